@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_MAIN_API_BASE: string
+  readonly VITE_SECOND_API_BASE: string
+  readonly VITE_AGENT_API_BASE: string
+  readonly VITE_VOUCHER_GATEWAY_BASE: string
+  readonly VITE_VOUCHER_GATEWAY_TOKEN: string
+  readonly VITE_TRADE_CENTER_API_BASE: string
+  readonly VITE_SMS_SIGNING_KEY: string
+  readonly VITE_MAP_WEB_SERVICE_KEY: string
+  readonly VITE_IMG_HOST_VQB: string
+  readonly VITE_IMG_HOST_OMBRIX: string
+  readonly VITE_IMG_HOST_OMBRIX_ONE: string
+  readonly VITE_PAYEE_ACCOUNT: string
+  readonly VITE_OPEN_APP_ALLOWED: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

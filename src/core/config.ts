@@ -1,0 +1,62 @@
+// Where the five back ends live, the voucher gateway's credential and the newest versions the server
+// reports. Everything but the two version fields is fixed at build time (VITE_… settings, .env.example).
+import { platform } from '@/platform'
+
+/** The build's environment table, copied once into `appConfig`; nothing else reads it. */
+export const buildEnv = {
+  mainApiBase: import.meta.env.VITE_MAIN_API_BASE ?? '',
+  secondApiBase: import.meta.env.VITE_SECOND_API_BASE ?? '',
+  agentApiBase: import.meta.env.VITE_AGENT_API_BASE ?? '',
+  voucherGatewayBase: import.meta.env.VITE_VOUCHER_GATEWAY_BASE ?? '',
+  voucherGatewayToken: import.meta.env.VITE_VOUCHER_GATEWAY_TOKEN ?? '',
+  tradeCenterApiBase: import.meta.env.VITE_TRADE_CENTER_API_BASE ?? '',
+} as const
+
+/** The server's newest versions: native package name (`SDKVN`) and resource version (`versionCode`). */
+export interface VersionRecord {
+  SDKVN: string
+  versionCode: string
+}
+
+export interface AppConfig extends VersionRecord {
+  readonly baseUrl: string
+  readonly Url: string
+  readonly tradeCenterUrl: string
+  readonly newGwj: string
+  readonly gwjToken: string
+  readonly tradeCenterApi: string
+}
+
+export const appConfig: AppConfig = {
+  baseUrl: buildEnv.mainApiBase,
+  Url: buildEnv.secondApiBase,
+  tradeCenterUrl: buildEnv.agentApiBase,
+  newGwj: buildEnv.voucherGatewayBase,
+  gwjToken: buildEnv.voucherGatewayToken,
+  tradeCenterApi: buildEnv.tradeCenterApiBase,
+  SDKVN: '',
+  versionCode: '',
+}
+
+/** On iOS the server's versions are kept here instead of in `appConfig`. */
+export const iosVersionHolder: VersionRecord = { SDKVN: '', versionCode: '' }
+
+/** The record that holds the server's versions right now: decided by the system's name at each use. */
+export function versionRecord(): VersionRecord {
+  return platform().system.info().osName === 'iOS' ? iosVersionHolder : appConfig
+}
+
+/** Settings read by single features; secrets among them are never logged or shown. */
+export const settings = {
+  smsSigningKey: import.meta.env.VITE_SMS_SIGNING_KEY ?? '',
+  mapWebServiceKey: import.meta.env.VITE_MAP_WEB_SERVICE_KEY ?? '',
+  payeeAccount: import.meta.env.VITE_PAYEE_ACCOUNT ?? '',
+  imgurlVQB: import.meta.env.VITE_IMG_HOST_VQB ?? '',
+  imgurlOmbrix: import.meta.env.VITE_IMG_HOST_OMBRIX ?? '',
+  imgurlOmbrixOne: import.meta.env.VITE_IMG_HOST_OMBRIX_ONE ?? '',
+  /** Launching applications that may receive an app-to-app authorisation. */
+  openAppAllowList: (import.meta.env.VITE_OPEN_APP_ALLOWED ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean),
+} as const

@@ -1,0 +1,327 @@
+// The device and runtime as the application sees them. Everything above src/platform/ reaches the
+// browser, the phone or a test double only through this interface.
+
+/** Any value that survives a JSON round trip. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue }
+
+// ---------------------------------------------------------------- storage
+
+export interface StorageApi {
+  /** The stored value, or "" (empty text) when the key is missing. */
+  get<T = unknown>(key: string): T | ''
+  /** Keeps any JSON-compatible value. */
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  keys(): string[]
+}
+
+// ---------------------------------------------------------------- HTTP
+
+export interface HttpRequest {
+  url: string
+  /** "GET" unless given; compared case-insensitively. */
+  method?: string
+  headers?: Record<string, string>
+  /**
+   * The body. Encoded by the request's content-type header: "application/json" sends JSON, anything
+   * else a form (`a=1&b=2`). For GET the fields go into the query string.
+   */
+  data?: unknown
+  /** Milliseconds; 60000 unless given. */
+  timeout?: number
+}
+
+/** What the HTTP client resolves with: an HTTP error status with a body is a reply, not a failure. */
+export interface HttpResponse<T = unknown> {
+  /** The parsed JSON body; the raw text when the body is not JSON. */
+  data: T
+  statusCode: number
+  headers: Record<string, string>
+}
+
+export type TransportFailureKind = 'offline' | 'timeout' | 'refused' | 'aborted' | 'network'
+
+/** The only way a request, upload or download rejects: the reply never arrived. */
+export class TransportError extends Error {
+  readonly kind: TransportFailureKind
+  constructor(kind: TransportFailureKind, message: string) {
+    super(message)
+    this.name = 'TransportError'
+    this.kind = kind
+  }
+  /** The text callers put after "http请求错误:"; mirrors the shape of a native client's error. */
+  override toString(): string {
+    return `{"errMsg":"request:fail ${this.message}"}`
+  }
+}
+
+export interface UploadRequest {
+  url: string
+  /** A path handed out by `media.chooseImage` (or any readable file path of the platform). */
+  filePath: string
+  /** The multipart field name: "files" or "file". */
+  name: string
+  formData?: Record<string, string>
+  headers?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadRequest {
+  url: string
+  headers?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadProgress {
+  /** 0 to 100. */
+  progress: number
+  totalBytesWritten: number
+  totalBytesExpectedToWrite: number
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** A platform path of the downloaded file, usable by `runtime.install` and `media.save…`. */
+  tempFilePath: string
+}
+
+export interface DownloadTask {
+  readonly result: Promise<DownloadResult>
+  onProgress(listener: (progress: DownloadProgress) => void): void
+  abort(): void
+}
+
+export interface HttpApi {
+  /** Rejects only with a TransportError. */
+  request<T = unknown>(request: HttpRequest): Promise<HttpResponse<T>>
+  /** Multipart upload; the body comes back as text, exactly as the server sent it. */
+  upload(request: UploadRequest): Promise<HttpResponse<string>>
+  download(request: DownloadRequest): DownloadTask
+}
+
+// ---------------------------------------------------------------- network
+
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'ethernet' | 'unknown' | 'none'
+
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: NetworkType
+}
+
+export interface NetworkApi {
+  getType(): Promise<NetworkType>
+  /** Returns the function that removes the listener. */
+  onChange(listener: (status: NetworkStatus) => void): () => void
+}
+
+// ---------------------------------------------------------------- system information
+
+export interface SystemInfo {
+  platform: 'android' | 'ios'
+  /** "Android" or "iOS" (the operating system's own name). */
+  osName: string
+  osVersion: string
+  deviceBrand: string
+  deviceModel: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  /** Height of the bottom safe area (home indicator), 0 where there is none. */
+  safeAreaBottom: number
+}
+
+export interface SystemApi {
+  info(): SystemInfo
+}
+
+// ---------------------------------------------------------------- user feedback
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  /** "success" unless given, like the phone's own toast. */
+  icon?: ToastIcon
+  /** Milliseconds; 1500 unless given. */
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+}
+
+export interface FeedbackApi {
+  /**
+   * Shows a toast in the one place toasts and the loading indicator share: it replaces a showing
+   * loading indicator. Resolves once the toast is on screen.
+   */
+  toast(options: ToastOptions): Promise<void>
+  showLoading(options: { title: string; mask?: boolean }): void
+  /** Hides the loading indicator; a toast that replaced it stays. */
+  hideLoading(): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  /** Resolves with the tapped index, or null when the sheet was cancelled. */
+  actionSheet(options: ActionSheetOptions): Promise<number | null>
+  /** The runtime's own alert (update messages); resolves when it is closed. */
+  alert(options: { title?: string; content: string; buttonText?: string }): Promise<void>
+  /** The runtime's own waiting indicator; independent of the loading indicator. */
+  showWaiting(title: string): void
+  closeWaiting(): void
+}
+
+// ---------------------------------------------------------------- device services
+
+export interface ClipboardApi {
+  setText(text: string): Promise<void>
+  getText(): Promise<string>
+}
+
+export interface PhoneApi {
+  call(phoneNumber: string): Promise<void>
+}
+
+export type ImageSource = 'album' | 'camera'
+
+export interface ChosenFile {
+  /** A platform path that `http.upload`, `media.previewImage` and `<img src>` accept. */
+  path: string
+  size: number
+  name: string
+  type: string
+}
+
+export interface MediaApi {
+  /** Rejects with a PlatformError ("cancelled" when the user backs out). */
+  chooseImage(options: { count?: number; sourceType?: ImageSource[] }): Promise<ChosenFile[]>
+  previewImage(options: { urls: string[]; current?: number | string }): void
+  getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
+  saveImageToAlbum(filePath: string): Promise<void>
+  saveVideoToAlbum(filePath: string): Promise<void>
+}
+
+export interface ScanResult {
+  result: string
+  scanType: string
+}
+
+export interface ScannerApi {
+  scan(options?: { onlyFromCamera?: boolean }): Promise<ScanResult>
+}
+
+export interface LocationApi {
+  getLocation(): Promise<{ latitude: number; longitude: number }>
+  /** The native map picker. */
+  chooseLocation(): Promise<{ name: string; address: string; latitude: number; longitude: number }>
+  /** Opens a map app at a place. */
+  openLocation(place: { latitude: number; longitude: number; name?: string; address?: string }): Promise<void>
+}
+
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export interface PaymentApi {
+  /** The phone's payment service with an order string or record from the server. */
+  request(provider: PaymentProvider, orderInfo: unknown): Promise<void>
+  /** A native cashier or payment module (the payment company's cashier, UnionPay). */
+  openModule(module: string, params: Record<string, unknown>): Promise<Record<string, unknown>>
+  /** Launches a WeChat mini program. */
+  launchMiniProgram(options: { id: string; path?: string; type?: number }): Promise<void>
+}
+
+export interface WeChatShare {
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
+  type: 'webpage' | 'image' | 'miniProgram'
+  title?: string
+  summary?: string
+  href?: string
+  imageUrl?: string
+  miniProgram?: { id: string; path: string; webUrl: string; type?: number }
+}
+
+export interface ShareApi {
+  toWeChat(share: WeChatShare): Promise<void>
+  /** The system share sheet. */
+  system(share: { summary?: string; href?: string; imageUrl?: string }): Promise<void>
+}
+
+export type AuthProvider = 'weixin' | 'univerify'
+
+export interface AuthApi {
+  /** Which sign-in providers this device offers. */
+  providers(): Promise<AuthProvider[]>
+  /** Signs in with a provider; resolves with what the provider hands over. */
+  login(provider: AuthProvider, options?: Record<string, unknown>): Promise<Record<string, unknown>>
+  /** The provider's user profile after `login`. */
+  userInfo(provider: AuthProvider): Promise<Record<string, unknown>>
+  /** Closes the operator's sign-in screen. */
+  closeAuthView(): void
+}
+
+export interface AppInfo {
+  versionName: string
+  versionCode: number
+}
+
+export interface RuntimeApi {
+  /** Properties of the installed application. */
+  appInfo(): Promise<AppInfo>
+  /** The arguments another application passed when it launched this one ("" when none). */
+  launchArguments(): string
+  /** Hands a record back to the application that launched this one. */
+  replyToLauncher(record: Record<string, unknown>): void
+  quit(): void
+  /** Opens an address outside the application (browser, store, other app). */
+  openURL(url: string): void
+  closeSplashscreen(): void
+  /** Installs a downloaded package; rejects with a PlatformError where that cannot happen. */
+  install(filePath: string): Promise<void>
+  /** Restarts the application, picking up installed resources. */
+  restart(): void
+}
+
+// ---------------------------------------------------------------- failures of native features
+
+/** A native feature that failed, was cancelled or does not exist here. Handled like any failure. */
+export class PlatformError extends Error {
+  readonly code: 'unavailable' | 'cancelled' | 'denied' | 'failed'
+  constructor(code: PlatformError['code'], message: string) {
+    super(message)
+    this.name = 'PlatformError'
+    this.code = code
+  }
+}
+
+// ---------------------------------------------------------------- the whole platform
+
+export interface Platform {
+  storage: StorageApi
+  http: HttpApi
+  network: NetworkApi
+  system: SystemApi
+  feedback: FeedbackApi
+  clipboard: ClipboardApi
+  phone: PhoneApi
+  media: MediaApi
+  scanner: ScannerApi
+  location: LocationApi
+  payment: PaymentApi
+  share: ShareApi
+  auth: AuthApi
+  runtime: RuntimeApi
+}
