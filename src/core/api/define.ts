@@ -1,0 +1,58 @@
+// Builds the one-line API functions over the request wrappers. Each function carries its route (back
+// end, path, content type), so the catalogue of operations is read off the functions themselves.
+import { mainApiPost, tradeCenterApiPost } from '@/core/request'
+import type { ApiResponse, RequestData } from '@/core/types'
+import type { HttpResponse } from '@/platform/types'
+
+/** The back ends an operation can live on. */
+export type ApiBackend = 'main' | 'trade' | 'agent' | 'gateway'
+
+export interface ApiRoute {
+  readonly backend: ApiBackend
+  readonly path: string
+  readonly contentType: string
+}
+
+/** One request record in, the promise of its wrapper out. */
+export type ApiFunction<Req, Reply> = ((request: Req) => Promise<Reply>) & { readonly route: ApiRoute }
+
+/** What a trade-centre function resolves with: the transport response, the reply at `.data`. */
+export type TradeCenterReply<T> = HttpResponse<ApiResponse<T>>
+
+export const contentTypes = {
+  form: 'application/x-www-form-urlencoded',
+  formUtf8: 'application/x-www-form-urlencoded;charset=UTF-8',
+  json: 'application/json',
+  tradeCenterJson: 'application/json; charset=UTF-8',
+} as const
+
+function withRoute<Req, Reply>(
+  call: (request: Req) => Promise<Reply>,
+  route: ApiRoute,
+): ApiFunction<Req, Reply> {
+  return Object.assign(call, { route: Object.freeze(route) })
+}
+
+/** A trade-centre operation: JSON body, resolves with the transport response. */
+export function tradeCenterApi<Req extends object, Data>(
+  path: string,
+): ApiFunction<Req, TradeCenterReply<Data>> {
+  const contentType = contentTypes.tradeCenterJson
+  return withRoute((request: Req) => tradeCenterApiPost<Data>(path, request as RequestData, contentType), {
+    backend: 'trade',
+    path,
+    contentType,
+  })
+}
+
+/** A main-API operation: a form body unless another content type is given, resolves with the reply. */
+export function mainApi<Req extends object, Data>(
+  path: string,
+  contentType: string = contentTypes.form,
+): ApiFunction<Req, ApiResponse<Data>> {
+  return withRoute((request: Req) => mainApiPost<Data>(path, request as RequestData, contentType), {
+    backend: 'main',
+    path,
+    contentType,
+  })
+}

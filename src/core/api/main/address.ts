@@ -1,0 +1,55 @@
+// Shipping addresses of the main back end and the region tree.
+import type { PageData } from '@/core/types'
+import { mainApi } from '../define'
+import type { Id, NoData } from '../shapes'
+
+/** A shipping address as list rows and the default-address reply carry it. */
+export interface UserAddress {
+  id?: Id
+  /** The owner's main user id. */
+  user_id?: Id
+  name?: string
+  phone?: string
+  province?: string
+  city?: string
+  county?: string
+  /** Street and house. */
+  detailed?: string
+  /** 1: the default address, 0: not. */
+  is_default?: number
+}
+
+/** An address as it is sent (request of `saveAddressUrl`). */
+export interface AddressForm {
+  userId?: Id
+  name: string
+  phone: string
+  province: string
+  city: string
+  county: string
+  detailed: string
+  isDefault?: number
+}
+
+export interface UpdateUserAddressRequest extends AddressForm {
+  id: Id
+}
+
+export interface UserAddressPageRequest {
+  userId: Id
+  pageNum: number
+  pageSize: number
+}
+
+/** Reply `data` of `getAddressUrl`. */
+export interface RegionTreeReply {
+  /** The region tree, read by the region picker. */
+  areaData?: unknown
+}
+
+export const queryUserAddressApi = mainApi<UserAddressPageRequest, PageData<UserAddress>>(
+  '/api/address/queryUserAddress',
+)
+export const updateUserGoodsAddressApi = mainApi<UpdateUserAddressRequest, NoData>(
+  '/api/address/UpdateUserGoodsAddress',
+)

@@ -1,0 +1,123 @@
+// Goods of the shop platform: the goods record, its specifications, sales figures and sales settings.
+import { mainApi, contentTypes } from '../define'
+import type { Id, NoData, ServerRecord } from '../shapes'
+
+/** A shop as buyers see it. */
+export interface ShopBrief {
+  id?: Id
+  name?: string
+  address?: string
+  /** Absent: the default logo of the main picture host. */
+  logoUrl?: string
+  /** The logo in shop search cards. */
+  avatar?: string
+}
+
+/** One specification of a goods item with its own price and stock. */
+export interface GoodsSku {
+  /** Order lines and the cart name it `goodsid` or `repositoryId`. */
+  id?: Id
+  price?: number
+  /** Purchase price of franchise stock purchases. */
+  cost_price?: number
+  /** Stock. */
+  count?: number
+  /** The specification as shown. */
+  product_detail_group_name?: string
+  product_image_url?: string
+  img?: string
+  shop_id?: Id
+}
+
+/** One comment on a goods item. */
+export interface GoodsComment {
+  avatar?: string
+  nick_name?: string
+  /** Rating in stars, 0 to 5. */
+  status?: number
+  content?: string
+  imgList?: { image_url?: string }[]
+  create_time?: string
+}
+
+/** A goods record; lists and the detail reply spell some fields in snake_case and some in camelCase. */
+export interface Goods {
+  id?: Id
+  /** The goods id in camelCase records; taken before `id` where present. */
+  productId?: Id
+  name?: string
+  productName?: string
+  image_url?: string
+  product_image_url?: string
+  imageUrl?: string
+  productImages?: { id?: Id; imageUrl?: string }[]
+  price?: number
+  /** Market price. */
+  personal_price?: number
+  /** 1 on sale, 0 not on sale yet. */
+  can_buy?: number
+  /** 0: off the shelf. */
+  sold_out?: number
+  /** 4 marks shared goods. */
+  salesModeId?: number
+  /** 1 marks goods paid with pickup vouchers. */
+  productType?: number
+  sales_volume?: number
+  /** Comma-separated delivery codes: "1" self pickup at the shop, "2" logistics. */
+  delivery_type?: string
+  deliveryType?: string
+  /** Description (HTML). */
+  detail?: string
+  customer_service_phone?: string
+  mapComments?: GoodsComment[]
+  collection?: boolean
+  repository?: GoodsSku[]
+  shop?: ShopBrief
+}
+
+export interface GoodsDetailRequest {
+  goods_id: Id
+  /** "1" shared goods, "0" otherwise. */
+  isSharedGoods: string
+}
+
+/** The specification reply of a goods item. */
+export interface GoodsSalesVolumes {
+  repository?: GoodsSku[]
+  collection?: boolean
+  limit?: number
+  sales_volume?: number
+}
+
+export interface EditDeliveryTypeRequest {
+  /** Comma-separated delivery codes. */
+  deliveryType: string
+  productId: Id
+}
+
+export interface SalesSetupRequest {
+  canBuy: number
+  repositoryId: Id
+}
+
+/** Request of `getProductInfoUrl`. */
+export interface ProductInfoRequest {
+  productId: Id
+}
+
+/** Reply `data` of `getProductInfoUrl`: a published goods item as its owner edits it. */
+export interface ProductInfo {
+  repositoryList?: ServerRecord[]
+  goodsSpecFormat?: unknown
+  productTypeParentId?: Id
+  productTypeId?: Id
+}
+
+export const queryGoodsDetailedApi = mainApi<GoodsDetailRequest, Goods>(
+  '/api/common/product/queryGoodsDetailedTwos',
+)
+export const queryGoodsSalesVolumesApi = mainApi<GoodsDetailRequest, GoodsSalesVolumes>(
+  '/api/common/product/queryGoodsSalesVolumes',
+)
+export const editDeliveryTypeApi = mainApi<EditDeliveryTypeRequest, NoData>('/api/editDeliveryType')
+export const salesSetupApi = mainApi<SalesSetupRequest, NoData>('/api/goods/salesSetup', contentTypes.json)

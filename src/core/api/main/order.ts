@@ -1,0 +1,113 @@
+// Goods orders of the shop platform as `$http`/`$http2` send and read them: lists, detail, shipping,
+// receipt, refunds, after-sales and logistics.
+import type { Id, ServerRecord } from '../shapes'
+
+/** A goods order with its lines; its fields are read by the order pages. */
+export type GoodsOrder = ServerRecord
+
+/** An after-sale case of a goods order; its fields are read by the after-sale pages. */
+export type AfterSale = ServerRecord
+
+/** Request of `orderListUrl`; reply `data`: `PageData<GoodsOrder>` with `list` and `total`. */
+export interface OrderListRequest {
+  pageNum: number
+  pageSize: number
+  status?: number | string
+  refund?: number | string
+  orderType?: number | string
+  goodsName?: string
+}
+
+/** Request of `orderDetailUrl`: `id` with `isSharedGoods`, or `orderId`. */
+export interface OrderDetailRequest {
+  id?: Id
+  isSharedGoods?: string
+  orderId?: Id
+}
+
+/** Reply `data` of `orderDetailUrl`. */
+export interface GoodsOrderDetail {
+  totalAmount?: number | string
+  emsname?: string
+  /** Tracking numbers joined by "#". */
+  shipNumber?: string
+  shippingState?: number | string
+  [field: string]: unknown
+}
+
+/** Request of `cancelOrderUrl`: one id, or the ids of a payment that covered several orders. */
+export interface CancelOrderRequest {
+  orderId: Id | Id[]
+}
+
+/** Request of `confirmReceiptUrl`. */
+export interface ConfirmReceiptRequest {
+  orderId: Id
+}
+
+/** A row of `logisticsCompanyListUrl`. */
+export interface LogisticsCompany {
+  id?: Id
+  name?: string
+}
+
+/** Request of `shipOrderUrl`. */
+export interface ShipOrderRequest {
+  emsId: Id
+  /** Tracking numbers joined by "#". */
+  emsNum: string
+  orderId: Id
+}
+
+/** Request of `updateShippingUrl`. */
+export interface UpdateShippingRequest {
+  emsId: Id
+  emsNum: string
+  orderDetailId: Id
+}
+
+/** Request of `refundReviewUrl`. */
+export interface RefundReviewRequest {
+  id: Id
+  result: number | string
+  quantity: number
+}
+
+/** Reply `data` of `createOrderUrl`. */
+export interface CreatedOrder {
+  order_num?: string
+}
+
+/** Request of `afterSaleDetailsUrl`; reply `data`: `AfterSale`. */
+export interface AfterSaleRequest {
+  afterSaleNo: string
+}
+
+/** Request of `afterSaleOperationUrl`: `status` 10 cancels; other steps add their own fields. */
+export interface AfterSaleOperationRequest {
+  afterSaleNo: string
+  status: number
+  [stepField: string]: unknown
+}
+
+/** Request of `getLogisticsByShipNumberUrl`. */
+export interface ShipNumberRequest {
+  shipNumber: string
+}
+
+/** Reply `data` of `getLogisticsByShipNumberUrl`. */
+export interface LogisticsTrace {
+  expName?: string
+  number?: string
+  list?: { status?: string; time?: string }[]
+}
+
+/** Request of `getOrderStatusUrl`. */
+export interface OrderStatusRequest {
+  orderNumber: string
+}
+
+/** Reply `data` of `getOrderStatusUrl`. */
+export interface OrderPaymentState {
+  paymentState?: number | string
+}

@@ -1,0 +1,69 @@
+// Shops: a shop's goods, the points mall, the user's own shop and the shop record.
+import type { PageData } from '@/core/types'
+import { mainApi } from '../define'
+import type { EmptyRequest, Id } from '../shapes'
+import type { Goods, ShopBrief } from './goods'
+
+export interface ShopGoodsRequest {
+  /** Sort order. */
+  desc: number | string
+  /** The shop's id. */
+  id: Id
+  pageNum: number
+  pageSize?: number
+}
+
+/** The points-mall shop; handed whole to the points-mall page. */
+export interface PointsMall {
+  id?: Id
+  name?: string
+  logoUrl?: string
+  address?: string
+  /** Removed before the record is handed on. */
+  franchiseAgreementOnline?: unknown
+  [field: string]: unknown
+}
+
+/** The user's own shop or merchant application (reply `data` of `myShopUrl`). */
+export interface MyShop {
+  id?: Id
+  storeType?: number | string
+  storeStatus?: number | string
+  franchiseSigned?: unknown
+  /** 0 stopped, 1 under review, 2 approved, 3 rejected, 4 cancelled. */
+  businessCheckState?: number
+  /** 0 disabled, 1 in force. */
+  status?: number
+  companyName?: string
+  phone?: string
+  [field: string]: unknown
+}
+
+/** Request of `updateShopPhoneAndAddressUrl`: the shop's ids and the fields that changed. */
+export interface UpdateShopPhoneAndAddressRequest {
+  id: Id
+  userId: Id
+  phone?: string
+  otherAddress?: string
+  province?: string
+  city?: string
+  country?: string
+  computerImageUrl?: string
+}
+
+/** Request of `shopByIdUrl`; its reply `data` is a list whose first element is the shop. */
+export interface ShopByIdRequest {
+  shopId: Id
+}
+
+/** A shop as the shop record returns it. */
+export interface ShopRecord extends ShopBrief {
+  [field: string]: unknown
+}
+
+export const queryShopGoodsApi = mainApi<ShopGoodsRequest, PageData<Goods>>('/api/center/queryShopGoods')
+/** Called instead of `queryShopGoodsApi` when the shop is a service centre; same operation, same path. */
+export const queryCenterShopGoodsApi = mainApi<ShopGoodsRequest, PageData<Goods>>(
+  '/api/center/queryShopGoods',
+)
+export const queryPointsMallApi = mainApi<EmptyRequest, PointsMall>('/api/queryPointsMall')

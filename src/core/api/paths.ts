@@ -1,0 +1,92 @@
+// Main-API paths that pages pass to `$http` (base `baseUrl`) and `$http2` (base `Url`), always with
+// method POST. Each note names the request function and the request and reply types of the path.
+import { chosenMainPaths } from './chosenPaths'
+
+// ---------------------------------------------------------------- sign-in and users
+
+/** `$http`, without session header; `PasswordLoginRequest` → `UserInfo`. */
+export const passwordLoginUrl = chosenMainPaths.passwordLogin
+/** `$http`, without session header; `SmsCodeLoginRequest` → `UserInfo`. */
+export const smsCodeLoginUrl = chosenMainPaths.smsCodeLogin
+/** `$http`, without session header; `WxLoginRequest` → `UserInfo` (`code` "-1": no account yet). */
+export const wxLoginUrl = chosenMainPaths.wxLogin
+/** `$http`, without session header; `AutoPhoneLoginRequest` → `UserInfo`. */
+export const autoPhoneLoginUrl = '/api/common/autoPhoneLogin'
+/** `$http2`; without session header on the sign-in pages; `SendSmsCodeRequest`. */
+export const sendSmsCodeUrl = chosenMainPaths.sendSmsCode
+/** `$http2`; `VerificationCodeRequest`. */
+export const verificationCodeUrl = '/api/vqUser/verificationCode'
+/** `$http2`; empty record. */
+export const queryNotCarryUrl = '/api/vquser/queryNotCarry'
+/** `$http`; `UserRelationRequest` (`success` true: the user already has an inviter). */
+export const queryUserRelationUrl = '/api/userRelation/queryUserRelation'
+/** `$http`; `AddUserRelationRequest`. */
+export const addUserRelationUrl = '/api/vquser/addUserRelation'
+
+// ---------------------------------------------------------------- content and agreements
+
+/** `$http` or `$http2`; `AgreementByIdRequest` → `AgreementDetail`. */
+export const queryAgreementByIdUrl = '/api/common/queryAgreementById'
+/** `$http2`; `HomeAdListRequest` → `AdPicture[]`. */
+export const homeAdListUrl = chosenMainPaths.homeAdList
+/** `$http2`; no body → `HomePopup`. */
+export const selectPopupUrl = '/api/common/homePage/selectPopup'
+/** `$http2`; `ContentTabRequest` → `ContentTab[]`. */
+export const categoryManageTypeUrl = '/api/common/homePage/categoryManageType'
+/** `$http2`; `ContentPageRequest` → `PageData<ContentItem>`. */
+export const categoryManagePageUrl = '/api/common/homePage/categoryManagePage'
+/** `$http2`; `XcxQRCodeRequest` → the code picture. */
+export const getXcxQRCodeUrl = '/api/common/xcx/getXcxQRCode'
+
+// ---------------------------------------------------------------- shops and goods
+
+/** `$http2`; no body → `MyShop` (empty when the user has no shop). */
+export const myShopUrl = chosenMainPaths.myShop
+/** `$http` or `$http2`; without session header on the public shop page; `ShopByIdRequest` → `ShopRecord[]`. */
+export const shopByIdUrl = chosenMainPaths.shopById
+/** `$http`; `UpdateShopPhoneAndAddressRequest`. */
+export const updateShopPhoneAndAddressUrl = '/api/shop/updateShopPhoneAndAddress'
+/** `$http2`; `ProductInfoRequest` → `ProductInfo`. */
+export const getProductInfoUrl = '/api/productRelease/getProductInfo'
+
+// ---------------------------------------------------------------- orders
+
+/** `$http`; the create-order form → `CreatedOrder`. */
+export const createOrderUrl = chosenMainPaths.createOrder
+/** `$http2`; `OrderListRequest` → `PageData<GoodsOrder>`. */
+export const orderListUrl = chosenMainPaths.orderList
+/** `$http2`; `OrderDetailRequest` → `GoodsOrderDetail`. */
+export const orderDetailUrl = chosenMainPaths.orderDetail
+/** `$http`; `CancelOrderRequest`. */
+export const cancelOrderUrl = chosenMainPaths.cancelOrder
+/** `$http`; `ConfirmReceiptRequest`. */
+export const confirmReceiptUrl = chosenMainPaths.confirmReceipt
+/** `$http2`, "application/json", 60000 ms; `OrderStatusRequest` → `OrderPaymentState`. */
+export const getOrderStatusUrl = '/api/common/getOrderStatus'
+/** `$http2`; empty record → `LogisticsCompany[]`. */
+export const logisticsCompanyListUrl = chosenMainPaths.logisticsCompanyList
+/** `$http`; `ShipOrderRequest`. */
+export const shipOrderUrl = chosenMainPaths.shipOrder
+/** `$http`; `UpdateShippingRequest`. */
+export const updateShippingUrl = chosenMainPaths.updateShipping
+/** `$http`; `RefundReviewRequest`. */
+export const refundReviewUrl = chosenMainPaths.refundReview
+/** `$http2`, "application/json", 600000 ms; `ShipNumberRequest` → `LogisticsTrace`. */
+export const getLogisticsByShipNumberUrl = '/api/logistics/getLogisticsByShipNumber'
+/** `$http2`, "application/json", 600000 ms; `AfterSaleRequest` → `AfterSale`. */
+export const afterSaleDetailsUrl = '/api/afterSale/selectDetails'
+/** `$http2`, "application/json", 600000 ms; `AfterSaleOperationRequest`. */
+export const afterSaleOperationUrl = '/api/afterSale/operation'
+
+// ---------------------------------------------------------------- addresses, vouchers and files
+
+/** `$http`; `AddressForm`. */
+export const saveAddressUrl = chosenMainPaths.saveAddress
+/** `$http2`; empty record → `UserAddress`. */
+export const defaultAddressUrl = chosenMainPaths.defaultAddress
+/** `$http2`; no body → `RegionTreeReply`. */
+export const getAddressUrl = '/api/common/address/getAddress'
+/** `$http2`; no body → `VoucherBalanceReply` (cents). */
+export const voucherBalanceUrl = chosenMainPaths.voucherBalance
+/** The platform's multipart upload on `baseUrl`, file field "files" → `UploadedFile[]`. */
+export const fileUploadUrl = chosenMainPaths.fileUpload
