@@ -173,7 +173,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
 
   async function send<T>(request: HttpRequest): Promise<HttpResponse<T>> {
     requests.push(copy(request))
-    if (networkType === 'none') throw new TransportError('offline', 'request:fail network is down')
+    if (networkType === 'none') throw new TransportError('offline', 'network is down')
     const response = await httpHandler(copy(request))
     return { ...response, data: copy(response.data) as T }
   }
@@ -189,7 +189,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       request: send,
       async upload(request) {
         requests.push({ ...copy(request), upload: true })
-        if (networkType === 'none') throw new TransportError('offline', 'uploadFile:fail network is down')
+        if (networkType === 'none') throw new TransportError('offline', 'network is down')
         return uploadHandler(copy(request))
       },
       download(request): DownloadTask {
@@ -203,7 +203,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         return {
           result: Promise.race([run, aborted]),
           onProgress: (listener) => void listeners.push(listener),
-          abort: () => rejectAbort(new TransportError('aborted', 'downloadFile:fail abort')),
+          abort: () => rejectAbort(new TransportError('aborted', 'abort')),
         }
       },
     },

@@ -1,0 +1,62 @@
+// The HTTP client on fetch. Every reply that arrives resolves, whatever its status; only a reply
+// that never arrived rejects, with a TransportError.
+import type { HttpApi, HttpRequest, HttpResponse, UploadRequest } from '../types'
+import { startDownload } from './download'
+import { readFile } from './files'
+import { encodeRequest } from './http-encoding'
+import { Transfer, headerRecord } from './transfer'
+
+/** The parsed JSON body, or the text itself when it is not JSON ("" for an empty body). */
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+async function request<T>(httpRequest: HttpRequest): Promise<HttpResponse<T>> {
+  const { url, method, headers, body } = encodeRequest(httpRequest)
+  const transfer = new Transfer(httpRequest.timeout)
+  try {
+    const response = await fetch(url, { method, headers, body, signal: transfer.signal })
+    const text = await response.text()
+    return { data: parseBody(text) as T, statusCode: response.status, headers: headerRecord(response.headers) }
+  } catch (error) {
+    throw transfer.failure(error)
+  } finally {
+    transfer.finish()
+  }
+}
+
+/** The browser writes a multipart content type with its own boundary; a caller's one would break it. */
+function withoutContentType(headers: Record<string, string> | undefined): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers ?? {}).filter(([name]) => name.toLowerCase() !== 'content-type'))
+}
+
+async function upload(uploadRequest: UploadRequest): Promise<HttpResponse<string>> {
+  const transfer = new Transfer(uploadRequest.timeout)
+  try {
+    const file = await readFile(uploadRequest.filePath)
+    const form = new FormData()
+    for (const [name, value] of Object.entries(uploadRequest.formData ?? {})) form.append(name, value)
+    form.append(uploadRequest.name, file, file.name)
+    const response = await fetch(uploadRequest.url, {
+      method: 'POST',
+      headers: withoutContentType(uploadRequest.headers),
+      body: form,
+      signal: transfer.signal,
+    })
+    const text = await response.text()
+    return { data: text, statusCode: response.status, headers: headerRecord(response.headers) }
+  } catch (error) {
+    throw transfer.failure(error)
+  } finally {
+    transfer.finish()
+  }
+}
+
+export function createWebHttp(): HttpApi {
+  return { request, upload, download: startDownload }
+}

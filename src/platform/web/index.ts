@@ -1,0 +1,33 @@
+// The platform in a phone's browser or web view.
+import type { Platform } from '../types'
+import { createWebClipboard, createWebPhone } from './device'
+import { createWebFeedback } from './feedback'
+import { createWebHttp } from './http'
+import { createWebLocation } from './location'
+import { createWebMedia } from './media'
+import { createWebAuth, createWebPayment } from './native'
+import { createWebNetwork } from './network'
+import { createWebRuntime } from './runtime'
+import { createWebScanner } from './scanner'
+import { createWebShare } from './share'
+import { createWebStorage } from './storage'
+import { createWebSystem } from './system'
+
+export function createWebPlatform(): Platform {
+  return {
+    storage: createWebStorage(),
+    http: createWebHttp(),
+    network: createWebNetwork(),
+    system: createWebSystem(),
+    feedback: createWebFeedback(),
+    clipboard: createWebClipboard(),
+    phone: createWebPhone(),
+    media: createWebMedia(),
+    scanner: createWebScanner(),
+    location: createWebLocation(),
+    payment: createWebPayment(),
+    share: createWebShare(),
+    auth: createWebAuth(),
+    runtime: createWebRuntime(),
+  }
+}

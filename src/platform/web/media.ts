@@ -1,0 +1,52 @@
+// Pictures: chosen through the browser's file picker, previewed with Vant, measured with an Image
+// element, and "saved to the album" as a download (the closest a browser comes).
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { PlatformError, type ChosenFile, type MediaApi } from '../types'
+import { pickFiles } from './file-picker'
+import { rememberFile } from './files'
+import { clickLink } from './links'
+
+/** Addresses a save may follow: anything else (javascript: …) would run or open, not save. */
+const savableSchemes = new Set(['blob:', 'data:', 'http:', 'https:'])
+
+function saveFile(filePath: string): Promise<void> {
+  let url: URL
+  try {
+    url = new URL(filePath, location.href)
+  } catch {
+    return Promise.reject(new PlatformError('failed', '保存失败'))
+  }
+  if (!savableSchemes.has(url.protocol)) return Promise.reject(new PlatformError('failed', '保存失败'))
+  const name = url.protocol === 'blob:' || url.protocol === 'data:' ? '' : (url.pathname.split('/').pop() ?? '')
+  clickLink(url.href, name)
+  return Promise.resolve()
+}
+
+function imageSize(src: string): Promise<{ width: number; height: number; path: string }> {
+  return new Promise((resolve, reject) => {
+    const image = new Image()
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, path: src })
+    image.onerror = () => reject(new PlatformError('failed', '图片加载失败'))
+    image.src = src
+  })
+}
+
+export function createWebMedia(): MediaApi {
+  return {
+    async chooseImage({ count = 9, sourceType }) {
+      const onlyCamera = sourceType?.length === 1 && sourceType[0] === 'camera'
+      const files = await pickFiles({ accept: 'image/*', multiple: count > 1, capture: onlyCamera })
+      return files.slice(0, count).map(
+        (file): ChosenFile => ({ path: rememberFile(file), size: file.size, name: file.name, type: file.type }),
+      )
+    },
+    previewImage({ urls, current }) {
+      const index = typeof current === 'number' ? current : urls.indexOf(current ?? '')
+      showImagePreview({ images: urls, startPosition: Math.max(0, index) })
+    },
+    getImageInfo: imageSize,
+    saveImageToAlbum: saveFile,
+    saveVideoToAlbum: saveFile,
+  }
+}

@@ -1,0 +1,56 @@
+// System information from the user agent, the window and the CSS safe-area insets.
+import type { SystemApi, SystemInfo } from '../types'
+
+interface SafeArea {
+  top: number
+  bottom: number
+}
+
+let safeArea: SafeArea | undefined
+
+/** The safe-area insets, measured once with a probe element styled by env(). */
+function measureSafeArea(): SafeArea {
+  if (safeArea) return safeArea
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;' +
+    'padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)'
+  document.documentElement.append(probe)
+  const style = getComputedStyle(probe)
+  safeArea = { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 }
+  probe.remove()
+  return safeArea
+}
+
+type Device = Pick<SystemInfo, 'platform' | 'osName' | 'osVersion' | 'deviceBrand' | 'deviceModel'>
+
+function deviceFromUserAgent(userAgent: string): Device {
+  const apple = /\b(iPhone|iPad|iPod)\b/.exec(userAgent)
+  if (apple) {
+    const version = /OS (\d+(?:_\d+)*)/.exec(userAgent)?.[1]?.replace(/_/g, '.') ?? ''
+    return { platform: 'ios', osName: 'iOS', osVersion: version, deviceBrand: 'Apple', deviceModel: apple[1] ?? '' }
+  }
+  const android = /Android\s*([\d.]*)(?:;\s*([^;)]+?))?(?:\s+Build\/[^;)]*)?[;)]/.exec(userAgent)
+  return {
+    platform: 'android',
+    osName: 'Android',
+    osVersion: android?.[1] ?? '',
+    deviceBrand: '',
+    deviceModel: android?.[2]?.trim() ?? '',
+  }
+}
+
+export function createWebSystem(): SystemApi {
+  return {
+    info() {
+      const insets = measureSafeArea()
+      return {
+        ...deviceFromUserAgent(navigator.userAgent),
+        statusBarHeight: insets.top,
+        windowWidth: window.innerWidth,
+        windowHeight: window.innerHeight,
+        safeAreaBottom: insets.bottom,
+      }
+    },
+  }
+}
