@@ -1,0 +1,8 @@
+// Trade-centre API.
+import type { OperationTable } from '../backend'
+import appVersion from '../fixtures/app-version.json' with { type: 'json' }
+
+export const tradeOperations: OperationTable = {
+  // The versions of the installed build, so no update is offered.
+  '/api/common/appVersion/upgrade': ({ reply }) => reply.ok(appVersion),
+}

@@ -1,0 +1,24 @@
+// Starts the stand-in on loopback: the production build and the stand-in back ends on one origin.
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { readSettings } from './env'
+import { createStandin } from './server'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const distDir = `${root}dist`
+const host = '127.0.0.1'
+const port = Number(process.env.PORT ?? 4173)
+
+if (!existsSync(`${distDir}/index.html`)) {
+  console.error('dist/index.html is missing: build the app first (npm run build).')
+  process.exit(1)
+}
+
+const { server } = createStandin({ distDir, settings: readSettings(`${root}.env`) })
+server.on('error', (error) => {
+  console.error(`The stand-in could not listen on ${host}:${port}:`, error.message)
+  process.exit(1)
+})
+server.listen(port, host, () => {
+  console.log(`Tesselin is running at http://${host}:${port}/`)
+})

@@ -1,0 +1,42 @@
+// A minimal PNG encoder for solid-colour pictures: 8-bit RGB, one IDAT chunk, no filtering.
+import { crc32, deflateSync } from 'node:zlib'
+
+export interface Rgb {
+  r: number
+  g: number
+  b: number
+}
+
+const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
+
+function chunk(type: string, data: Buffer): Buffer {
+  const typeAndData = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const length = Buffer.alloc(4)
+  length.writeUInt32BE(data.length)
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(typeAndData))
+  return Buffer.concat([length, typeAndData, crc])
+}
+
+export function solidPng(width: number, height: number, colour: Rgb): Buffer {
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bits per sample
+  header[9] = 2 // colour type: RGB
+  // Compression, filter and interlace methods stay 0.
+  const row = Buffer.alloc(1 + width * 3) // filter byte 0, then the pixels
+  for (let x = 0; x < width; x++) {
+    row[1 + x * 3] = colour.r
+    row[2 + x * 3] = colour.g
+    row[3 + x * 3] = colour.b
+  }
+  const pixels = Buffer.alloc(row.length * height)
+  for (let y = 0; y < height; y++) row.copy(pixels, y * row.length)
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+}

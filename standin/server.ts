@@ -1,0 +1,184 @@
+// The stand-in's HTTP plumbing: one origin serving the production build, the five back ends under their
+// prefixes, placeholder pictures for the picture hosts and a reset hook for tests.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { headerText, type Backend, type BackendRequest } from './backend'
+import { standinBackends } from './backends'
+import { BodyError, parseBody, readBody } from './body'
+import { chooseEncoding, compressed, isCompressible } from './compression'
+import { numericEnvelopes, type Envelope } from './envelope'
+import type { Settings } from './env'
+import { isPicturePath, placeholderPicture } from './pictures'
+import { createState, resetState, sessionOf, type StandinState } from './state'
+import { buildFile } from './static-files'
+
+export interface StandinOptions {
+  /** The production build. */
+  distDir: string
+  settings: Settings
+  /** The back ends to serve; the stand-in's own five by default. */
+  backends?: Backend[]
+}
+
+export interface Standin {
+  server: Server
+  state: StandinState
+}
+
+export const resetPath = '/__standin/reset'
+
+interface Outgoing {
+  status: number
+  contentType: string
+  body: Buffer
+  cacheControl: string
+  /** Identifies an unchanging body, whose compressed form may be reused. */
+  cacheKey?: string
+}
+
+function send(request: IncomingMessage, response: ServerResponse, outgoing: Outgoing): void {
+  const headers: Record<string, string | number> = {
+    'Content-Type': outgoing.contentType,
+    'Cache-Control': outgoing.cacheControl,
+    'X-Content-Type-Options': 'nosniff',
+  }
+  let body = outgoing.body
+  if (isCompressible(outgoing.contentType, body.length)) {
+    headers.Vary = 'Accept-Encoding'
+    const encoding = chooseEncoding(request.headers['accept-encoding'])
+    if (encoding) {
+      body = compressed(body, encoding, outgoing.cacheKey)
+      headers['Content-Encoding'] = encoding
+    }
+  }
+  headers['Content-Length'] = body.length
+  response.writeHead(outgoing.status, headers)
+  response.end(request.method === 'HEAD' ? undefined : body)
+}
+
+function sendEnvelope(
+  request: IncomingMessage,
+  response: ServerResponse,
+  status: number,
+  envelope: Envelope,
+): void {
+  send(request, response, {
+    status,
+    contentType: 'application/json; charset=utf-8',
+    body: Buffer.from(JSON.stringify(envelope)),
+    cacheControl: 'no-store',
+  })
+}
+
+function sendText(request: IncomingMessage, response: ServerResponse, status: number, text: string): void {
+  send(request, response, {
+    status,
+    contentType: 'text/plain; charset=utf-8',
+    body: Buffer.from(text),
+    cacheControl: 'no-store',
+  })
+}
+
+function backendFor(backends: readonly Backend[], pathname: string): Backend | undefined {
+  return backends.find((backend) => pathname === backend.prefix || pathname.startsWith(`${backend.prefix}/`))
+}
+
+const readMethods = new Set(['GET', 'HEAD'])
+
+export function createStandin(options: StandinOptions): Standin {
+  const state = createState()
+  const backends = options.backends ?? standinBackends(options.settings)
+
+  async function answerBackend(
+    request: IncomingMessage,
+    response: ServerResponse,
+    backend: Backend,
+    url: URL,
+  ) {
+    const backendRequest: BackendRequest = {
+      method: request.method ?? 'GET',
+      path: url.pathname.slice(backend.prefix.length),
+      fullPath: url.pathname,
+      headers: request.headers,
+    }
+    const admission = backend.admit?.(backendRequest) ?? {
+      operation: backendRequest.path,
+      label: url.pathname,
+    }
+    if ('status' in admission) return sendEnvelope(request, response, admission.status, admission.envelope)
+    const handler = Object.hasOwn(backend.operations, admission.operation)
+      ? backend.operations[admission.operation]
+      : undefined
+    if (!handler) return sendEnvelope(request, response, 200, backend.envelopes.notServed(admission.label))
+    let body: Record<string, unknown>
+    try {
+      body = parseBody(await readBody(request), request.headers['content-type'])
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error
+      return sendEnvelope(
+        request,
+        response,
+        error.status,
+        backend.envelopes.fail(error.status, error.message),
+      )
+    }
+    const token = headerText(request.headers.authorization)
+    const envelope = await handler({
+      body,
+      query: url.searchParams,
+      headers: request.headers,
+      session: backend.realm ? sessionOf(state, backend.realm, token) : undefined,
+      state,
+      reply: backend.envelopes,
+    })
+    sendEnvelope(request, response, 200, envelope)
+  }
+
+  async function answerBuildFile(request: IncomingMessage, response: ServerResponse, url: URL) {
+    const file = await buildFile(options.distDir, url.pathname)
+    if (!file) return sendText(request, response, 404, `Not found: ${url.pathname}`)
+    send(request, response, {
+      status: 200,
+      contentType: file.contentType,
+      body: file.body,
+      cacheControl: file.cacheControl,
+      cacheKey: file.version,
+    })
+  }
+
+  async function answer(request: IncomingMessage, response: ServerResponse) {
+    let url: URL
+    try {
+      // Prefixing the origin keeps a path such as "//host/x" a path.
+      url = new URL(`http://standin${request.url ?? '/'}`)
+    } catch {
+      return sendText(request, response, 400, 'Bad request')
+    }
+    const method = request.method ?? 'GET'
+    const backend = backendFor(backends, url.pathname)
+    if (backend) return answerBackend(request, response, backend, url)
+    if (url.pathname === resetPath) {
+      if (method !== 'POST') return sendText(request, response, 405, 'Use POST')
+      resetState(state)
+      return sendEnvelope(request, response, 200, numericEnvelopes.ok())
+    }
+    if (!readMethods.has(method)) return sendText(request, response, 405, 'Method not allowed')
+    if (isPicturePath(url.pathname)) {
+      return send(request, response, {
+        status: 200,
+        contentType: 'image/png',
+        body: placeholderPicture(url.pathname, url.searchParams),
+        cacheControl: 'public, max-age=86400',
+      })
+    }
+    return answerBuildFile(request, response, url)
+  }
+
+  const server = createServer((request, response) => {
+    answer(request, response).catch((error: unknown) => {
+      console.error('stand-in: request failed', request.method, request.url?.split('?')[0], error)
+      if (!response.headersSent) sendText(request, response, 500, 'Internal error of the stand-in')
+      else response.destroy()
+    })
+  })
+  return { server, state }
+}
