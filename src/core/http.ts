@@ -1,0 +1,135 @@
+// The page-level request functions `$http` (main API) and `$http2` (second API base). They resolve with
+// the transport response, keep the store's loading flag and open the no-network page when the device
+// has lost its network.
+import { appConfig } from '@/core/config'
+import { asEnvelope, sendToSignIn } from '@/core/request'
+import { routerJump } from '@/core/router'
+import { readMainToken } from '@/core/session'
+import { useRootStore } from '@/core/store'
+import type { ApiResponse, RequestData } from '@/core/types'
+import { platform, type HttpResponse, type Platform } from '@/platform'
+
+export type HttpReply<T = unknown> = HttpResponse<ApiResponse<T>>
+
+/** Paths that neither set nor clear the loading flag (compared exactly). */
+export const loadingExemptPaths: readonly string[] = [
+  '/api/shopcart/modifyCartGoodsCount',
+  '/api/vqborder/confirmGetProduct',
+  '/api/wxpayment/weixinPayQrCode',
+  '/api/alipayment/newAliOrder',
+]
+
+/** Only these codes, and only with `success` false, send `$http`/`$http2` callers to sign-in. */
+const pageSessionCodes: readonly number[] = [1011008, 1011004, 1011006]
+
+const formContentType = 'application/x-www-form-urlencoded'
+const noNetworkPath = '/pages_other/noNetwork'
+
+/** Per store: the requests of `$http`/`$http2` that count for the loading flag and have not ended yet. */
+const loadingRequests = new WeakMap<object, number>()
+
+function countLoading(change: 1 | -1): void {
+  const store = useRootStore()
+  const running = Math.max(0, (loadingRequests.get(store) ?? 0) + change)
+  loadingRequests.set(store, running)
+  store.save({ path: 'showLoading', data: running > 0 })
+}
+
+/** The platform whose network changes are already watched: one listener for the run. */
+let watchedPlatform: Platform | null = null
+
+function openNoNetworkPage(): void {
+  routerJump(noNetworkPath, 'navigateTo')
+}
+
+/** After a transport failure: the no-network page now when the device has no network, and whenever it drops later. */
+function reactToTransportFailure(): void {
+  const { network } = platform()
+  network
+    .getType()
+    .then((type) => {
+      if (type === 'none') openNoNetworkPage()
+    })
+    .catch(() => {})
+  if (watchedPlatform === platform()) return
+  watchedPlatform = platform()
+  network.onChange((status) => {
+    if (!status.isConnected) openNoNetworkPage()
+  })
+}
+
+interface PageRequest {
+  base: string
+  path: string
+  method: string
+  data: RequestData | undefined
+  timeout: number
+  withToken: boolean
+  contentType: string
+}
+
+async function pageRequest<T>(request: PageRequest): Promise<HttpReply<T>> {
+  const headers: Record<string, string> = { 'Content-type': request.contentType }
+  if (request.withToken) headers.Authorization = readMainToken()
+  const countsForLoading = !loadingExemptPaths.includes(request.path)
+  if (countsForLoading) countLoading(1)
+  try {
+    const response = await platform().http.request<unknown>({
+      url: request.base + request.path,
+      method: request.method,
+      headers,
+      data: request.data,
+      timeout: request.timeout,
+    })
+    const reply = asEnvelope<T>(response.data)
+    if (reply.success === false && typeof reply.code === 'number' && pageSessionCodes.includes(reply.code)) {
+      sendToSignIn('/pages_login/index?token=1', 'redirectTo')
+    }
+    return { ...response, data: reply }
+  } catch (error) {
+    reactToTransportFailure()
+    throw error
+  } finally {
+    if (countsForLoading) countLoading(-1)
+  }
+}
+
+/** A request to the main API; on a transport failure it toasts "网络不良" and rejects with the error. */
+export async function $http<T = unknown>(
+  path: string,
+  method = 'GET',
+  data?: RequestData,
+  timeout = 60000,
+  withToken = true,
+): Promise<HttpReply<T>> {
+  try {
+    return await pageRequest<T>({
+      base: appConfig.baseUrl,
+      path,
+      method,
+      data,
+      timeout,
+      withToken,
+      contentType: formContentType,
+    })
+  } catch (error) {
+    void platform().feedback.toast({ title: '网络不良', icon: 'none', duration: 2000 })
+    throw error
+  }
+}
+
+/** A request to the second API base; on a transport failure it rejects with "http请求错误:" and the error. */
+export async function $http2<T = unknown>(
+  path: string,
+  method = 'GET',
+  data?: RequestData,
+  timeout = 60000,
+  withToken = true,
+  contentType = formContentType,
+): Promise<HttpReply<T>> {
+  try {
+    return await pageRequest<T>({ base: appConfig.Url, path, method, data, timeout, withToken, contentType })
+  } catch (error) {
+    throw `http请求错误:${String(error)}`
+  }
+}

@@ -1,0 +1,132 @@
+// Every page change of the application goes through `routerJump`: an update gate, a login gate and a
+// lock that lets one navigation run at a time. `repages` returns to a page already on the stack.
+import { versionRecord } from '@/core/config'
+import { isSignedIn } from '@/core/session'
+import { editionfun } from '@/core/utils/versions'
+import { platform } from '@/platform'
+import { getCurrentPages, navigate, navigateBack } from '@/shell'
+import type { NavigationKind } from '@/shell/types'
+
+/** Sub-packages whose pages need a signed-in user (containment of the segment with both separators). */
+export const loginRequiredPattern: readonly string[] = [
+  '/pages_account/',
+  '/pages_aprilEdition/',
+  '/pages_seller/',
+  '/pages_user/',
+  '/pages_transaction/',
+  '/pages_order/',
+  '/pages_marketing/',
+  '/pages_thirdPartyWarehouse/',
+  '/pages_productPickup/',
+  '/pages_agency/',
+]
+
+/** Paths that stay open while only a newer resource package is offered (compared exactly). */
+export const updateExemptPaths: readonly string[] = [
+  '/',
+  '/pages/guideAd',
+  '/pages/home',
+  '/pages/tabs/index',
+  '/pages/tabs/news',
+  '/pages/external/temporary_web',
+  '/pages/seeding',
+  '/pages_login/index',
+  '/pages_login/agree',
+  '/pages_login/codelogin',
+  '/pages_login/retrieve',
+]
+
+const signInPath = '/pages_login/index'
+const signInRedirectDelayMs = 2000
+
+let navigationIdle = true
+let loginRedirectTimer: ReturnType<typeof setTimeout> | undefined
+/** Counts `routerJump` calls, so a sign-in toast still showing when the next call comes starts no timer. */
+let jumpCount = 0
+
+/** A url with a scheme ("https:", "javascript:") or a network path ("//host"): not a page of this app. */
+function isOutsideAddress(url: string): boolean {
+  return /^[a-z][a-z\d+.-]*:/i.test(url) || url.startsWith('//')
+}
+
+/**
+ * The page path of a url: the part before "?", with the leading "/" that the shell also assumes when
+ * it is missing (so "pages_user/x" meets the same gates as "/pages_user/x").
+ */
+function pagePath(url: string): string {
+  const path = url.split('?')[0] ?? ''
+  return path.startsWith('/') || path.startsWith('.') ? path : `/${path}`
+}
+
+function storedText(key: string): string {
+  const value = platform().storage.get(key)
+  return value === null || value === undefined ? '' : String(value)
+}
+
+function updateStops(path: string): boolean {
+  const offered = versionRecord()
+  if (editionfun(offered.SDKVN, storedText('version'))) return true
+  return editionfun(offered.versionCode, storedText('versionCode')) && !updateExemptPaths.includes(path)
+}
+
+function needsSignIn(path: string): boolean {
+  return loginRequiredPattern.some((segment) => path.includes(segment)) && !isSignedIn()
+}
+
+function scheduleSignInRedirect(): void {
+  const call = jumpCount
+  void platform()
+    .feedback.toast({ title: '还未登录哦，请先登录!', icon: 'none' })
+    .then(() => {
+      if (call !== jumpCount) return
+      loginRedirectTimer = setTimeout(() => {
+        loginRedirectTimer = undefined
+        void navigate('redirectTo', signInPath).finally(() => {
+          navigationIdle = true
+        })
+      }, signInRedirectDelayMs)
+    })
+}
+
+/**
+ * Opens a page through the gates. Returns "update" when a newer version stops the navigation (the
+ * calling page then shows the update dialog); nothing otherwise. A signed-out user asking for a
+ * protected page gets a toast and, 2000 ms later, the sign-in page, unless another call comes first.
+ */
+export function routerJump(url: string, kind: NavigationKind = 'navigateTo'): 'update' | undefined {
+  jumpCount += 1
+  clearTimeout(loginRedirectTimer)
+  loginRedirectTimer = undefined
+  if (isOutsideAddress(url)) return undefined
+  const path = pagePath(url)
+  if (updateStops(path)) return 'update'
+  if (needsSignIn(path)) {
+    scheduleSignInRedirect()
+    return undefined
+  }
+  if (!navigationIdle) return undefined
+  navigationIdle = false
+  void navigate(kind, url).finally(() => {
+    navigationIdle = true
+  })
+  return undefined
+}
+
+/**
+ * Goes back to the topmost page on the stack with the url's path; when none has it, opens the url
+ * through `routerJump`. When that page is already on top, nothing happens.
+ */
+export function repages(url: string, kind: NavigationKind = 'navigateTo'): void {
+  const path = pagePath(url)
+  const pages = getCurrentPages()
+  const found = pages.map((page) => page.path).lastIndexOf(path)
+  if (found < 0) {
+    routerJump(url, kind)
+    return
+  }
+  const delta = pages.length - 1 - found
+  if (delta > 0) void navigateBack(delta)
+}
+
+/** The router module as pages reach it. */
+export const $common = { routerJump, repages }

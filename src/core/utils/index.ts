@@ -1,0 +1,35 @@
+// The utility module registered as `$utils`: one record of the helpers pages call by name.
+import { handle, throttle } from './gates'
+import { addNumber, mulNumber, toFixedHandler } from './decimal'
+import { extractCharStr, formatNumber, formattingFigure } from './format'
+import { dateFormat, isDealTime, parseDate, timeDifference, timeDifferenceFive } from './dates'
+import { arrayRepeat, filterForm } from './records'
+import { editionfun } from './versions'
+import { tips } from './feedback'
+import { bazPayCodeDict, getShopPay, pay, payCodeDict } from './payment'
+
+export const $utils = {
+  handle,
+  throttle,
+  mulNumber,
+  addNumber,
+  toFixedHandler,
+  formatNumber,
+  formattingFigure,
+  dateFormat,
+  parseDate,
+  extractCharStr,
+  arrayRepeat,
+  filterForm,
+  editionfun,
+  timeDifference,
+  timeDifferenceFive,
+  isDealTime,
+  tips,
+  pay,
+  payCodeDict,
+  bazPayCodeDict,
+  getShopPay,
+}
+
+export type Utils = typeof $utils
