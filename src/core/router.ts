@@ -130,3 +130,11 @@ export function repages(url: string, kind: NavigationKind = 'navigateTo'): void 
 
 /** The router module as pages reach it. */
 export const $common = { routerJump, repages }
+
+/** Back to the state of a fresh start: no navigation running, no sign-in redirect pending (tests). */
+export function resetRouter(): void {
+  clearTimeout(loginRedirectTimer)
+  loginRedirectTimer = undefined
+  navigationIdle = true
+  jumpCount += 1
+}

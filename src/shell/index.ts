@@ -1,0 +1,32 @@
+// The application shell: page stack and navigation, page lifecycle, bars, scrolling, pull-down
+// refresh, application events and the application-level back press.
+export {
+  navigate,
+  navigateTo,
+  redirectTo,
+  switchTab,
+  reLaunch,
+  navigateBack,
+  getCurrentPages,
+} from './navigation'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onReady,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onBackPress,
+  onNavigationBarButtonTap,
+  usePageContext,
+} from './lifecycle'
+export { startPullDownRefresh, stopPullDownRefresh } from './pull-down'
+export { pageScrollTo } from './scroll'
+export { showTabBar, hideTabBar, setNavigationBarTitle, setNavigationBarColor } from './bars'
+export { appEvents } from './events'
+export { setAppBackPressHandler } from './back-press'
+export { createShell, resetShell, type Shell, type ShellOptions } from './shell'
+export { buildRegistry, type Registry } from './registry'
+export type * from './types'

@@ -1,0 +1,11 @@
+// The page-test harness: `startApp()` and the scripted back end's types.
+export { startApp, type AppHandle, type StartOptions, type TestPage } from './app'
+export type {
+  BackendName,
+  Envelope,
+  RawReply,
+  Reply,
+  ScriptedBackend,
+  SentRequest,
+  StaticReply,
+} from './backend'
