@@ -1,0 +1,75 @@
+// The sign-in road: a signed-out tap on a protected entry leads to the sign-in page, the demo account
+// signs in and lands on the home tab with both sessions stored; a wrong password shows the server's
+// message.
+import type { Page } from '@playwright/test'
+import home from '../standin/fixtures/home.json' with { type: 'json' }
+import users from '../standin/fixtures/users.json' with { type: 'json' }
+import { expect, test } from './fixtures'
+import { shot } from './shots'
+
+const demo = users[0]
+if (!demo) throw new Error('the stand-in has no demo account')
+
+/** The banner that opens the voucher mall, a page behind the sign-in. */
+const protectedBanner = home.banners.find((banner) => banner.url?.startsWith('/pages_aprilEdition/'))
+if (!protectedBanner) throw new Error('the home fixture has no banner to a protected page')
+
+/** What the app keeps under a storage key (the web platform stores JSON under "tesselin:<key>"). */
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(`tesselin:${name}`)
+    return text === null ? null : (JSON.parse(text) as unknown)
+  }, key)
+}
+
+async function openSignInFromHome(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.getByText('跳过', { exact: true }).click()
+  await page.getByRole('button', { name: '×' }).click()
+  // The carousel moves by itself: the banner is tapped wherever it stands.
+  await page.getByRole('button', { name: protectedBanner?.title }).dispatchEvent('click')
+  await expect(page.getByText('还未登录哦，请先登录!')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages_login\/index$/)
+  await expect(page.getByText('欢迎来到Tesselin')).toBeVisible()
+}
+
+async function signIn(page: Page, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(demo?.phone ?? '')
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByText('登录代表您已详细阅读，理解并同意').click()
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  await page.locator('button', { hasText: '登录' }).click()
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset')
+})
+
+test('a signed-out tap on a protected entry leads to sign-in; the demo account lands on the home tab', async ({
+  page,
+}) => {
+  await openSignInFromHome(page)
+  await shot(page, 'signin-page')
+  expect(await stored(page, 'token')).toBeNull()
+
+  await signIn(page, demo.password)
+  await expect(page.getByText('登录成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/home$/)
+  await expect(page.getByText('海南Zarvo粉劲爆价')).toBeVisible()
+  await shot(page, 'signin-home')
+
+  expect(await stored(page, 'isLogin')).toBe(true)
+  expect(await stored(page, 'userInfo')).toMatchObject({ userId: demo.userId, phone: demo.phone })
+  expect(await stored(page, 'tqxUserInfo')).toMatchObject({ accounts: demo.tradeCenter.accounts })
+  const token = await stored(page, 'token')
+  expect(typeof token === 'string' && token.length > 0).toBe(true)
+})
+
+test('a wrong password shows the server’s message and stores nothing', async ({ page }) => {
+  await openSignInFromHome(page)
+  await signIn(page, `${demo.password}-wrong`)
+  await expect(page.getByText('手机号或密码错误')).toBeVisible()
+  await shot(page, 'signin-wrong-password')
+  await expect(page).toHaveURL(/#\/pages_login\/index$/)
+  expect(await stored(page, 'userInfo')).toBeNull()
+})
