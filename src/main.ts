@@ -2,7 +2,8 @@ import '@/styles/global.css'
 import { installPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
 import { pageFiles } from '@/shell/page-files'
+import { startApplication } from './app'
 import { createApplication } from './application'
 
 installPlatform(createWebPlatform())
-createApplication({ pages: pageFiles }).mount('#app')
+startApplication(createApplication({ pages: pageFiles }), '#app')

@@ -1,5 +1,6 @@
 // The shared services registered on the application object, reachable from every page and component.
 import type { App } from 'vue'
+import { globalData } from '@/app/globalData'
 import noData from '@/components/noData.vue'
 import { appConfig } from '@/core/config'
 import { $http, $http2 } from '@/core/http'
@@ -32,8 +33,10 @@ export const installGlobals = {
       /** The trade-centre API base, joined with upload paths by pages. */
       baseUrl: appConfig.tradeCenterApi,
       color,
+      globalData,
     })
-    // The empty-list view is on every page without being declared.
+    // The empty-list view is on every page without being declared, under the tag pages know it by.
+    // eslint-disable-next-line vue/component-definition-name-casing
     app.component('noData', noData)
   },
 }
@@ -50,5 +53,6 @@ declare module 'vue' {
     $store: typeof $store
     baseUrl: string
     color: typeof color
+    globalData: typeof globalData
   }
 }

@@ -87,6 +87,10 @@ export interface DownloadResult {
 
 export interface DownloadTask {
   readonly result: Promise<DownloadResult>
+  /**
+   * Progress reports: a first one with nothing written yet as soon as the server has answered, then
+   * one for every piece received.
+   */
   onProgress(listener: (progress: DownloadProgress) => void): void
   abort(): void
 }
@@ -291,6 +295,11 @@ export interface RuntimeApi {
   closeSplashscreen(): void
   /** Installs a downloaded package; rejects with a PlatformError where that cannot happen. */
   install(filePath: string): Promise<void>
+  /**
+   * Installs a downloaded resource package (the application's pages and scripts) over the running
+   * application, even when its version is not higher; it takes effect at the next `restart`.
+   */
+  installResources(filePath: string): Promise<void>
   /** Restarts the application, picking up installed resources. */
   restart(): void
 }

@@ -7,6 +7,8 @@ import { arrayRepeat, filterForm } from './records'
 import { editionfun } from './versions'
 import { tips } from './feedback'
 import { bazPayCodeDict, getShopPay, pay, payCodeDict } from './payment'
+import { openApp } from './openApp'
+import { setVersions } from '@/core/update/versions'
 
 export const $utils = {
   handle,
@@ -30,6 +32,8 @@ export const $utils = {
   payCodeDict,
   bazPayCodeDict,
   getShopPay,
+  openApp,
+  setVersions,
 }
 
 export type Utils = typeof $utils

@@ -322,6 +322,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       },
       closeSplashscreen: () => deviceSync('runtime.closeSplashscreen', []),
       install: (filePath) => device('runtime.install', [filePath], () => undefined),
+      installResources: (filePath) => device('runtime.installResources', [filePath], () => undefined),
       restart: () => {
         deviceSync('runtime.restart', [])
         restarts += 1

@@ -12,6 +12,8 @@ async function receive(
 ): Promise<DownloadResult> {
   const response = await fetch(request.url, { headers: request.headers, signal: transfer.signal })
   const expected = Number(response.headers.get('content-length')) || 0
+  // The server has answered: the first report, before any piece of the file.
+  report({ progress: 0, totalBytesWritten: 0, totalBytesExpectedToWrite: expected })
   const chunks: Uint8Array[] = []
   let written = 0
   if (response.body) {

@@ -177,6 +177,7 @@ describe('web http.download', () => {
     task.onProgress((p) => progress.push([p.progress, p.totalBytesWritten, p.totalBytesExpectedToWrite]))
     expect(await task.result).toEqual({ statusCode: 200, tempFilePath: 'blob:downloaded' })
     expect(progress).toEqual([
+      [0, 0, 10],
       [30, 3, 10],
       [60, 6, 10],
       [100, 10, 10],
@@ -190,7 +191,11 @@ describe('web http.download', () => {
       (_url, init) => new Response(streamedBody(['abc'], init.signal, false), { headers: { 'content-length': '10' } }),
     )
     const task = createWebHttp().download({ url: '/update/app.wgt' })
-    const firstChunk = new Promise<void>((resolve) => task.onProgress(() => resolve()))
+    const firstChunk = new Promise<void>((resolve) =>
+      task.onProgress((p) => {
+        if (p.totalBytesWritten > 0) resolve()
+      }),
+    )
     await firstChunk
     task.abort()
     expect((await failureOf(task.result)).kind).toBe('aborted')

@@ -27,6 +27,9 @@ export function createWebRuntime(): RuntimeApi {
     },
     closeSplashscreen: () => {},
     install: () => unavailable('当前环境不支持安装更新包'),
+    // A web build's resources are the files its server serves: there is nothing to unpack, and the
+    // downloaded file is never run. The restart that follows loads the new assets from the server.
+    installResources: async () => {},
     restart: () => location.reload(),
   }
 }
