@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import RichText from './RichText.vue'
+import { sanitizeHtml } from './sanitizeHtml'
+
+/** The sanitised HTML as a document fragment, to look at its elements. */
+function parsed(html: string, fitPictures = false): HTMLElement {
+  const holder = document.createElement('div')
+  holder.innerHTML = sanitizeHtml(html, { fitPictures })
+  return holder
+}
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>a</p><script>window.hit = 1</script>', 'script'],
+    ['an event attribute', '<img src="x.png" onerror="window.hit = 1">', '[onerror]'],
+    ['a script address', '<a href="javascript:window.hit=1">x</a>', '[href^="javascript"]'],
+    ['a script inside svg', '<svg><script>window.hit = 1</script></svg>', 'script'],
+    ['a frame', '<iframe src="https://evil.test"></iframe>', 'iframe'],
+    ['a style sheet', '<style>body { display: none }</style><p>x</p>', 'style'],
+    [
+      'a form asking for a password',
+      '<form action="https://evil.test"><input type="password"><button>go</button></form>',
+      'form, input, button',
+    ],
+  ])('removes %s', (_case, html, selector) => {
+    const holder = parsed(html)
+    expect(holder.querySelector(selector)).toBeNull()
+    expect(holder.innerHTML).not.toContain('window.hit')
+  })
+
+  it('keeps ordinary formatting and sends links outside the application', () => {
+    const holder = parsed('<p style="color:red"><b>粗体</b> <a href="https://shop.test/x">链接</a></p>')
+    expect(holder.querySelector('p')?.getAttribute('style')).toBe('color:red')
+    expect(holder.querySelector('b')?.textContent).toBe('粗体')
+    const link = holder.querySelector('a')
+    expect([link?.getAttribute('href'), link?.getAttribute('target'), link?.getAttribute('rel')]).toEqual([
+      'https://shop.test/x',
+      '_blank',
+      'noopener noreferrer',
+    ])
+  })
+
+  it('fits every picture to the page width when asked and the text holds a lower-case "<img"', () => {
+    const holder = parsed('<img src="a.png" class="big" style="width:2000px"><IMG SRC="b.png">', true)
+    const pictures = [...holder.querySelectorAll('img')]
+    expect(pictures.map((img) => [img.getAttribute('class'), img.getAttribute('style')])).toEqual([
+      ['richTextImg', 'max-width:100%;height:auto'],
+      ['richTextImg', 'max-width:100%;height:auto'],
+    ])
+  })
+
+  it.each([
+    ['not asked', '<img src="a.png" style="width:10px">', false],
+    ['only an upper-case "<IMG"', '<IMG SRC="a.png" style="width:10px">', true],
+  ])('leaves pictures as they are when %s', (_case, html, fitPictures) => {
+    const img = parsed(html, fitPictures).querySelector('img')
+    expect([img?.getAttribute('class'), img?.getAttribute('style')]).toEqual([null, 'width:10px'])
+  })
+
+  it.each([null, undefined, 42, {}])('gives empty text for %s', (value) => {
+    expect(sanitizeHtml(value)).toBe('')
+  })
+})
+
+describe('RichText', () => {
+  it('renders the sanitised HTML only', () => {
+    const view = mount(RichText, {
+      props: { html: '<p>通知</p><img src="x.png" onerror="window.hit=1">', fitPictures: true },
+    })
+    expect(view.text()).toBe('通知')
+    const img = view.get('img')
+    expect(img.attributes('onerror')).toBeUndefined()
+    expect(img.classes()).toContain('richTextImg')
+  })
+})

@@ -1,0 +1,32 @@
+// Reading outside data (server replies, stored records, parsed queries) without trusting its shape:
+// a missing list is an empty list, a field of the wrong type reads as absent.
+
+export type OutsideRecord = Record<string, unknown>
+
+export function isRecord(value: unknown): value is OutsideRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The value when it is a record, else an empty record. */
+export function asRecord(value: unknown): OutsideRecord {
+  return isRecord(value) ? value : {}
+}
+
+/** The records of a list; anything that is not a list gives an empty list, non-record items are dropped. */
+export function asRecords(value: unknown): OutsideRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}
+
+/** Text and numbers as text; anything else as the empty text. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : ''
+}
+
+/** The `code` of success: 200 as a number or as the text "200". */
+export function isCode200(code: unknown): boolean {
+  return code === 200 || code === '200'
+}
