@@ -1,0 +1,328 @@
+// The home tab's benchmark: the production build and the stand-in on loopback, Debian's Chromium at a
+// phone viewport with the CPU slowed 4× and the network throttled, five cold runs per network profile.
+// Prints a Markdown table of medians and spreads beside the budgets; `npm run bench -- --runs 3`,
+// `--no-build` to measure the build that is there.
+import { spawnSync, execFileSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { standinBackends } from '../standin/backends'
+import { homeFeedHandler, homeFeedPath } from '../standin/backends/main'
+import { readSettings } from '../standin/env'
+import { createStandin } from '../standin/server'
+import { cumulativeLayoutShift, totalBlockingTime, type ProbeFigures } from './pageProbe'
+import { markdownTable, type FigureRow } from './report'
+
+const root = fileURLToPath(new URL('..', import.meta.url))
+const resultsDir = `${root}bench/results/`
+
+interface NetworkProfile {
+  name: string
+  /** Added to every request, ms. */
+  latency: number
+  downloadKbit: number
+  uploadKbit: number
+}
+
+// Kilobits of 1024 bits, as Chromium's and Lighthouse's throttling presets count them.
+const profiles: readonly NetworkProfile[] = [
+  { name: 'literal (150 ms, 1.6 Mbit/s)', latency: 150, downloadKbit: 1.6 * 1024, uploadKbit: 750 },
+  {
+    name: 'Lighthouse mobile (562.5 ms, 1474.56 kbit/s)',
+    latency: 562.5,
+    downloadKbit: 1474.56,
+    uploadKbit: 675,
+  },
+]
+
+/** Feed pages scrolled through after the first one, and the pages the stand-in's long feed has. */
+const pagesScrolled = 10
+const feedPages = pagesScrolled + 2
+const cardsPerPage = 12
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+}
+
+interface RunFigures {
+  jsBytes: number
+  jsFiles: number
+  cssBytes: number
+  cssFiles: number
+  firstFeedCard: number
+  largestContentfulPaint: number
+  cumulativeLayoutShift: number
+  totalBlockingTime: number
+  heapBytes: number
+  domNodes: number
+  firstLoadFiles: string[]
+}
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(name)
+  return index < 0 ? undefined : process.argv[index + 1]
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+}
+
+async function startStandin(): Promise<{ origin: string; close(): Promise<void> }> {
+  const settings = readSettings(`${root}.env`)
+  const backends = standinBackends(settings).map((backend) =>
+    backend.name === 'main'
+      ? { ...backend, operations: { ...backend.operations, [homeFeedPath]: homeFeedHandler(feedPages) } }
+      : backend,
+  )
+  const { server } = createStandin({ distDir: `${root}dist`, settings, backends })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const { port } = server.address() as AddressInfo
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  }
+}
+
+async function readProbe(page: Page): Promise<ProbeFigures> {
+  const figures = await page.evaluate(() => (window as unknown as { __benchProbe?: unknown }).__benchProbe)
+  if (!figures) throw new Error('the page probe did not run')
+  return figures as ProbeFigures
+}
+
+/** Scrolls the home tab's own scroll container to its end until `pages` more feed pages have arrived. */
+async function scrollFeed(page: Page, pages: number): Promise<void> {
+  const cards = page.locator('.shop-card')
+  const wanted = (await cards.count()) + pages * cardsPerPage
+  const deadline = Date.now() + 120_000
+  while ((await cards.count()) < wanted) {
+    if (Date.now() > deadline) throw new Error(`the feed stopped at ${await cards.count()} cards`)
+    await page.evaluate(() => {
+      const body = [...document.querySelectorAll<HTMLElement>('.shell-page__body')].find(
+        (el) => el.offsetParent,
+      )
+      if (body) body.scrollTop = body.scrollHeight
+    })
+    await page.waitForTimeout(250)
+  }
+}
+
+async function measureOnce(browser: Browser, origin: string, profile: NetworkProfile): Promise<RunFigures> {
+  const context = await browser.newContext(phone)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latency,
+    downloadThroughput: (profile.downloadKbit * 1024) / 8,
+    uploadThroughput: (profile.uploadKbit * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript({ path: `${root}bench/probe.js` })
+
+  let firstLoad = true
+  // A file preloaded and then used arrives once; its second request is answered from the cache.
+  const loaded = new Map<string, { type: 'script' | 'stylesheet'; bytes: Promise<number> }>()
+  page.on('requestfinished', (request) => {
+    const type = request.resourceType()
+    const url = new URL(request.url()).pathname
+    if (
+      !firstLoad ||
+      loaded.has(url) ||
+      (type !== 'script' && type !== 'stylesheet' && !url.endsWith('.css'))
+    )
+      return
+    loaded.set(url, {
+      type: type === 'script' ? 'script' : 'stylesheet',
+      bytes: request.sizes().then((s) => s.responseBodySize),
+    })
+  })
+
+  await page.goto(`${origin}/#/pages/home`)
+  await page.waitForFunction(
+    () => (window as unknown as { __benchProbe?: ProbeFigures }).__benchProbe?.firstFeedCard,
+  )
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1000)
+  firstLoad = false
+  const atLoad = await readProbe(page)
+  const now = await page.evaluate(() => performance.now())
+  const sizes = await Promise.all(
+    [...loaded].map(async ([url, file]) => ({ url, type: file.type, bytes: await file.bytes })),
+  )
+  const total = (type: 'script' | 'stylesheet') => sizes.filter((file) => file.type === type)
+
+  await scrollFeed(page, pagesScrolled)
+  await page.waitForLoadState('networkidle')
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('Performance.enable')
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN
+  const afterScroll = await readProbe(page)
+  await context.close()
+
+  return {
+    jsBytes: total('script').reduce((sum, file) => sum + file.bytes, 0),
+    jsFiles: total('script').length,
+    cssBytes: total('stylesheet').reduce((sum, file) => sum + file.bytes, 0),
+    cssFiles: total('stylesheet').length,
+    firstFeedCard: atLoad.firstFeedCard ?? NaN,
+    largestContentfulPaint: atLoad.largestContentfulPaint ?? NaN,
+    cumulativeLayoutShift: cumulativeLayoutShift(afterScroll.layoutShifts),
+    totalBlockingTime: totalBlockingTime(atLoad, now),
+    heapBytes: metric('JSHeapUsedSize'),
+    domNodes: metric('Nodes'),
+    firstLoadFiles: sizes.map((file) => `${file.url} ${(file.bytes / 1024).toFixed(1)} KiB`),
+  }
+}
+
+/** One unmeasured load, so the stand-in has compressed every file once before the runs are timed. */
+async function warmUp(browser: Browser, origin: string): Promise<void> {
+  const context = await browser.newContext(phone)
+  const page = await context.newPage()
+  await page.goto(`${origin}/#/pages/home`)
+  await page.locator('.shop-card').first().waitFor()
+  await page.waitForLoadState('networkidle')
+  await context.close()
+}
+
+function rows(results: Readonly<Record<string, RunFigures[]>>): FigureRow[] {
+  const values = (pick: (run: RunFigures) => number) =>
+    Object.fromEntries(Object.entries(results).map(([profile, runs]) => [profile, runs.map(pick)]))
+  const [literal, lighthouse] = profiles.map((profile) => profile.name) as [string, string]
+  const loadBudget = {
+    max: { [literal]: 1500, [lighthouse]: 2500 },
+    text: '≤ 1500 ms literal, ≤ 2500 ms Lighthouse',
+  }
+  return [
+    {
+      name: 'JS at first load, compressed',
+      unit: 'KiB',
+      decimals: 1,
+      values: values((r) => r.jsBytes / 1024),
+      budget: { max: 90, text: '≤ 90 KiB' },
+    },
+    {
+      name: 'JS files at first load',
+      unit: '',
+      decimals: 0,
+      values: values((r) => r.jsFiles),
+      budget: { max: 6, text: 'few' },
+    },
+    {
+      name: 'CSS at first load, compressed',
+      unit: 'KiB',
+      decimals: 1,
+      values: values((r) => r.cssBytes / 1024),
+      budget: { max: 30, text: '≤ 30 KiB' },
+    },
+    {
+      name: 'CSS files at first load',
+      unit: '',
+      decimals: 0,
+      values: values((r) => r.cssFiles),
+      budget: { max: 6, text: 'few' },
+    },
+    {
+      name: 'first feed card visible',
+      unit: 'ms',
+      decimals: 0,
+      values: values((r) => r.firstFeedCard),
+      budget: loadBudget,
+    },
+    {
+      name: 'largest contentful paint',
+      unit: 'ms',
+      decimals: 0,
+      values: values((r) => r.largestContentfulPaint),
+      budget: loadBudget,
+    },
+    {
+      name: 'cumulative layout shift',
+      unit: '',
+      decimals: 3,
+      values: values((r) => r.cumulativeLayoutShift),
+      budget: { max: 0.05, text: '≤ 0.05' },
+    },
+    {
+      name: 'total blocking time',
+      unit: 'ms',
+      decimals: 0,
+      values: values((r) => r.totalBlockingTime),
+      budget: { max: 150, text: '≤ 150 ms' },
+    },
+    {
+      name: `JS heap after ${pagesScrolled} more feed pages`,
+      unit: 'MiB',
+      decimals: 1,
+      values: values((r) => r.heapBytes / 1024 / 1024),
+    },
+    {
+      name: `DOM nodes after ${pagesScrolled} more feed pages`,
+      unit: '',
+      decimals: 0,
+      values: values((r) => r.domNodes),
+    },
+  ]
+}
+
+async function main(): Promise<void> {
+  const runs = Number(option('--runs') ?? 5)
+  if (!process.argv.includes('--no-build')) {
+    const build = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' })
+    if (build.status !== 0) throw new Error('the production build failed')
+  }
+  const standin = await startStandin()
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      '--disable-background-networking',
+      '--no-first-run',
+    ],
+  })
+  const results: Record<string, RunFigures[]> = {}
+  try {
+    await warmUp(browser, standin.origin)
+    for (const profile of profiles) {
+      results[profile.name] = []
+      for (let run = 1; run <= runs; run += 1) {
+        process.stdout.write(`${profile.name}: run ${run} of ${runs}\n`)
+        results[profile.name]?.push(await measureOnce(browser, standin.origin, profile))
+      }
+    }
+  } finally {
+    await browser.close()
+    await standin.close()
+  }
+  const table = markdownTable(
+    rows(results),
+    profiles.map((profile) => profile.name),
+  )
+  const files = results[profiles[0]?.name ?? '']?.[0]?.firstLoadFiles ?? []
+  const report = [
+    `Home tab opened directly (\`/#/pages/home\`), ${runs} cold runs per profile, CPU slowed 4×, 390×844 phone viewport.`,
+    '',
+    table,
+    '',
+    'Files at first load (first run of the literal profile, compressed as served):',
+    '',
+    ...files.map((file) => `- ${file}`),
+  ].join('\n')
+  mkdirSync(resultsDir, { recursive: true })
+  writeFileSync(`${resultsDir}home.md`, `${report}\n`)
+  writeFileSync(`${resultsDir}home.json`, `${JSON.stringify(results, null, 2)}\n`)
+  process.stdout.write(`\n${report}\n`)
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(1)
+})
