@@ -28,7 +28,8 @@ async function openSignInFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: '×' }).click()
   // The carousel moves by itself: the banner is tapped wherever it stands.
   await page.getByRole('button', { name: protectedBanner?.title }).dispatchEvent('click')
-  await expect(page.getByText('还未登录哦，请先登录!')).toBeVisible()
+  // The mall's shop is asked for first, and the server answers a signed-out user with the session code.
+  await expect(page.getByText('请先登录...')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages_login\/index$/)
   await expect(page.getByText('欢迎来到Tesselin')).toBeVisible()
 }

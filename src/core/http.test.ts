@@ -4,7 +4,7 @@ import type { MemoryPlatform } from '@/platform/memory'
 import { $http, $http2, loadingExemptPaths } from './http'
 import { $store } from './store'
 import { handle } from './utils/gates'
-import { recordedNavigations, reply, setUpCore } from './testFixtures'
+import { recordedNavigations, reply, setPages, setUpCore } from './testFixtures'
 
 vi.mock('@/shell', async () => (await import('./testFixtures')).fakeShell)
 
@@ -186,6 +186,14 @@ describe('transport failures', () => {
     expect(await Promise.all(failures)).toEqual(['failed', 'failed', 'failed'])
     await vi.advanceTimersByTimeAsync(0)
     expect(recordedNavigations()).toEqual([{ kind: 'navigateTo', url: '/pages_other/noNetwork' }])
+  })
+
+  it('does not open the no-network page again while it is the current page', async () => {
+    setPages(['/pages/home', '/pages_other/noNetwork'])
+    memory.control.setNetwork('none')
+    await $http2('/api/late').catch(() => {})
+    await vi.advanceTimersByTimeAsync(0)
+    expect(recordedNavigations()).toEqual([])
   })
 
   it('stays on the page while the network is there, and watches for its loss with one listener', async () => {

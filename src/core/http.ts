@@ -8,6 +8,7 @@ import { readMainToken } from '@/core/session'
 import { useRootStore } from '@/core/store'
 import type { ApiResponse, RequestData } from '@/core/types'
 import { platform, type HttpResponse, type Platform } from '@/platform'
+import { getCurrentPages } from '@/shell'
 
 export type HttpReply<T = unknown> = HttpResponse<ApiResponse<T>>
 
@@ -38,7 +39,9 @@ function countLoading(change: 1 | -1): void {
 /** The platform whose network changes are already watched: one listener for the run. */
 let watchedPlatform: Platform | null = null
 
+/** Opens the no-network page, unless the user is looking at it already (requests fail one by one). */
 function openNoNetworkPage(): void {
+  if (getCurrentPages().at(-1)?.path === noNetworkPath) return
   routerJump(noNetworkPath, 'navigateTo')
 }
 

@@ -1,6 +1,6 @@
 // Main API (and the second API base, the same server): the shop platform's operations.
 import { chosenMainPaths } from '../../src/core/api/chosenPaths'
-import type { Handler, OperationTable } from '../backend'
+import { signedIn, type Handler, type OperationTable } from '../backend'
 import homeFeed from '../fixtures/home-feed.json' with { type: 'json' }
 import home from '../fixtures/home.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
@@ -49,5 +49,6 @@ export const mainOperations: OperationTable = {
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),
   [homeFeedPath]: homeFeedHandler(),
-  '/api/queryPointsMall': ({ reply }) => reply.ok(home.pointsMall),
+  // The points mall belongs to the signed-in user: an unknown or missing token gets the session code.
+  '/api/queryPointsMall': signedIn(({ reply }) => reply.ok(home.pointsMall)),
 }
