@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, h } from 'vue'
 import { installPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
@@ -6,6 +6,7 @@ import { setAppBackPressHandler } from '@/shell'
 import { startApp, type AppHandle } from '@/testing'
 import { createAppBackPress } from './backPress'
 import { startApplication } from './index'
+import { prefetchOfflinePages } from './offline'
 
 let app: AppHandle | undefined
 afterEach(() => app?.unmount())
@@ -49,5 +50,17 @@ describe('the back key at a root page', () => {
     await app.advance(1500)
     await app.back()
     expect([app.toasts.length, control.quits, app.stack()]).toEqual([3, 1, ['/pages/guideAd']])
+  })
+})
+
+describe('offline readiness', () => {
+  it('loads the no-network page ahead, after the first screen', async () => {
+    vi.useFakeTimers()
+    const load = vi.fn(() => Promise.resolve({}))
+    prefetchOfflinePages({ '/src/pages_other/noNetwork.vue': load, '/src/pages/home.vue': vi.fn() })
+    expect(load).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(load).toHaveBeenCalledOnce()
+    vi.useRealTimers()
   })
 })
