@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -146,6 +146,105 @@ function preloadHomeTab(): Plugin {
   }
 }
 
+const sourceFile = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url))
+const nodeModule = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/](.*)$/
+/** A file of a Vant component: `es/<component>/…`. */
+const vantComponentFile = /^es[\\/]([\w-]+)[\\/]/
+/** A Vant component's style module, which the component resolver imports beside each component. */
+const vantStyle = /^es[\\/]([\w-]+)[\\/]style[\\/]/
+
+/** A style sheet: a CSS file or the style block of a single-file component. */
+const styleModule = /\.css$|[?&]type=style/
+
+interface FirstScreen {
+  /** Packages the first screen imports (Vant apart). */
+  packages: Set<string>
+  /** Vant components the first screen uses. */
+  vantComponents: Set<string>
+  /** Style sheets of our own that the entry imports. */
+  entryStyles: Set<string>
+}
+
+/**
+ * What the first screen imports: the entry and the home tab (which opens right after the entry page,
+ * or first from a link), through static imports of our own modules. Vant is imported through its
+ * index, which names every component; its components are known instead by the style module that
+ * comes with each one (`vant/es/<component>/style`).
+ */
+function firstScreen(context: Rolldown.ChunkingContext): FirstScreen {
+  const found: FirstScreen = { packages: new Set(), vantComponents: new Set(), entryStyles: new Set() }
+  const seen = new Set<string>()
+  const visit = (id: string, fromEntry: boolean): void => {
+    if (seen.has(id)) return
+    seen.add(id)
+    const [, name, file = ''] = nodeModule.exec(id) ?? []
+    if (name === 'vant') {
+      const component = vantStyle.exec(file)?.[1]
+      if (component) found.vantComponents.add(component)
+    } else if (name) {
+      found.packages.add(name)
+    } else {
+      if (fromEntry && styleModule.test(id)) found.entryStyles.add(id)
+      context.getModuleInfo(id)?.importedIds.forEach((imported) => visit(imported, fromEntry))
+    }
+  }
+  visit(sourceFile('main.ts'), true)
+  visit(sourceFile('pages/home.vue'), false)
+  return found
+}
+
+const firstScreenByPass = new WeakMap<Rolldown.ChunkingContext, FirstScreen>()
+
+/**
+ * "vendor" for a library module of the first screen (the modules it imports join it). The entry's
+ * own style sheets go there too, so the first screen has one style sheet besides the home tab's, its
+ * rules in the order main.ts imports them (our base styles, then Vant's, then the shell's).
+ */
+function firstScreenVendor(id: string, context: Rolldown.ChunkingContext): string | null {
+  let found = firstScreenByPass.get(context)
+  if (!found) {
+    found = firstScreen(context)
+    firstScreenByPass.set(context, found)
+  }
+  if (found.entryStyles.has(id)) return 'vendor'
+  const [, name, file = ''] = nodeModule.exec(id) ?? []
+  if (!name) return null
+  const component = vantComponentFile.exec(file)?.[1]
+  const used = name === 'vant' ? found.vantComponents.has(component ?? '') : found.packages.has(name)
+  return used ? 'vendor' : null
+}
+
+/**
+ * The files the build makes, so the first screen needs few (a browser opens at most six connections
+ * to a host on HTTP/1.1, and a seventh file waits a whole round trip):
+ * - vendor: the libraries of the first screen (Vue, Pinia, the shell's and the home tab's Vant
+ *   components), with the library modules they import, and the entry's style sheets;
+ * - index: the entry, with every module of ours that loads at start;
+ * - core: the core modules that pages share and the entry does not carry;
+ * - one file per sub-package (src/pages_<name>/): its pages, components and page logic.
+ * The other groups take only their own modules, never what those import, so no group draws modules
+ * of another group or of the entry. Everything else is split as the bundler sees fit: a page of the
+ * main package is a file of its own, and a library or component that only later pages use travels
+ * with them.
+ */
+const chunkGroups: Rolldown.CodeSplittingGroup[] = [
+  { debugName: 'vendor', name: firstScreenVendor, priority: 4 },
+  { name: 'index', tags: ['$initial'], priority: 3 },
+  {
+    name: 'core',
+    test: /[\\/]src[\\/]core[\\/]/,
+    minShareCount: 2,
+    includeDependenciesRecursively: false,
+    priority: 2,
+  },
+  {
+    debugName: 'sub-packages',
+    name: (id) => /[\\/]src[\\/](pages_[^\\/]+)[\\/]/.exec(id)?.[1] ?? null,
+    includeDependenciesRecursively: false,
+    priority: 1,
+  },
+]
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -157,10 +256,17 @@ export default defineConfig(({ mode }) => {
       preloadHomeTab(),
     ],
     css: { postcss: { plugins: [localFontsOnly] } },
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        // dayjs's module build: the bundle then needs no CommonJS wrapper or interop helper at start.
+        { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
+      ],
+    },
     build: {
       target: 'es2020',
       modulePreload: { polyfill: false },
+      rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
     },
     test: {
       environment: 'happy-dom',

@@ -3,7 +3,8 @@ import { mainApiPost, tradeCenterApiPost } from '@/core/request'
 import type { ApiResponse } from '@/core/types'
 import type { HttpResponse } from '@/platform/types'
 import * as api from '.'
-import { apiCatalogue, chosenMainPaths, chosenTradeCenterPaths, type ApiFunction } from '.'
+import { chosenMainPaths, chosenTradeCenterPaths, type ApiFunction } from '.'
+import { apiCatalogue } from './catalogue'
 import * as paths from './paths'
 
 vi.mock('@/core/request', () => ({

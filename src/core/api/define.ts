@@ -33,7 +33,11 @@ function withRoute<Req, Reply>(
   return Object.assign(call, { route: Object.freeze(route) })
 }
 
-/** A trade-centre operation: JSON body, resolves with the transport response. */
+/**
+ * A trade-centre operation: JSON body, resolves with the transport response. Making one has no side
+ * effects (so marked for the bundler), so the build leaves out every operation no page calls.
+ */
+/* @__NO_SIDE_EFFECTS__ */
 export function tradeCenterApi<Req extends object, Data>(
   path: string,
 ): ApiFunction<Req, TradeCenterReply<Data>> {
@@ -45,7 +49,11 @@ export function tradeCenterApi<Req extends object, Data>(
   })
 }
 
-/** A main-API operation: a form body unless another content type is given, resolves with the reply. */
+/**
+ * A main-API operation: a form body unless another content type is given, resolves with the reply.
+ * Making one has no side effects, like `tradeCenterApi`.
+ */
+/* @__NO_SIDE_EFFECTS__ */
 export function mainApi<Req extends object, Data>(
   path: string,
   contentType: string = contentTypes.form,

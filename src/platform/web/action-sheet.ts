@@ -1,5 +1,6 @@
-// The action sheet: a Vant action sheet of its own that answers with the tapped row's index, or
-// null when it closes without a choice (cancel button, tap outside, the browser's back button).
+// The action sheet, loaded with the first sheet: a Vant action sheet of its own that answers with the
+// tapped row's index, or null when it closes without a choice (cancel button, tap outside, the
+// browser's back button).
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
 import { h } from 'vue'

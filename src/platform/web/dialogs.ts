@@ -1,5 +1,6 @@
-// Modal dialogs and the runtime's alert, each a Vant dialog of its own. A dialog closed any other
-// way than by its buttons (the browser's back button) counts as cancelled, so no caller waits forever.
+// Modal dialogs and the runtime's alert, each a Vant dialog of its own, loaded with the first dialog.
+// A dialog closed any other way than by its buttons (the browser's back button) counts as cancelled,
+// so no caller waits forever.
 import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
 import { h } from 'vue'

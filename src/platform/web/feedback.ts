@@ -1,10 +1,39 @@
 // User feedback: the shared toast place, dialogs, the action sheet and the runtime's waiting indicator.
+// Toasts and the loading indicator can appear on the first screen (a failed request, the back-key
+// hint), so they are ready at once; dialogs and the action sheet load their code when first opened.
 import type { FeedbackApi } from '../types'
-import { actionSheet } from './action-sheet'
-import { alert, modal } from './dialogs'
+import { browserAlert, browserModal } from './browser-dialogs'
+import { withModule } from './on-demand'
 import { createToastPlace } from './toast'
 import { closeWaiting, showWaiting } from './waiting'
 
+const loadPopups = () => import('./popups')
+
 export function createWebFeedback(): FeedbackApi {
-  return { ...createToastPlace(), modal, actionSheet, alert, showWaiting, closeWaiting }
+  return {
+    ...createToastPlace(),
+    modal: (options) =>
+      withModule(
+        'dialog',
+        loadPopups,
+        (popups) => popups.modal(options),
+        () => browserModal(options),
+      ),
+    alert: (options) =>
+      withModule(
+        'dialog',
+        loadPopups,
+        (popups) => popups.alert(options),
+        () => browserAlert(options),
+      ),
+    actionSheet: (options) =>
+      withModule(
+        'action sheet',
+        loadPopups,
+        (popups) => popups.actionSheet(options),
+        () => null,
+      ),
+    showWaiting,
+    closeWaiting,
+  }
 }

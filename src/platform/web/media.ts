@@ -1,11 +1,11 @@
-// Pictures: chosen through the browser's file picker, previewed with Vant, measured with an Image
-// element, and "saved to the album" as a download (the closest a browser comes).
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// Pictures: chosen through the browser's file picker, previewed with Vant (its preview loaded with the
+// first use), measured with an Image element, and "saved to the album" as a download (the closest a
+// browser comes).
 import { PlatformError, type ChosenFile, type MediaApi } from '../types'
 import { pickFiles } from './file-picker'
 import { rememberFile } from './files'
 import { clickLink } from './links'
+import { withModule } from './on-demand'
 
 /** Addresses a save may follow: anything else (javascript: …) would run or open, not save. */
 const savableSchemes = new Set(['blob:', 'data:', 'http:', 'https:'])
@@ -43,7 +43,12 @@ export function createWebMedia(): MediaApi {
     },
     previewImage({ urls, current }) {
       const index = typeof current === 'number' ? current : urls.indexOf(current ?? '')
-      showImagePreview({ images: urls, startPosition: Math.max(0, index) })
+      void withModule(
+        'picture preview',
+        () => import('./image-preview'),
+        (preview) => preview.previewPictures(urls, Math.max(0, index)),
+        () => undefined,
+      )
     },
     getImageInfo: imageSize,
     saveImageToAlbum: saveFile,

@@ -1,0 +1,53 @@
+// The catalogue of every API function's route, by function name: where each is sent and with which
+// content type. Kept apart from the API barrel (./index), which pages import function by function.
+import type { ApiBackend } from './define'
+import * as mainAddress from './main/address'
+import * as mainFranchise from './main/franchise'
+import * as mainGoods from './main/goods'
+import * as mainShop from './main/shop'
+import * as mainSupplier from './main/supplier'
+import * as mainUser from './main/user'
+import * as mainWallet from './main/wallet'
+import * as tradeAccount from './tradeCenter/account'
+import * as tradeMarket from './tradeCenter/market'
+import * as tradeOrder from './tradeCenter/order'
+import * as tradePayment from './tradeCenter/payment'
+import * as tradePickup from './tradeCenter/pickup'
+import * as tradeRecognition from './tradeCenter/recognition'
+import * as tradeSystem from './tradeCenter/system'
+import * as tradeUser from './tradeCenter/user'
+
+/** Every API function by its name. */
+const apiFunctions = Object.freeze({
+  ...mainAddress,
+  ...mainFranchise,
+  ...mainGoods,
+  ...mainShop,
+  ...mainSupplier,
+  ...mainUser,
+  ...mainWallet,
+  ...tradeAccount,
+  ...tradeMarket,
+  ...tradeOrder,
+  ...tradePayment,
+  ...tradePickup,
+  ...tradeRecognition,
+  ...tradeSystem,
+  ...tradeUser,
+})
+
+export type ApiName = keyof typeof apiFunctions
+
+export interface ApiCatalogueRow {
+  readonly name: ApiName
+  readonly backend: ApiBackend
+  readonly path: string
+  readonly contentType: string
+}
+
+/** One row per API function: where it is sent and with which content type. */
+export const apiCatalogue: readonly ApiCatalogueRow[] = Object.freeze(
+  (Object.keys(apiFunctions) as ApiName[]).map((name) =>
+    Object.freeze({ name, ...apiFunctions[name].route }),
+  ),
+)
