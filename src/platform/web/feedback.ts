@@ -9,7 +9,11 @@ import { closeWaiting, showWaiting } from './waiting'
 
 const loadPopups = () => import('./popups')
 
+/** After the first screen the dialogs are fetched ahead, so a page shown without a network can still ask. */
+const prefetchDelayMs = 2000
+
 export function createWebFeedback(): FeedbackApi {
+  setTimeout(() => void loadPopups().catch(() => {}), prefetchDelayMs)
   return {
     ...createToastPlace(),
     modal: (options) =>
