@@ -65,6 +65,13 @@ interface RunFigures {
   firstLoadFiles: string[]
 }
 
+interface LoadedFile {
+  type: 'script' | 'stylesheet'
+  bytes: Promise<number>
+  /** When it was requested, in ms since the epoch. */
+  startTime: number
+}
+
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(name)
   return index < 0 ? undefined : process.argv[index + 1]
@@ -129,7 +136,7 @@ async function measureOnce(browser: Browser, origin: string, profile: NetworkPro
 
   let firstLoad = true
   // A file preloaded and then used arrives once; its second request is answered from the cache.
-  const loaded = new Map<string, { type: 'script' | 'stylesheet'; bytes: Promise<number> }>()
+  const loaded = new Map<string, LoadedFile>()
   page.on('requestfinished', (request) => {
     const type = request.resourceType()
     const url = new URL(request.url()).pathname
@@ -142,6 +149,7 @@ async function measureOnce(browser: Browser, origin: string, profile: NetworkPro
     loaded.set(url, {
       type: type === 'script' ? 'script' : 'stylesheet',
       bytes: request.sizes().then((s) => s.responseBodySize),
+      startTime: request.timing().startTime,
     })
   })
 
@@ -154,8 +162,15 @@ async function measureOnce(browser: Browser, origin: string, profile: NetworkPro
   firstLoad = false
   const atLoad = await readProbe(page)
   const now = await page.evaluate(() => performance.now())
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin)
   const sizes = await Promise.all(
-    [...loaded].map(async ([url, file]) => ({ url, type: file.type, bytes: await file.bytes })),
+    [...loaded].map(async ([url, file]) => ({
+      url,
+      type: file.type,
+      bytes: await file.bytes,
+      // Fetched ahead after the first screen rather than needed for it.
+      afterFirstCard: file.startTime - timeOrigin > (atLoad.firstFeedCard ?? Infinity),
+    })),
   )
   const total = (type: 'script' | 'stylesheet') => sizes.filter((file) => file.type === type)
 
@@ -179,7 +194,10 @@ async function measureOnce(browser: Browser, origin: string, profile: NetworkPro
     totalBlockingTime: totalBlockingTime(atLoad, now),
     heapBytes: metric('JSHeapUsedSize'),
     domNodes: metric('Nodes'),
-    firstLoadFiles: sizes.map((file) => `${file.url} ${(file.bytes / 1024).toFixed(1)} KiB`),
+    firstLoadFiles: sizes.map(
+      (file) =>
+        `${file.url} ${(file.bytes / 1024).toFixed(1)} KiB${file.afterFirstCard ? ' (requested after the first feed card)' : ''}`,
+    ),
   }
 }
 

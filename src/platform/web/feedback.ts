@@ -1,6 +1,7 @@
 // User feedback: the shared toast place, dialogs, the action sheet and the runtime's waiting indicator.
 // Toasts and the loading indicator can appear on the first screen (a failed request, the back-key
-// hint), so they are ready at once; dialogs and the action sheet load their code when first opened.
+// hint), so they are ready at once; dialogs and the action sheet load their code apart from the first
+// screen, when first opened or when fetched ahead, whichever comes first.
 import type { FeedbackApi } from '../types'
 import { browserAlert, browserModal } from './browser-dialogs'
 import { withModule } from './on-demand'

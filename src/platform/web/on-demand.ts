@@ -1,5 +1,5 @@
 // Code that only an on-demand popup needs (dialogs, the action sheet, the picture preview) is loaded
-// the first time the popup opens, so the first screen does not carry it.
+// apart from the first screen, so the first screen does not carry it.
 
 /**
  * Loads a module and hands it to `use`. When the module cannot be loaded (the network is gone), the
