@@ -3,7 +3,27 @@
 import { defineConfig } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
 
-const port = 4173
+/**
+ * A free loopback port, chosen once by the main process and handed to its workers through the
+ * environment (the config is evaluated again in every worker), so a second run on the same machine, or a
+ * developer's `npm start`, never collides with this one.
+ */
+function testPort(): number {
+  const chosen = process.env.TESSELIN_E2E_PORT
+  if (chosen) return Number(chosen)
+  const port = execFileSync(
+    process.execPath,
+    [
+      '-e',
+      "const s = require('node:net').createServer(); s.listen(0, '127.0.0.1', () => { process.stdout.write(String(s.address().port)); s.close() })",
+    ],
+    { encoding: 'utf8' },
+  )
+  process.env.TESSELIN_E2E_PORT = port
+  return Number(port)
+}
+
+const port = testPort()
 const baseURL = `http://127.0.0.1:${port}`
 
 /** Debian's Chromium: CHROMIUM_PATH, or `chromium` on PATH. Playwright's own browsers are never used. */
@@ -57,7 +77,8 @@ export default defineConfig({
     command: 'npx tsx standin/main.ts',
     url: `${baseURL}/`,
     env: { PORT: String(port) },
-    reuseExistingServer: !process.env.CI,
+    // Always our own server: one that happens to listen there may be another build or another run.
+    reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'pipe',
     stderr: 'pipe',
