@@ -145,10 +145,8 @@ describe('the loading flag', () => {
     expect($store.state.showLoading).toBe(false)
   })
 
-  it.each(loadingExemptPaths)('%s neither sets nor clears it', async (path) => {
+  it.each(loadingExemptPaths)('%s does not set it, and clears it only when nothing else runs', async (path) => {
     await $http(path, 'POST')
-    expect($store.state.showLoading).toBe(true)
-    await $http('/api/a')
     expect($store.state.showLoading).toBe(false)
     const backEnd = heldBackEnd()
     const exempt = $http2(path, 'POST')

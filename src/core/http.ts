@@ -12,7 +12,10 @@ import { getCurrentPages } from '@/shell'
 
 export type HttpReply<T = unknown> = HttpResponse<ApiResponse<T>>
 
-/** Paths that neither set nor clear the loading flag (compared exactly). */
+/**
+ * Paths that do not set the loading flag (compared exactly). When one of them ends with no other
+ * request in flight, the flag is cleared like after any request.
+ */
 export const loadingExemptPaths: readonly string[] = [
   '/api/shopcart/modifyCartGoodsCount',
   '/api/vqborder/confirmGetProduct',
@@ -29,7 +32,7 @@ const noNetworkPath = '/pages_other/noNetwork'
 /** Per store: the requests of `$http`/`$http2` that count for the loading flag and have not ended yet. */
 const loadingRequests = new WeakMap<object, number>()
 
-function countLoading(change: 1 | -1): void {
+function countLoading(change: 1 | -1 | 0): void {
   const store = useRootStore()
   const running = Math.max(0, (loadingRequests.get(store) ?? 0) + change)
   loadingRequests.set(store, running)
@@ -93,7 +96,7 @@ async function pageRequest<T>(request: PageRequest): Promise<HttpReply<T>> {
     reactToTransportFailure()
     throw error
   } finally {
-    if (countsForLoading) countLoading(-1)
+    countLoading(countsForLoading ? -1 : 0)
   }
 }
 

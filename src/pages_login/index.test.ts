@@ -145,11 +145,11 @@ describe('password sign-in', () => {
 
   it.each([
     { what: 'a refusal', reply: { code: 500, success: false, message: '密码错误' }, toast: '密码错误' },
-    { what: 'success without data', reply: { success: true, message: '无数据' }, toast: '无数据' },
+    { what: 'success without data', reply: { success: true, message: '无数据' }, toast: '登录失败' },
     {
       what: 'a tqxToken that does not parse',
       reply: { success: true, message: '登录成功', data: { ...testUser, tqxToken: 'not json' } },
-      toast: '登录成功',
+      toast: '登录失败',
     },
     {
       what: 'a broken reply without a message',

@@ -7,7 +7,7 @@ import { homeTab, tapButton } from './testKit'
 
 const forgetPasswordPath = '/api/common/vquser/forgetPassword'
 const newPassword = 'fake-new-password'
-const typedCode = 'fake-sms-code'
+const typedCode = '246810'
 
 let app: AppHandle
 afterEach(() => app?.unmount())
@@ -58,10 +58,10 @@ describe('the code button', () => {
     })
     expect(request?.headers).toHaveProperty('Authorization')
     expect(app.toasts).toEqual(['验证码已发送'])
-    expect(app.text()).toContain('60s后失效')
-    await app.advance(1000)
     expect(app.text()).toContain('59s后失效')
-    await app.advance(58_000)
+    await app.advance(2000)
+    expect(app.text()).toContain('58s后失效')
+    await app.advance(57_000)
     expect(app.text()).toContain('1s后失效')
     await app.advance(1000)
     expect(app.text()).not.toContain('s后失效')
@@ -121,6 +121,14 @@ describe('setting the new password', () => {
     await app.back()
     await app.advance(2000)
     expect(app.stack()).toEqual(['/pages/home'])
+  })
+
+  it('takes no longer a password than the sign-in page, and only digits as the code', async () => {
+    await openRetrieve()
+    const limits = [...app.page().querySelectorAll('input')].map((input) => input.maxLength)
+    expect(limits).toEqual([20, 20, 20, 20])
+    await fill({ code: ' 24-68 1a0' })
+    expect(app.page().querySelector<HTMLInputElement>('input[inputmode=numeric]')?.value).toBe('246810')
   })
 
   it('keeps the form filled when the server refuses', async () => {

@@ -1,5 +1,5 @@
 // The SMS-code button of the password-retrieval page: once the server has sent a code, a 60-second
-// countdown ("59s后失效" …) shows in its place, then the button returns.
+// countdown shows in its place ("59s后失效" from the start, down to "1s后失效"), then the button returns.
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { onUnload } from '@/shell'
@@ -27,7 +27,7 @@ export function useRetrieveCode() {
   function startCountdown(): void {
     let counter = countdownStart
     codeState.value = 'success'
-    codeText.value = `${counter}s后失效`
+    codeText.value = `${counter - 1}s后失效`
     clearInterval(tickTimer)
     tickTimer = setInterval(() => {
       counter -= 1

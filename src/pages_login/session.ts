@@ -72,7 +72,13 @@ export function clearSignInKeys(): void {
   keysClearedBySignInPage.forEach((key) => storage.remove(key))
 }
 
-/** The text a failed sign-in shows: the reply's `message`, or "登录失败" when it has none. */
-export function signInFailureText(reply: { message?: unknown }): string {
-  return textOf(reply.message) || '登录失败'
+/**
+ * The text a failed sign-in shows: the refusal's `message`, or "登录失败" when it has none. A success
+ * reply that brought no usable session shows "登录失败" too: its `message` is the server's success text.
+ */
+export function signInFailureText(
+  reply: { success?: unknown; message?: unknown },
+  refusalText = textOf(reply.message),
+): string {
+  return (reply.success !== true && refusalText) || '登录失败'
 }

@@ -1,5 +1,7 @@
 // The signed SMS-code request. The signature is the MD5 digest of the mobile number, ":" and the store's
-// signing key, in lower-case hex; the key itself never leaves the device.
+// signing key, in lower-case hex. The key is a build setting and ships inside the application bundle,
+// as the platform's design has it: anyone with the app can read it, so it only keeps out casual
+// callers; the server must still limit how often a number receives codes.
 import { md5 } from 'js-md5'
 import { $http2, type HttpReply } from '@/core/http'
 import { sendSmsCodeUrl } from '@/core/api'

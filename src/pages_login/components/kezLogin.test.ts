@@ -160,6 +160,15 @@ describe('WeChat sign-in', () => {
     expect(app.stack()).toEqual(['/pages_test/widget', '/pages_login/index'])
   })
 
+  it('says "登录失败", not the success text, when the session in a success reply does not parse', async () => {
+    const broken = { success: true, message: '登录成功', data: { ...testUser, tqxToken: 'not json' } }
+    await openWidget({}, { replies: { [wxLoginUrl]: broken } })
+    scriptWeChat(goodProfile)
+    await app.tap('微信登录')
+    expect(app.toasts).toEqual(['登录失败'])
+    expect(storedSessionKeys(app)).toEqual([])
+  })
+
   it('signs in with the profile and lands on the home tab 90 ms later', async () => {
     await openWidget({}, { replies: { [wxLoginUrl]: signInReply() } })
     scriptWeChat(goodProfile)
