@@ -32,13 +32,13 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   ])
   const policy = [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${pictureHosts} data: blob:`,
     `media-src ${pictureHosts} blob:`,
     `connect-src ${apiHosts} ${pictureHosts} blob:`,
     "font-src 'self' data:",
-    "frame-src https: http:",
+    'frame-src https:',
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -9,6 +9,7 @@ import { numericEnvelopes, type Envelope } from './envelope'
 import type { Settings } from './env'
 import { isPicturePath, placeholderPicture } from './pictures'
 import { createState, resetState, sessionOf, type StandinState } from './state'
+import { documentPolicyHeaders } from './policy'
 import { buildFile } from './static-files'
 
 export interface StandinOptions {
@@ -33,6 +34,8 @@ interface Outgoing {
   cacheControl: string
   /** Identifies an unchanging body, whose compressed form may be reused. */
   cacheKey?: string
+  /** Headers of this answer only. */
+  headers?: Record<string, string>
 }
 
 function send(request: IncomingMessage, response: ServerResponse, outgoing: Outgoing): void {
@@ -40,6 +43,9 @@ function send(request: IncomingMessage, response: ServerResponse, outgoing: Outg
     'Content-Type': outgoing.contentType,
     'Cache-Control': outgoing.cacheControl,
     'X-Content-Type-Options': 'nosniff',
+    // No other site may show any of this origin in a frame (a sign-in page under someone else's form).
+    'X-Frame-Options': 'DENY',
+    ...outgoing.headers,
   }
   let body = outgoing.body
   if (isCompressible(outgoing.contentType, body.length)) {
@@ -142,6 +148,7 @@ export function createStandin(options: StandinOptions): Standin {
       body: file.body,
       cacheControl: file.cacheControl,
       cacheKey: file.version,
+      headers: file.contentType.startsWith('text/html') ? documentPolicyHeaders(file.body.toString('utf8')) : {},
     })
   }
 

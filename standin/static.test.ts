@@ -10,7 +10,9 @@ import { useStandin, type RawReply } from './test-client'
 // A small build: an index page, a hashed script big enough to be compressed, and a file outside it.
 const workDir = mkdtempSync(path.join(tmpdir(), 'standin-'))
 const distDir = path.join(workDir, 'dist')
-const indexHtml = '<!doctype html><title>Tesselin</title><div id="app"></div>'
+const indexHtml =
+  '<!doctype html><meta http-equiv="Content-Security-Policy" content="default-src \'self\'; object-src \'none\'" />' +
+  '<title>Tesselin</title><div id="app"></div>'
 const script = 'export const rows = [' + Array.from({ length: 400 }, (_, i) => `{id:${i}}`).join(',') + ']\n'
 mkdirSync(path.join(distDir, 'assets'), { recursive: true })
 writeFileSync(path.join(distDir, 'index.html'), indexHtml)
@@ -38,6 +40,16 @@ describe('serving the build', () => {
       expect(decoded(reply)).toBe(indexHtml)
     },
   )
+
+  it("sends the document's policy as a header that also forbids framing by anyone", async () => {
+    const page = await standin.send('/pages_login/index')
+    expect(page.headers['content-security-policy']).toBe(
+      "default-src 'self'; object-src 'none'; frame-ancestors 'none'",
+    )
+    const script = await standin.send('/assets/index-a1b2c3.js')
+    expect(script.headers['content-security-policy']).toBeUndefined()
+    expect([page.headers['x-frame-options'], script.headers['x-frame-options']]).toEqual(['DENY', 'DENY'])
+  })
 
   it('serves hashed assets with their type and a long cache', async () => {
     const reply = await standin.send('/assets/index-a1b2c3.js')

@@ -5,9 +5,14 @@ import { describe, expect, it } from 'vitest'
 import SafeWebView from './SafeWebView.vue'
 
 describe('SafeWebView', () => {
-  it.each(['https://shop.test/page?a=1', 'http://shop.test/'])('loads %s in a sandboxed frame', (src) => {
+  it.each([
+    ['https://shop.test/page?a=1', 'https://shop.test/page?a=1'],
+    // The browser would read "https:/x" as a path of an https application; the frame loads what was checked.
+    ['https:/shop.test/x', 'https://shop.test/x'],
+    ['HTTPS://Shop.Test', 'https://shop.test/'],
+  ])('loads %s in a sandboxed frame as %s', (src, loaded) => {
     const frame = mount(SafeWebView, { props: { src } }).get('iframe')
-    expect(frame.attributes('src')).toBe(src)
+    expect(frame.attributes('src')).toBe(loaded)
     const sandbox = frame.attributes('sandbox')?.split(' ') ?? []
     expect(sandbox).toContain('allow-scripts')
     // Without allow-same-origin the page can never reach the application's storage or document.
@@ -21,6 +26,8 @@ describe('SafeWebView', () => {
     '//evil.test/x',
     '/pages/home',
     'file:///etc/passwd',
+    'http://shop.test/',
+    'http:/x',
     'https://',
     '',
   ])('leaves the view empty for %s', (src) => {

@@ -42,6 +42,68 @@ describe('sanitizeHtml', () => {
     ])
   })
 
+  it.each([
+    ['an HTML link', '<a href="https://shop.test/x">x</a>', 'a', 'href'],
+    ['an SVG link', '<svg><a href="https://shop.test/x"><text>x</text></a></svg>', 'a', 'href'],
+    [
+      'an SVG link in the old spelling',
+      '<svg><a xlink:href="https://shop.test/x"><text>x</text></a></svg>',
+      'a',
+      'xlink:href',
+    ],
+    [
+      'an image-map area',
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="https://shop.test/x"></map>',
+      'area',
+      'href',
+    ],
+    // The browser would read "https:/shop.test/x" as a path of the application: it is written out in full.
+    ['a half-written address', '<a href="https:/shop.test/x">x</a>', 'a', 'href'],
+  ])('opens %s outside the application', (_case, html, selector, attribute) => {
+    const link = parsed(html).querySelector(selector)
+    expect([link?.getAttribute(attribute), link?.getAttribute('target'), link?.getAttribute('rel')]).toEqual([
+      'https://shop.test/x',
+      '_blank',
+      'noopener noreferrer',
+    ])
+  })
+
+  it.each([
+    ['a path of the application', '<a href="/pages/home">x</a>', 'a', 'href'],
+    ['a fragment', '<a href="#top">x</a>', 'a', 'href'],
+    ['another scheme in SVG', '<svg><a href="javascript:alert(1)"><text>x</text></a></svg>', 'a', 'href'],
+    [
+      'another scheme in the old spelling',
+      '<svg><a xlink:href="data:text/html,x"><text>x</text></a></svg>',
+      'a',
+      'xlink:href',
+    ],
+    [
+      'a relative area',
+      '<map name="m"><area shape="rect" coords="0,0,9,9" href="evil"></map>',
+      'area',
+      'href',
+    ],
+  ])('drops %s', (_case, html, selector, attribute) => {
+    const link = parsed(html).querySelector(selector)
+    expect(link).not.toBeNull()
+    expect([link?.getAttribute(attribute), link?.getAttribute('target')]).toEqual([null, null])
+  })
+
+  it.each([
+    ['fixed', '<div style="position:fixed;top:0;color:red">会话已过期</div>', 'top: 0px; color: red;'],
+    ['sticky, in capitals and important', '<div style="POSITION: Sticky !important">x</div>', null],
+    ['fixed written with an escape', '<div style="position: f\\ixed">x</div>', null],
+  ])('drops %s positioning and keeps the rest of the style', (_case, html, style) => {
+    expect(parsed(html).querySelector('div')?.getAttribute('style')).toBe(style)
+  })
+
+  it('keeps ordinary positioning', () => {
+    expect(
+      parsed('<span style="position:relative;top:2px">x</span>').querySelector('span')?.getAttribute('style'),
+    ).toBe('position:relative;top:2px')
+  })
+
   it('fits every picture to the page width when asked and the text holds a lower-case "<img"', () => {
     const holder = parsed('<img src="a.png" class="big" style="width:2000px"><IMG SRC="b.png">', true)
     const pictures = [...holder.querySelectorAll('img')]

@@ -1,6 +1,8 @@
 // The one sanitiser of server HTML: a DOMPurify instance configured here once. Scripts, event
-// attributes, unsafe addresses, style sheets and form controls never reach the page.
+// attributes, unsafe addresses, style sheets and form controls never reach the page; every link opens
+// outside the application, and nothing is pinned over the application's own screen.
 import DOMPurify from 'dompurify'
+import { webAddress } from '@/core/urls'
 
 export interface SanitizeOptions {
   /**
@@ -21,16 +23,53 @@ const config = {
 /** Set for the duration of one `sanitizeHtml` call; read by the hook below. */
 let fittingPictures = false
 
+/** Attributes that make an element a link: HTML and SVG `<a>`, image-map `<area>`, SVG's old spelling. */
+const linkAttributes = ['href', 'xlink:href'] as const
+
+/**
+ * A link opens outside the application, never in its own window: an absolute http(s) address gets
+ * its own browsing context; any other address (relative, a fragment, another scheme) is dropped.
+ */
+function sendLinksOutside(node: Element): void {
+  let links = false
+  for (const name of linkAttributes) {
+    if (!node.hasAttribute(name)) continue
+    const address = webAddress(node.getAttribute(name))
+    if (address) {
+      node.setAttribute(name, address)
+      links = true
+    } else node.removeAttribute(name)
+  }
+  if (!links) return
+  node.setAttribute('target', '_blank')
+  node.setAttribute('rel', 'noopener noreferrer')
+}
+
+/** Positions that take an element out of the text and pin it over the screen (a fake dialog, a fake bar). */
+const pinnedPositions = new Set(['fixed', 'sticky', '-webkit-sticky'])
+
+/** Drops fixed and sticky positioning from a kept `style`, read as the browser reads it. */
+function unpin(node: Element): void {
+  const style = (node as Partial<ElementCSSInlineStyle>).style
+  if (!node.hasAttribute('style')) return
+  if (!style) {
+    // No style object to read it with: keep no positioning that cannot be checked.
+    if (/position/i.test(node.getAttribute('style') ?? '')) node.removeAttribute('style')
+    return
+  }
+  if (pinnedPositions.has(style.position.toLowerCase())) style.removeProperty('position')
+  if (style.cssText === '') node.removeAttribute('style')
+}
+
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.nodeName === 'IMG' && fittingPictures) {
-    node.setAttribute('class', 'richTextImg')
-    node.setAttribute('style', 'max-width:100%;height:auto')
+  if (node.nodeType !== Node.ELEMENT_NODE) return
+  const element = node as Element
+  if (element.nodeName === 'IMG' && fittingPictures) {
+    element.setAttribute('class', 'richTextImg')
+    element.setAttribute('style', 'max-width:100%;height:auto')
   }
-  if (node.nodeName === 'A' && node.hasAttribute('href')) {
-    // Links open outside the application, never in its own document.
-    node.setAttribute('target', '_blank')
-    node.setAttribute('rel', 'noopener noreferrer')
-  }
+  sendLinksOutside(element)
+  unpin(element)
 })
 
 /**

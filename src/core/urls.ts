@@ -1,12 +1,25 @@
-// Addresses that come from servers or queries: a web view or an outside page opens only http(s).
+// Addresses that come from servers or queries: a web view or an outside page opens only http(s), and
+// always in the normalised form that was checked (the browser reads "http:/x" as a path of this app,
+// `new URL` as the host "x").
+
+/** The normalised address when the value is an absolute http: or https: address with a host, else null. */
+export function webAddress(value: unknown): string | null {
+  if (typeof value !== 'string') return null
+  try {
+    const url = new URL(value)
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '' ? url.href : null
+  } catch {
+    return null
+  }
+}
+
+/** The normalised address when the value is an absolute https: address with a host, else null. */
+export function httpsAddress(value: unknown): string | null {
+  const address = webAddress(value)
+  return address?.startsWith('https:') ? address : null
+}
 
 /** True for an absolute http: or https: address with a host. */
 export function isWebAddress(value: unknown): value is string {
-  if (typeof value !== 'string') return false
-  try {
-    const url = new URL(value)
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== ''
-  } catch {
-    return false
-  }
+  return webAddress(value) !== null
 }

@@ -1,7 +1,7 @@
 // The native package of a newer version: downloaded and installed on Android, its store page opened
 // on iOS. The download reports its progress and its end to the update dialog.
 import { platform, type DownloadProgress, type DownloadTask } from '@/platform'
-import { isHttpsAddress } from './address'
+import { httpsAddress } from '@/core/urls'
 
 export interface NativeDownloadHooks {
   /** Whole percent received, from the first piece of the file on. */
@@ -60,9 +60,10 @@ async function installWhenDownloaded(task: DownloadTask, hooks: NativeDownloadHo
 
 /** The download of an https address; null when it cannot start. */
 function startDownload(downloadUrl: string): DownloadTask | null {
-  if (!isHttpsAddress(downloadUrl)) return null
+  const url = httpsAddress(downloadUrl)
+  if (!url) return null
   try {
-    return platform().http.download({ url: downloadUrl })
+    return platform().http.download({ url })
   } catch {
     return null
   }
@@ -97,5 +98,6 @@ export function downloadNativePackage(
 
 /** On iOS the store page of the new version opens outside the application (https only). */
 export function openStorePage(storeUrl: string): void {
-  if (isHttpsAddress(storeUrl)) platform().runtime.openURL(storeUrl)
+  const url = httpsAddress(storeUrl)
+  if (url) platform().runtime.openURL(url)
 }

@@ -2,7 +2,7 @@
 // the user and restart. The tab bar is hidden meanwhile and comes back however it ends.
 import { platform } from '@/platform'
 import { hideTabBar, showTabBar } from '@/shell'
-import { isHttpsAddress } from './address'
+import { httpsAddress } from '@/core/urls'
 
 /** One resource update at a time, whichever update dialog found it. */
 let running = false
@@ -36,13 +36,14 @@ async function installed(filePath: string): Promise<boolean> {
  * application. A failed download or installation ends quietly with the tab bar shown again.
  */
 export async function runResourceUpdate(downloadUrl: string): Promise<void> {
-  if (running || !isHttpsAddress(downloadUrl)) return
+  const url = httpsAddress(downloadUrl)
+  if (running || !url) return
   running = true
   const { feedback, runtime } = platform()
   try {
     feedback.showWaiting('正在更新...')
     hideTabBar()
-    const filePath = await downloaded(downloadUrl)
+    const filePath = await downloaded(url)
     feedback.closeWaiting()
     const done = filePath !== null && (await installed(filePath))
     showTabBar()
