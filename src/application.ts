@@ -3,17 +3,19 @@
 import { createApp, type App } from 'vue'
 import { createPinia } from 'pinia'
 import { installGlobals } from '@/core/globals'
+import { admitOutsideLink } from '@/core/router'
 import { routeTable, shellConfig } from '@/routes'
 import { createShell } from '@/shell'
 import type { PageModules } from '@/shell/registry'
+import type { HistorySync } from '@/shell/session'
 import type { RouteRecordInput, ShellConfig } from '@/shell/types'
 
 export interface ApplicationOptions {
   pages: PageModules
   routes?: readonly RouteRecordInput[]
   config?: ShellConfig
-  /** false: leave the browser's address and history alone (tests). */
-  history?: boolean
+  /** false: leave the browser's address and history alone (tests); a history of its own (tests of links). */
+  history?: false | HistorySync
 }
 
 export function createApplication(options: ApplicationOptions): App {
@@ -22,6 +24,7 @@ export function createApplication(options: ApplicationOptions): App {
     config: options.config ?? shellConfig,
     pages: options.pages,
     history: options.history,
+    admitLink: admitOutsideLink,
   })
   const app = createApp(shell.ShellRoot)
   app.use(createPinia())

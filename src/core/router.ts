@@ -88,6 +88,21 @@ function scheduleSignInRedirect(): void {
     })
 }
 
+/** Where a navigation stands at the gates, taken in their order. */
+export type GateDecision = 'not a page' | 'update' | 'sign in' | 'open'
+
+/**
+ * The gates' verdict on a url, without acting on it: not a page of this app (a scheme or "//host"),
+ * stopped by a newer version, stopped for a signed-out user, or free to open.
+ */
+export function gateDecision(url: string): GateDecision {
+  if (isOutsideAddress(url)) return 'not a page'
+  const path = pagePath(url)
+  if (updateStops(path)) return 'update'
+  if (needsSignIn(path)) return 'sign in'
+  return 'open'
+}
+
 /**
  * Opens a page through the gates. Returns "update" when a newer version stops the navigation (the
  * calling page then shows the update dialog); nothing otherwise. A signed-out user asking for a
@@ -97,19 +112,27 @@ export function routerJump(url: string, kind: NavigationKind = 'navigateTo'): 'u
   jumpCount += 1
   clearTimeout(loginRedirectTimer)
   loginRedirectTimer = undefined
-  if (isOutsideAddress(url)) return undefined
-  const path = pagePath(url)
-  if (updateStops(path)) return 'update'
-  if (needsSignIn(path)) {
-    scheduleSignInRedirect()
-    return undefined
-  }
-  if (!navigationIdle) return undefined
+  const decision = gateDecision(url)
+  if (decision === 'update') return 'update'
+  if (decision === 'sign in') scheduleSignInRedirect()
+  if (decision !== 'open' || !navigationIdle) return undefined
   navigationIdle = false
   void navigate(kind, url).finally(() => {
     navigationIdle = true
   })
   return undefined
+}
+
+/**
+ * The page named by a link from outside the application (the address it was started with) meets the
+ * same gates as a tap. True: the page may open. False: the shell opens the home tab instead, and a
+ * refusing login gate acts as for a tap (its toast, then the sign-in page).
+ */
+export function admitOutsideLink(url: string): boolean {
+  jumpCount += 1
+  const decision = gateDecision(url)
+  if (decision === 'sign in') scheduleSignInRedirect()
+  return decision === 'open'
 }
 
 /**

@@ -7,18 +7,26 @@ import { browserHistory, noHistory } from './browser-history'
 import { clearAppEvents } from './events'
 import { openPage } from './navigation'
 import { buildRegistry, type PageModules } from './registry'
-import { beginSession, type ShellSession } from './session'
+import { beginSession, type HistorySync, type ShellSession } from './session'
 import { closeAllPages, topPage } from './stack'
 import ShellRoot from './ShellRoot.vue'
-import type { RouteRecordInput, ShellConfig } from './types'
+import type { RouteRecord, RouteRecordInput, ShellConfig } from './types'
 
 export interface ShellOptions {
   routes: readonly RouteRecordInput[]
   config: ShellConfig
   /** Page files as `import.meta.glob` lists them (see page-files.ts). */
   pages: PageModules
-  /** false: leave the browser's address and history alone (tests). On where there is a window. */
-  history?: boolean
+  /**
+   * false: leave the browser's address and history alone (tests); a history of its own (tests of
+   * links); the browser's where there is a window.
+   */
+  history?: false | HistorySync
+  /**
+   * The gates a link from outside passes, as a tap would (the router's): false opens the home tab
+   * instead. Every link is admitted without it.
+   */
+  admitLink?: (target: string) => boolean
 }
 
 export type Shell = Plugin & { ShellRoot: typeof ShellRoot }
@@ -28,14 +36,29 @@ function entryTarget(config: ShellConfig): string {
   return query ? `${config.entryPagePath}?${query}` : config.entryPagePath
 }
 
-/** The page the address names (a shared link) opens above the home tab; anything else opens the entry page. */
-function openFirstPage({ registry, config, history }: ShellSession): void {
+/** Whether a link hands the page its content: a query key the route marks as content. */
+function carriesContent(record: RouteRecord, target: string): boolean {
+  const keys = record.contentInQuery ?? []
+  if (keys.length === 0) return false
+  const query = new URLSearchParams(target.split('?').slice(1).join('?'))
+  return keys.some((key) => query.has(key))
+}
+
+/**
+ * The page the address names (a shared link) opens above the home tab when the gates admit it; a
+ * refused link opens the home tab alone; anything else opens the entry page.
+ */
+function openFirstPage(
+  { registry, config, history }: ShellSession,
+  admitLink: (target: string) => boolean,
+): void {
   const linked = history.initialTarget()
   const record = linked === null ? undefined : registry.find(linked)
   if (linked !== null && record && !record.isEntry) {
-    if (record.isTabBar && openPage('switchTab', linked).ok) return
     const home = config.tabBar.list[0]?.pagePath
-    if (home && openPage('switchTab', home).ok && openPage('navigateTo', linked).ok) return
+    const admitted = !carriesContent(record, linked) && admitLink(linked)
+    if (admitted && record.isTabBar && openPage('switchTab', linked).ok) return
+    if (home && openPage('switchTab', home).ok && (!admitted || openPage('navigateTo', linked).ok)) return
   }
   openPage('reLaunch', entryTarget(config))
 }
@@ -45,12 +68,12 @@ export function createShell(options: ShellOptions): Shell {
   const active: ShellSession = {
     registry: buildRegistry(options.routes, options.config, options.pages),
     config: options.config,
-    history: options.history === false ? noHistory : browserHistory(),
+    history: options.history === false ? noHistory : (options.history ?? browserHistory()),
     app: null,
   }
   beginSession(active)
   tabBarState.shown = options.config.tabBar.shown
-  openFirstPage(active)
+  openFirstPage(active, options.admitLink ?? (() => true))
   return {
     ShellRoot,
     install(app: App) {

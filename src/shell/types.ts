@@ -31,6 +31,12 @@ export interface RouteRecordInput {
   autoBackButton?: boolean
   /** Drawn natively on the phone; an ordinary page in this build. */
   nativeRendered?: boolean
+  /**
+   * Query keys whose value is what the page shows (an address to load, a record to display). A link
+   * from outside the application that carries one opens the home tab instead: nobody may dress their
+   * own content in the application's bar. Inside the application such pages open as usual.
+   */
+  contentInQuery?: readonly string[]
 }
 
 /** A route record as the registry holds it: `path` with its leading "/", `route` without. */

@@ -11,7 +11,9 @@ import { routeTable, shellConfig } from '@/routes'
 import { getCurrentPages, navigate, resetShell } from '@/shell'
 import { pressBack } from '@/shell/back-press'
 import { pageFiles } from '@/shell/page-files'
+import { noHistory } from '@/shell/browser-history'
 import type { PageLoader } from '@/shell/registry'
+import type { HistorySync } from '@/shell/session'
 import { livePages, topPage } from '@/shell/stack'
 import type { NavigationKind, NavigationOutcome, RouteRecordInput } from '@/shell/types'
 import { scriptBackend, type ScriptedBackend, type SentRequest } from './backend'
@@ -32,6 +34,11 @@ export interface StartOptions extends MemoryPlatformOptions {
   fakeTimers?: boolean
   /** The first page, instead of the entry page ("/pages_goods/detail?goods_id=1"). */
   url?: string
+  /**
+   * The address the application is started with, as a link from outside names it
+   * ("/pages_goods/detail?goods_id=1"): it meets the gates a link meets.
+   */
+  link?: string
   /** Pages added to the route table (or replacing the real page of the same path). */
   extraPages?: TestPage[]
   /** The scroll height every page's content reports, for scroll tests; 2000 unless given. */
@@ -114,6 +121,11 @@ function firstPageConfig(url: string | undefined) {
   return { ...shellConfig, entryPagePath: path.replace(/^\//, ''), entryQuery: query }
 }
 
+/** A history that names the page of a link at start and then follows nothing. */
+function linkHistory(link: string): HistorySync {
+  return { ...noHistory, initialTarget: () => link }
+}
+
 function pullTouch(type: string, target: HTMLElement, clientY: number): TouchEvent {
   const touch = new Touch({ identifier: 1, target, clientX: 100, clientY })
   const touches = type === 'touchend' ? [] : [touch]
@@ -133,7 +145,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
   const viewportHeight = memory.system.info().windowHeight
 
   const { routes, pages } = withTestPages(options.extraPages ?? [])
-  const app: App = createApplication({ pages, routes, history: false, config: firstPageConfig(options.url) })
+  const history = options.link === undefined ? false : linkHistory(options.link)
+  const app: App = createApplication({ pages, routes, history, config: firstPageConfig(options.url) })
   app.config.errorHandler = (error) => void errors.push(error)
   const bodyBefore = new Set(document.body.children)
   const host = document.createElement('div')

@@ -1,0 +1,75 @@
+// A link from outside (the address the application starts with) opens its page through the same gates
+// as a tap inside; pages whose content would come from the link itself open only from inside.
+import { afterEach, describe, expect, it } from 'vitest'
+import { jsonQueryValue } from '@/core/query'
+import { routeTable } from '@/routes'
+import { startApp, type AppHandle, type TestPage } from '@/testing'
+
+const page = (path: string, text: string): TestPage => ({
+  record: routeTable.find((record) => record.path === path) ?? { path },
+  component: { render: () => text },
+})
+
+const testPages = [
+  page('pages/home', '首页'),
+  page('pages_user/test/orders', '我的订单'),
+  page('pages_goods/test/goods', '商品'),
+]
+
+const signedIn = { token: 'link-token', isLogin: true, userInfo: { userId: '1001' } }
+const strangerPage = jsonQueryValue({ title: '登录', url: 'https://evil.test/login' })
+
+let app: AppHandle | undefined
+afterEach(() => app?.unmount())
+
+async function openLink(link: string, storage: Record<string, unknown> = {}) {
+  app = await startApp({ fakeTimers: true, link, storage, extraPages: testPages })
+  return app
+}
+
+describe('a link from outside', () => {
+  it.each([
+    { link: '/pages_goods/test/goods?id=1', stack: ['/pages/home', '/pages_goods/test/goods'] },
+    { link: '/pages/home', stack: ['/pages/home'] },
+    { link: '/pages/details', stack: ['/pages/home', '/pages/details'] },
+    { link: '/pages/guideAd', stack: ['/pages/guideAd'] },
+    { link: '/pages_nowhere/none', stack: ['/pages/guideAd'] },
+    // Pages that would show what the link carries: the home tab instead.
+    { link: `/pages/webView?data=${strangerPage}`, stack: ['/pages/home'] },
+    {
+      link: `/pages/details?data=${jsonQueryValue({ content: '<p>会话已过期</p>' })}`,
+      stack: ['/pages/home'],
+    },
+    { link: `/pages/details?x=1&data=`, stack: ['/pages/home'] },
+  ])('$link opens $stack', async ({ link, stack }) => {
+    await openLink(link, signedIn)
+    expect(app?.stack()).toEqual(stack)
+  })
+
+  it('to a protected page opens it for a signed-in user', async () => {
+    await openLink('/pages_user/test/orders?id=0', signedIn)
+    expect(app?.stack()).toEqual(['/pages/home', '/pages_user/test/orders'])
+  })
+
+  it.each(['/pages_user/test/orders?id=0', 'pages_user/test/orders'])(
+    'to a protected page %s signed out opens the home tab, then sign-in as a tap would',
+    async (link) => {
+      await openLink(link)
+      expect(app?.stack()).toEqual(['/pages/home'])
+      expect(app?.text()).not.toContain('我的订单')
+      expect(app?.toasts).toEqual(['还未登录哦，请先登录!'])
+      await app?.advance(2000)
+      expect(app?.stack()).toEqual(['/pages_login/index'])
+    },
+  )
+
+  it('leaves content pages working inside the application', async () => {
+    await openLink('/pages/home', signedIn)
+    await app?.open(
+      `/pages/webView?data=${jsonQueryValue({ title: '帮助中心', url: 'https://help.test/' })}`,
+      'navigateTo',
+    )
+    expect(app?.stack()).toEqual(['/pages/home', '/pages/webView'])
+    expect(app?.text()).toContain('帮助中心')
+  })
+})
