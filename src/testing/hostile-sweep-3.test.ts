@@ -1,0 +1,3 @@
+import { sweepShard } from './hostileSweep'
+
+sweepShard(2)
