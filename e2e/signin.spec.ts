@@ -74,3 +74,14 @@ test('a wrong password shows the server’s message and stores nothing', async (
   await expect(page).toHaveURL(/#\/pages_login\/index$/)
   expect(await stored(page, 'userInfo')).toBeNull()
 })
+
+test('a link to a protected page, opened signed out, shows the home tab and then the sign-in page', async ({
+  page,
+}) => {
+  const document = await page.goto('/#/pages_user/order/search?id=0')
+  expect(document?.headers()['content-security-policy']).toContain("frame-ancestors 'none'")
+  await expect(page).toHaveURL(/#\/pages\/home$/)
+  await expect(page.getByText('还未登录哦，请先登录!')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages_login\/index$/)
+  await expect(page.getByText('欢迎来到Tesselin')).toBeVisible()
+})
