@@ -148,7 +148,9 @@ export function createStandin(options: StandinOptions): Standin {
       body: file.body,
       cacheControl: file.cacheControl,
       cacheKey: file.version,
-      headers: file.contentType.startsWith('text/html') ? documentPolicyHeaders(file.body.toString('utf8')) : {},
+      headers: file.contentType.startsWith('text/html')
+        ? documentPolicyHeaders(file.body.toString('utf8'))
+        : {},
     })
   }
 

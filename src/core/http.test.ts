@@ -145,20 +145,23 @@ describe('the loading flag', () => {
     expect($store.state.showLoading).toBe(false)
   })
 
-  it.each(loadingExemptPaths)('%s does not set it, and clears it only when nothing else runs', async (path) => {
-    await $http(path, 'POST')
-    expect($store.state.showLoading).toBe(false)
-    const backEnd = heldBackEnd()
-    const exempt = $http2(path, 'POST')
-    expect($store.state.showLoading).toBe(false)
-    const counted = $http('/api/b')
-    backEnd.answer(0)
-    await exempt
-    expect($store.state.showLoading).toBe(true)
-    backEnd.answer(1)
-    await counted
-    expect($store.state.showLoading).toBe(false)
-  })
+  it.each(loadingExemptPaths)(
+    '%s does not set it, and clears it only when nothing else runs',
+    async (path) => {
+      await $http(path, 'POST')
+      expect($store.state.showLoading).toBe(false)
+      const backEnd = heldBackEnd()
+      const exempt = $http2(path, 'POST')
+      expect($store.state.showLoading).toBe(false)
+      const counted = $http('/api/b')
+      backEnd.answer(0)
+      await exempt
+      expect($store.state.showLoading).toBe(true)
+      backEnd.answer(1)
+      await counted
+      expect($store.state.showLoading).toBe(false)
+    },
+  )
 })
 
 describe('transport failures', () => {

@@ -66,7 +66,10 @@ describe('code sign-in', () => {
     { reply: { success: false, msg: '验证码错误', message: '失败' }, toast: '验证码错误' },
     { reply: { success: false, message: '验证码已过期' }, toast: '验证码已过期' },
     { reply: { success: true, data: { ...testUser, tqxToken: '' } }, toast: '登录失败' },
-    { reply: { success: true, message: '登录成功', data: { ...testUser, tqxToken: 'x' } }, toast: '登录失败' },
+    {
+      reply: { success: true, message: '登录成功', data: { ...testUser, tqxToken: 'x' } },
+      toast: '登录失败',
+    },
   ])('shows $toast and stores nothing when the sign-in fails', async ({ reply, toast }) => {
     await openCodeLogin('', reply)
     await signIn()
