@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_IMG_HOST_OMBRIX: string
   readonly VITE_IMG_HOST_OMBRIX_ONE: string
   readonly VITE_PAYEE_ACCOUNT: string
+  readonly VITE_MINI_PROGRAM_ID: string
+  readonly VITE_MINI_PROGRAM_WEB_URL: string
+  readonly VITE_DEFAULT_SHOP_LOGO: string
   readonly VITE_OPEN_APP_ALLOWED: string
 }
 

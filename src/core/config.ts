@@ -54,6 +54,12 @@ export const settings = {
   imgurlVQB: import.meta.env.VITE_IMG_HOST_VQB ?? '',
   imgurlOmbrix: import.meta.env.VITE_IMG_HOST_OMBRIX ?? '',
   imgurlOmbrixOne: import.meta.env.VITE_IMG_HOST_OMBRIX_ONE ?? '',
+  /** The WeChat mini program that shared cards and poster codes open, by its account id. */
+  miniProgramId: import.meta.env.VITE_MINI_PROGRAM_ID ?? '',
+  /** The web page a shared card opens in WeChat clients that cannot open mini programs. */
+  miniProgramWebUrl: import.meta.env.VITE_MINI_PROGRAM_WEB_URL ?? '',
+  /** The logo of a shop that has none. */
+  defaultShopLogo: import.meta.env.VITE_DEFAULT_SHOP_LOGO ?? '',
   /** Launching applications that may receive an app-to-app authorisation. */
   openAppAllowList: (import.meta.env.VITE_OPEN_APP_ALLOWED ?? '')
     .split(',')

@@ -32,3 +32,34 @@ export function queryString(fields: Record<string, unknown>): string {
     )
     .join('&')
 }
+
+/** A query value decoded once; a broken escape gives the empty text. */
+export function decodeQueryValue(raw: string | null | undefined): string {
+  if (typeof raw !== 'string') return ''
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * The pairs a `scene` carries (the query of a page opened from a mini-program code: "type=1&goods_id=42",
+ * URI-encoded): decoded once, split at "&", each pair's key before its first "=" and its value up to
+ * the next "=". A missing or empty scene, or one with a broken escape, gives null.
+ */
+export function readScene(raw: string | null | undefined): Record<string, string> | null {
+  if (typeof raw !== 'string' || raw === '') return null
+  let text: string
+  try {
+    text = decodeURIComponent(raw)
+  } catch {
+    return null
+  }
+  const pairs: Record<string, string> = {}
+  for (const pair of text.split('&')) {
+    const [key = '', value = ''] = pair.split('=')
+    if (key !== '') pairs[key] = value
+  }
+  return pairs
+}

@@ -211,6 +211,48 @@ export interface ChosenFile {
   type: string
 }
 
+/** A rectangle whose outer corners are rounded by a stroke of `lineWidth` with round joins. */
+export interface DrawnCard {
+  kind: 'card'
+  x: number
+  y: number
+  width: number
+  height: number
+  color: string
+  lineWidth: number
+}
+
+/** A picture stretched over its box; a picture that cannot be loaded is left out. */
+export interface DrawnPicture {
+  kind: 'picture'
+  src: string
+  x: number
+  y: number
+  width: number
+  height: number
+}
+
+/** One line of text; (x, y) is the left end of its baseline, or its middle with `align` "center". */
+export interface DrawnText {
+  kind: 'text'
+  text: string
+  x: number
+  y: number
+  /** Font size in px. */
+  size: number
+  color: string
+  align?: 'left' | 'center'
+}
+
+export type DrawingElement = DrawnCard | DrawnPicture | DrawnText
+
+/** A picture to draw: a W × H px surface and its elements, each drawn over the ones before it. */
+export interface Drawing {
+  width: number
+  height: number
+  elements: DrawingElement[]
+}
+
 export interface MediaApi {
   /** Rejects with a PlatformError ("cancelled" when the user backs out). */
   chooseImage(options: { count?: number; sourceType?: ImageSource[] }): Promise<ChosenFile[]>
@@ -218,6 +260,23 @@ export interface MediaApi {
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
   saveImageToAlbum(filePath: string): Promise<void>
   saveVideoToAlbum(filePath: string): Promise<void>
+  /**
+   * Draws the elements and exports the drawing, `scale` times its size, to a picture file; resolves
+   * with its platform path. Rejects with a PlatformError when the picture cannot be exported.
+   */
+  drawPicture(drawing: Drawing, options: { scale: number }): Promise<string>
+  /** A smaller copy of a picture: `scale` of its width and height, JPEG `quality` 0 to 100. */
+  compressImage(options: { src: string; quality: number; scale: number }): Promise<string>
+}
+
+/** System permissions that pages explain before they use the camera, the album or the dialler. */
+export type PermissionId = 'CAMERA' | 'WRITE_EXTERNAL_STORAGE' | 'CALL_PHONE'
+
+export interface PermissionsApi {
+  /** True when the system asks the user itself (a browser does), so a page may go ahead at once. */
+  asksItself(): boolean
+  /** Asks the system for a permission; resolves true when it may be used. */
+  request(permission: PermissionId): Promise<boolean>
 }
 
 export interface ScanResult {
@@ -327,6 +386,7 @@ export interface Platform {
   clipboard: ClipboardApi
   phone: PhoneApi
   media: MediaApi
+  permissions: PermissionsApi
   scanner: ScannerApi
   location: LocationApi
   payment: PaymentApi

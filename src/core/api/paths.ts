@@ -46,6 +46,8 @@ export const myShopUrl = chosenMainPaths.myShop
 export const shopByIdUrl = chosenMainPaths.shopById
 /** `$http`; `UpdateShopPhoneAndAddressRequest`. */
 export const updateShopPhoneAndAddressUrl = '/api/shop/updateShopPhoneAndAddress'
+/** `$http2`; `GoodsCommentsRequest` → `GoodsCommentPage`. */
+export const goodsCommentsUrl = '/api/common/product/goods-comments'
 /** `$http2`; `ProductInfoRequest` → `ProductInfo`. */
 export const getProductInfoUrl = '/api/productRelease/getProductInfo'
 

@@ -155,6 +155,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   let restarts = 0
   const openedUrls: string[] = []
   const repliesToLauncher: Record<string, unknown>[] = []
+  let drawings = 0
+  let compressions = 0
 
   /** Records a device call and answers it from the script, or with the given default. */
   async function device<T>(name: string, args: unknown[], fallback: () => T | Promise<T>): Promise<T> {
@@ -278,6 +280,18 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       getImageInfo: (src) => device('media.getImageInfo', [src], () => ({ width: 750, height: 750, path: src })),
       saveImageToAlbum: (filePath) => device('media.saveImageToAlbum', [filePath], () => undefined),
       saveVideoToAlbum: (filePath) => device('media.saveVideoToAlbum', [filePath], () => undefined),
+      drawPicture: (drawing, drawOptions) =>
+        device('media.drawPicture', [drawing, drawOptions], () => `memory://drawing/${(drawings += 1)}.png`),
+      compressImage: (compressOptions) =>
+        device('media.compressImage', [compressOptions], () => `memory://compressed/${(compressions += 1)}.jpg`),
+    },
+    permissions: {
+      asksItself: () => {
+        calls.push({ name: 'permissions.asksItself', args: [] })
+        const scripted = scripts.get('permissions.asksItself')
+        return scripted ? Boolean((scripted as () => unknown)()) : true
+      },
+      request: (permission) => device('permissions.request', [permission], () => true),
     },
     scanner: { scan: (scanOptions) => device('scanner.scan', [scanOptions], () => ({ result: '', scanType: '' })) },
     location: {

@@ -7,6 +7,7 @@ import { createWebLocation } from './location'
 import { createWebMedia } from './media'
 import { createWebAuth, createWebPayment } from './native'
 import { createWebNetwork } from './network'
+import { createWebPermissions } from './permissions'
 import { createWebRuntime } from './runtime'
 import { createWebScanner } from './scanner'
 import { createWebShare } from './share'
@@ -23,6 +24,7 @@ export function createWebPlatform(): Platform {
     clipboard: createWebClipboard(),
     phone: createWebPhone(),
     media: createWebMedia(),
+    permissions: createWebPermissions(),
     scanner: createWebScanner(),
     location: createWebLocation(),
     payment: createWebPayment(),

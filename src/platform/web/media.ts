@@ -1,6 +1,6 @@
 // Pictures: chosen through the browser's file picker, previewed with Vant (its preview loaded with the
-// first use), measured with an Image element, and "saved to the album" as a download (the closest a
-// browser comes).
+// first use), measured with an Image element, drawn and compressed on a canvas (loaded with the first
+// drawing), and "saved to the album" as a download (the closest a browser comes).
 import { PlatformError, type ChosenFile, type MediaApi } from '../types'
 import { pickFiles } from './file-picker'
 import { rememberFile } from './files'
@@ -53,5 +53,8 @@ export function createWebMedia(): MediaApi {
     getImageInfo: imageSize,
     saveImageToAlbum: saveFile,
     saveVideoToAlbum: saveFile,
+    drawPicture: async (drawing, { scale }) => (await import('./drawing')).drawPicture(drawing, scale),
+    compressImage: async ({ src, quality, scale }) =>
+      (await import('./drawing')).compressImage(src, quality, scale),
   }
 }

@@ -89,6 +89,24 @@ export interface GoodsSalesVolumes {
   sales_volume?: number
 }
 
+/** Request of `collectProductApi`: collects the goods, or removes a collected one. */
+export interface CollectProductRequest {
+  productId: Id
+}
+
+/** Request of `goodsCommentsUrl`: one page of a goods item's comments. */
+export interface GoodsCommentsRequest {
+  goodsId: Id
+  page: number
+  size: number
+}
+
+/** Reply `data` of `goodsCommentsUrl`. */
+export interface GoodsCommentPage {
+  list?: GoodsComment[]
+  hasNextPage?: boolean
+}
+
 export interface EditDeliveryTypeRequest {
   /** Comma-separated delivery codes. */
   deliveryType: string
@@ -118,6 +136,13 @@ export const queryGoodsDetailedApi = mainApi<GoodsDetailRequest, Goods>(
 )
 export const queryGoodsSalesVolumesApi = mainApi<GoodsDetailRequest, GoodsSalesVolumes>(
   '/api/common/product/queryGoodsSalesVolumes',
+)
+/**
+ * Collecting flips: `code` "success" when the goods are now collected, another text when the collection
+ * was removed; a failure may carry the session code in `data.code`.
+ */
+export const collectProductApi = mainApi<CollectProductRequest, { code?: unknown } | null>(
+  '/api/product/collectProduct',
 )
 export const editDeliveryTypeApi = mainApi<EditDeliveryTypeRequest, NoData>('/api/editDeliveryType')
 export const salesSetupApi = mainApi<SalesSetupRequest, NoData>('/api/goods/salesSetup', contentTypes.json)

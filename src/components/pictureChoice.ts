@@ -1,0 +1,59 @@
+// How a page asks for a picture: the chooser (`cameraPops`) names the source and the permission it
+// needs, the permission prompt (`systemPremission`) explains that permission, and then the phone's
+// picture picker opens with that one source.
+import { nextTick, ref, type Ref } from 'vue'
+import { platform, type ChosenFile, type ImageSource, type PermissionId } from '@/platform'
+
+/** What the chooser hands the page: the picture source and the permission it needs. */
+export interface CameraChoice {
+  type: ImageSource
+  permissionID: PermissionId
+}
+
+/** The two methods of the permission prompt that pages call (reference `premissionPop`). */
+export interface PermissionPrompt {
+  open(): void
+  /** True: the page may go ahead at once, without the prompt. */
+  getEquipmentInfo(): boolean
+}
+
+/**
+ * The page's side of the chooser and the prompt: bind `permissionID` to the prompt, `setCameratype` to
+ * the chooser's event and `changeAuth` to the prompt's. `chosen` gets the picked files; a user who
+ * backs out of the picker picks nothing.
+ */
+export function usePictureChoice(
+  prompt: Readonly<Ref<PermissionPrompt | null>>,
+  chosen: (files: ChosenFile[]) => void,
+  count = 1,
+) {
+  const permissionID = ref<PermissionId | ''>('')
+  let source: ImageSource = 'album'
+
+  async function openPicker(): Promise<void> {
+    let files: ChosenFile[]
+    try {
+      files = await platform().media.chooseImage({ count, sourceType: [source] })
+    } catch {
+      return
+    }
+    chosen(files)
+  }
+
+  function setCameratype(choice: CameraChoice): void {
+    // Asked before the prompt is given the new permission: its answer does not depend on it.
+    const goAhead = prompt.value?.getEquipmentInfo() ?? false
+    permissionID.value = choice.permissionID
+    source = choice.type
+    void nextTick(() => {
+      if (goAhead) void openPicker()
+      else prompt.value?.open()
+    })
+  }
+
+  function changeAuth(): void {
+    void openPicker()
+  }
+
+  return { permissionID, setCameratype, changeAuth }
+}
