@@ -88,18 +88,30 @@ function scheduleSignInRedirect(): void {
     })
 }
 
+export interface JumpOptions {
+  /**
+   * Pass by the update gate. Only for the pages the phone draws natively: on the phone they run their
+   * own copy of the router, whose update gate is never armed.
+   */
+  skipUpdateGate?: boolean
+}
+
 /**
  * Opens a page through the gates. Returns "update" when a newer version stops the navigation (the
  * calling page then shows the update dialog); nothing otherwise. A signed-out user asking for a
  * protected page gets a toast and, 2000 ms later, the sign-in page, unless another call comes first.
  */
-export function routerJump(url: string, kind: NavigationKind = 'navigateTo'): 'update' | undefined {
+export function routerJump(
+  url: string,
+  kind: NavigationKind = 'navigateTo',
+  options: JumpOptions = {},
+): 'update' | undefined {
   jumpCount += 1
   clearTimeout(loginRedirectTimer)
   loginRedirectTimer = undefined
   if (isOutsideAddress(url)) return undefined
   const path = pagePath(url)
-  if (updateStops(path)) return 'update'
+  if (!options.skipUpdateGate && updateStops(path)) return 'update'
   if (needsSignIn(path)) {
     scheduleSignInRedirect()
     return undefined
@@ -116,12 +128,12 @@ export function routerJump(url: string, kind: NavigationKind = 'navigateTo'): 'u
  * Goes back to the topmost page on the stack with the url's path; when none has it, opens the url
  * through `routerJump`. When that page is already on top, nothing happens.
  */
-export function repages(url: string, kind: NavigationKind = 'navigateTo'): void {
+export function repages(url: string, kind: NavigationKind = 'navigateTo', options: JumpOptions = {}): void {
   const path = pagePath(url)
   const pages = getCurrentPages()
   const found = pages.map((page) => page.path).lastIndexOf(path)
   if (found < 0) {
-    routerJump(url, kind)
+    routerJump(url, kind, options)
     return
   }
   const delta = pages.length - 1 - found
