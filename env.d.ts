@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_IMG_HOST_OMBRIX_ONE: string
   readonly VITE_PAYEE_ACCOUNT: string
   readonly VITE_OPEN_APP_ALLOWED: string
+  readonly VITE_WECHAT_MINI_PROGRAM_ID: string
+  readonly VITE_SHARE_FALLBACK_URL: string
 }
 
 interface ImportMeta {

@@ -54,6 +54,9 @@ export const settings = {
   imgurlVQB: import.meta.env.VITE_IMG_HOST_VQB ?? '',
   imgurlOmbrix: import.meta.env.VITE_IMG_HOST_OMBRIX ?? '',
   imgurlOmbrixOne: import.meta.env.VITE_IMG_HOST_OMBRIX_ONE ?? '',
+  /** The WeChat mini program that share cards open, and the web address for clients without it. */
+  wechatMiniProgramId: import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID ?? '',
+  shareFallbackUrl: import.meta.env.VITE_SHARE_FALLBACK_URL ?? '',
   /** Launching applications that may receive an app-to-app authorisation. */
   openAppAllowList: (import.meta.env.VITE_OPEN_APP_ALLOWED ?? '')
     .split(',')

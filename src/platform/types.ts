@@ -216,6 +216,11 @@ export interface MediaApi {
   chooseImage(options: { count?: number; sourceType?: ImageSource[] }): Promise<ChosenFile[]>
   previewImage(options: { urls: string[]; current?: number | string }): void
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
+  /**
+   * A smaller JPEG of a picture: `quality` from 0 to 100, `scale` the share of the original width and
+   * height (0.5: half of each). Resolves with the platform path of the new picture.
+   */
+  compressImage(options: { src: string; quality: number; scale: number }): Promise<string>
   saveImageToAlbum(filePath: string): Promise<void>
   saveVideoToAlbum(filePath: string): Promise<void>
 }

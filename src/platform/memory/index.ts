@@ -276,6 +276,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         }),
       previewImage: (options) => deviceSync('media.previewImage', [options]),
       getImageInfo: (src) => device('media.getImageInfo', [src], () => ({ width: 750, height: 750, path: src })),
+      compressImage: (compress) => device('media.compressImage', [compress], () => compress.src),
       saveImageToAlbum: (filePath) => device('media.saveImageToAlbum', [filePath], () => undefined),
       saveVideoToAlbum: (filePath) => device('media.saveVideoToAlbum', [filePath], () => undefined),
     },

@@ -1,6 +1,6 @@
 // Pictures: chosen through the browser's file picker, previewed with Vant (its preview loaded with the
-// first use), measured with an Image element, and "saved to the album" as a download (the closest a
-// browser comes).
+// first use), measured with an Image element, made smaller on a canvas, and "saved to the album" as a
+// download (the closest a browser comes).
 import { PlatformError, type ChosenFile, type MediaApi } from '../types'
 import { pickFiles } from './file-picker'
 import { rememberFile } from './files'
@@ -32,6 +32,31 @@ function imageSize(src: string): Promise<{ width: number; height: number; path: 
   })
 }
 
+/** Draws the picture at `scale` of its size and encodes it as a JPEG of the given quality (0 to 100). */
+async function compressImage({ src, quality, scale }: { src: string; quality: number; scale: number }) {
+  const image = new Image()
+  image.src = src
+  try {
+    await image.decode()
+  } catch {
+    throw new PlatformError('failed', '图片加载失败')
+  }
+  const canvas = document.createElement('canvas')
+  canvas.width = Math.max(1, Math.round(image.naturalWidth * scale))
+  canvas.height = Math.max(1, Math.round(image.naturalHeight * scale))
+  canvas.getContext('2d')?.drawImage(image, 0, 0, canvas.width, canvas.height)
+  const blob = await new Promise<Blob | null>((resolve) => {
+    try {
+      canvas.toBlob(resolve, 'image/jpeg', Math.min(1, Math.max(0, quality / 100)))
+    } catch {
+      // A picture from another origin taints the canvas: it cannot be read back.
+      resolve(null)
+    }
+  })
+  if (!blob) throw new PlatformError('failed', '图片压缩失败')
+  return URL.createObjectURL(blob)
+}
+
 export function createWebMedia(): MediaApi {
   return {
     async chooseImage({ count = 9, sourceType }) {
@@ -51,6 +76,7 @@ export function createWebMedia(): MediaApi {
       )
     },
     getImageInfo: imageSize,
+    compressImage,
     saveImageToAlbum: saveFile,
     saveVideoToAlbum: saveFile,
   }
