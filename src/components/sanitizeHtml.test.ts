@@ -5,7 +5,7 @@ import RichText from './RichText.vue'
 import { sanitizeHtml } from './sanitizeHtml'
 
 /** The sanitised HTML as a document fragment, to look at its elements. */
-function parsed(html: string, fitPictures = false): HTMLElement {
+function parsed(html: string, fitPictures: boolean | 'anyCase' = false): HTMLElement {
   const holder = document.createElement('div')
   holder.innerHTML = sanitizeHtml(html, { fitPictures })
   return holder
@@ -110,6 +110,14 @@ describe('sanitizeHtml', () => {
     expect(pictures.map((img) => [img.getAttribute('class'), img.getAttribute('style')])).toEqual([
       ['richTextImg', 'max-width:100%;height:auto'],
       ['richTextImg', 'max-width:100%;height:auto'],
+    ])
+  })
+
+  it('fits pictures of a text with only an upper-case "<IMG" when asked for any letter case', () => {
+    const img = parsed('<p>a</p><IMG SRC="a.png" style="width:10px">', 'anyCase').querySelector('img')
+    expect([img?.getAttribute('class'), img?.getAttribute('style')]).toEqual([
+      'richTextImg',
+      'max-width:100%;height:auto',
     ])
   })
 

@@ -7,9 +7,15 @@ import { webAddress } from '@/core/urls'
 export interface SanitizeOptions {
   /**
    * Fit every picture to the width of the page: class "richTextImg" and the inline style
-   * "max-width:100%;height:auto". Applied when the text holds a lower-case "<img".
+   * "max-width:100%;height:auto". `true`: applied when the text holds a lower-case "<img";
+   * 'anyCase': when it holds "<img" in any letter case.
    */
-  fitPictures?: boolean
+  fitPictures?: boolean | 'anyCase'
+}
+
+function asksToFit(html: string, fitPictures: SanitizeOptions['fitPictures']): boolean {
+  if (fitPictures === 'anyCase') return /<img/i.test(html)
+  return fitPictures === true && html.includes('<img')
 }
 
 const purifier = DOMPurify(window)
@@ -86,7 +92,7 @@ const sanitises = ((): boolean => {
 /** Safe HTML for the page; anything that is not text gives "". Where the DOM cannot sanitise, nothing is shown. */
 export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || html === '' || !sanitises) return ''
-  fittingPictures = options.fitPictures === true && html.includes('<img')
+  fittingPictures = asksToFit(html, options.fitPictures)
   try {
     return purifier.sanitize(html, config)
   } finally {

@@ -71,6 +71,24 @@ describe('the update gate', () => {
     expect(routerJump('/pages_goods/detail')).toBe('update')
   })
 
+  it('is passed by when the caller asks to skip it, and the login gate still applies', async () => {
+    offer(appConfig, { SDKVN: '9.0.0', versionCode: '9999' })
+    const skip = { skipUpdateGate: true }
+    expect(routerJump('/pages_goods/detail?goods_id=1', 'navigateTo', skip)).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(0)
+    repages('/pages_marketing/list/shopDetails?id=3', 'redirectTo', skip)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(recordedNavigations()).toEqual([
+      { kind: 'navigateTo', url: '/pages_goods/detail?goods_id=1' },
+      { kind: 'redirectTo', url: '/pages_marketing/list/shopDetails?id=3' },
+    ])
+    memory = setUpCore({ storage: installed })
+    routerJump('/pages_marketing/list/shopDetails', 'redirectTo', skip)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(memory.control.toasts.map((toast) => toast.title)).toEqual(['还未登录哦，请先登录!'])
+    expect(recordedNavigations()).toEqual([{ kind: 'redirectTo', url: '/pages_login/index' }])
+  })
+
   it('never stops a navigation before the installed version is known', () => {
     setUpCore({ storage: signedIn })
     offer(appConfig, { SDKVN: '9.0.0', versionCode: '9999' })

@@ -88,6 +88,14 @@ function scheduleSignInRedirect(): void {
     })
 }
 
+export interface JumpOptions {
+  /**
+   * Pass by the update gate. Only for the pages the phone draws natively: on the phone they run their
+   * own copy of the router, whose update gate is never armed.
+   */
+  skipUpdateGate?: boolean
+}
+
 /** Where a navigation stands at the gates, taken in their order. */
 export type GateDecision = 'not a page' | 'update' | 'sign in' | 'open'
 
@@ -95,10 +103,10 @@ export type GateDecision = 'not a page' | 'update' | 'sign in' | 'open'
  * The gates' verdict on a url, without acting on it: not a page of this app (a scheme or "//host"),
  * stopped by a newer version, stopped for a signed-out user, or free to open.
  */
-export function gateDecision(url: string): GateDecision {
+export function gateDecision(url: string, options: JumpOptions = {}): GateDecision {
   if (isOutsideAddress(url)) return 'not a page'
   const path = pagePath(url)
-  if (updateStops(path)) return 'update'
+  if (!options.skipUpdateGate && updateStops(path)) return 'update'
   if (needsSignIn(path)) return 'sign in'
   return 'open'
 }
@@ -108,11 +116,15 @@ export function gateDecision(url: string): GateDecision {
  * calling page then shows the update dialog); nothing otherwise. A signed-out user asking for a
  * protected page gets a toast and, 2000 ms later, the sign-in page, unless another call comes first.
  */
-export function routerJump(url: string, kind: NavigationKind = 'navigateTo'): 'update' | undefined {
+export function routerJump(
+  url: string,
+  kind: NavigationKind = 'navigateTo',
+  options: JumpOptions = {},
+): 'update' | undefined {
   jumpCount += 1
   clearTimeout(loginRedirectTimer)
   loginRedirectTimer = undefined
-  const decision = gateDecision(url)
+  const decision = gateDecision(url, options)
   if (decision === 'update') return 'update'
   if (decision === 'sign in') scheduleSignInRedirect()
   if (decision !== 'open' || !navigationIdle) return undefined
@@ -139,12 +151,12 @@ export function admitOutsideLink(url: string): boolean {
  * Goes back to the topmost page on the stack with the url's path; when none has it, opens the url
  * through `routerJump`. When that page is already on top, nothing happens.
  */
-export function repages(url: string, kind: NavigationKind = 'navigateTo'): void {
+export function repages(url: string, kind: NavigationKind = 'navigateTo', options: JumpOptions = {}): void {
   const path = pagePath(url)
   const pages = getCurrentPages()
   const found = pages.map((page) => page.path).lastIndexOf(path)
   if (found < 0) {
-    routerJump(url, kind)
+    routerJump(url, kind, options)
     return
   }
   const delta = pages.length - 1 - found

@@ -2,6 +2,7 @@
 // content type. Kept apart from the API barrel (./index), which pages import function by function.
 import type { ApiBackend } from './define'
 import * as mainAddress from './main/address'
+import * as mainContent from './main/content'
 import * as mainFranchise from './main/franchise'
 import * as mainGoods from './main/goods'
 import * as mainShop from './main/shop'
@@ -20,6 +21,7 @@ import * as tradeUser from './tradeCenter/user'
 /** Every API function by its name. */
 const apiFunctions = Object.freeze({
   ...mainAddress,
+  ...mainContent,
   ...mainFranchise,
   ...mainGoods,
   ...mainShop,

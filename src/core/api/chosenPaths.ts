@@ -17,6 +17,7 @@ export const chosenTradeCenterPaths = Object.freeze({
   createPaySerial: '/api/order/createPaySerial',
   verifySignature: '/api/ocr/verifySignature',
   recognizeCard: '/api/ocr/recognizeCard',
+  enterpriseRecentBuyers: '/api/common/znxs/recentBuyers',
 } as const)
 
 /** Main-API operations reached through `$http`, `$http2` or the picture upload (bases `baseUrl`, `Url`). */

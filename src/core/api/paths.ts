@@ -35,6 +35,8 @@ export const selectPopupUrl = '/api/common/homePage/selectPopup'
 export const categoryManageTypeUrl = '/api/common/homePage/categoryManageType'
 /** `$http2`; `ContentPageRequest` → `PageData<ContentItem>`. */
 export const categoryManagePageUrl = '/api/common/homePage/categoryManagePage'
+/** `$http2`; `ContentDetailRequest` → the article of a content item. */
+export const categoryManageDetailsUrl = '/api/common/homePage/categoryManageDetails'
 /** `$http2`; `XcxQRCodeRequest` → the code picture. */
 export const getXcxQRCodeUrl = '/api/common/xcx/getXcxQRCode'
 

@@ -1,5 +1,8 @@
-// Home-page and news content, agreements and mini-program codes as `$http`/`$http2` read them.
-import type { Id, ServerRecord } from '../shapes'
+// Home-page and news content, agreements and mini-program codes as `$http`/`$http2` read them, and the
+// short videos and view and share counts of content items.
+import type { PageData } from '@/core/types'
+import { mainApi } from '../define'
+import type { Id, NoData, ServerRecord } from '../shapes'
 
 /** Request of `queryAgreementByIdUrl`. */
 export interface AgreementByIdRequest {
@@ -45,7 +48,10 @@ export interface ContentTabRequest {
 export interface ContentTab {
   typeName?: string
   typeCode?: string
+  /** 10 news, 20 short videos. */
   manageType?: number | string
+  /** How the category's items are laid out: 10 article rows, 20 video cards. */
+  consultType?: number | string
 }
 
 /** Request of `categoryManagePageUrl`; reply `data`: `PageData<ContentItem>` with `list`. */
@@ -58,6 +64,34 @@ export interface ContentPageRequest {
 
 /** An article or video of a content category; its fields are read by the news pages. */
 export type ContentItem = ServerRecord
+
+/** Request of `categoryManageDetailsUrl`; reply `data`: the article (`title`, `createTime`, `content`). */
+export interface ContentDetailRequest {
+  id: Id
+}
+
+/** Request of `homeVideoPageApi`: the player's paging record, sent whole. */
+export interface VideoPageRequest {
+  pageNo: number
+  pageSize: number
+  total: number
+  typeCode: string
+  manageType: number | string
+  [field: string]: unknown
+}
+
+/** Request of `addShareOrBrowseApi`: "1" counts one view, "2" one share. */
+export interface ShareOrBrowseRequest {
+  id: Id
+  viewOrShare: '1' | '2'
+}
+
+/** The short videos of a category; reply `data`: `records`, `total`, `size`, `current` ("200" is success). */
+export const homeVideoPageApi = mainApi<VideoPageRequest, PageData<ContentItem>>(
+  '/api/common/homePage/video/page',
+)
+/** Counts one view or one share of a content item. */
+export const addShareOrBrowseApi = mainApi<ShareOrBrowseRequest, NoData>('/api/common/homePage/addShareOrBrowse')
 
 /** Request of `getXcxQRCodeUrl`: the code's page path, width and `scene`; reply `data`: the picture. */
 export interface XcxQRCodeRequest {
