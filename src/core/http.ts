@@ -6,8 +6,9 @@ import { asEnvelope, sendToSignIn } from '@/core/request'
 import { routerJump } from '@/core/router'
 import { readMainToken } from '@/core/session'
 import { useRootStore } from '@/core/store'
+import { sendRequest, startEarly } from '@/core/transport'
 import type { ApiResponse, RequestData } from '@/core/types'
-import { platform, type HttpResponse, type Platform } from '@/platform'
+import { platform, type HttpRequest, type HttpResponse, type Platform } from '@/platform'
 import { getCurrentPages } from '@/shell'
 
 export type HttpReply<T = unknown> = HttpResponse<ApiResponse<T>>
@@ -74,19 +75,24 @@ interface PageRequest {
   contentType: string
 }
 
-async function pageRequest<T>(request: PageRequest): Promise<HttpReply<T>> {
+/** What goes over the wire for a page request. */
+function transportRequest(request: PageRequest): HttpRequest {
   const headers: Record<string, string> = { 'Content-type': request.contentType }
   if (request.withToken) headers.Authorization = readMainToken()
+  return {
+    url: request.base + request.path,
+    method: request.method,
+    headers,
+    data: request.data,
+    timeout: request.timeout,
+  }
+}
+
+async function pageRequest<T>(request: PageRequest): Promise<HttpReply<T>> {
   const countsForLoading = !loadingExemptPaths.includes(request.path)
   if (countsForLoading) countLoading(1)
   try {
-    const response = await platform().http.request<unknown>({
-      url: request.base + request.path,
-      method: request.method,
-      headers,
-      data: request.data,
-      timeout: request.timeout,
-    })
+    const response = await sendRequest<unknown>(transportRequest(request))
     const reply = asEnvelope<T>(response.data)
     if (reply.success === false && typeof reply.code === 'number' && pageSessionCodes.includes(reply.code)) {
       sendToSignIn('/pages_login/index?token=1', 'redirectTo')
@@ -122,6 +128,24 @@ export async function $http<T = unknown>(
     void platform().feedback.toast({ title: '网络不良', icon: 'none', duration: 2000 })
     throw error
   }
+}
+
+/**
+ * Starts early a request a page will send with `$http2` (same arguments, defaults included): the page's
+ * own call then takes its reply instead of waiting for a new one.
+ */
+export function startEarly$http2(path: string, method = 'GET', data?: RequestData): void {
+  startEarly(
+    transportRequest({
+      base: appConfig.Url,
+      path,
+      method,
+      data,
+      timeout: 60000,
+      withToken: true,
+      contentType: formContentType,
+    }),
+  )
 }
 
 /** A request to the second API base; on a transport failure it rejects with "http请求错误:" and the error. */

@@ -4,6 +4,7 @@ import { appConfig } from '@/core/config'
 import { routerJump } from '@/core/router'
 import { readMainToken, readTradeCenterUser } from '@/core/session'
 import { loginExpiredCodes, type ApiResponse, type RequestData } from '@/core/types'
+import { sendRequest } from '@/core/transport'
 import { reopenHandleGate } from '@/core/utils/gates'
 import { platform, type HttpResponse } from '@/platform'
 
@@ -64,7 +65,7 @@ async function send<T>(
   data: RequestData | undefined,
 ): Promise<HttpResponse<ApiResponse<T>>> {
   try {
-    const response = await platform().http.request<unknown>({
+    const response = await sendRequest<unknown>({
       url,
       method: 'POST',
       headers,

@@ -5,6 +5,7 @@ import { vi } from 'vitest'
 import { installPlatform, type HttpResponse } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '@/platform/memory'
 import type { NavigationKind, NavigationOutcome, PageEntry } from '@/shell/types'
+import { resetTransport } from './transport'
 import { reopenHandleGate } from './utils/gates'
 
 export interface RecordedNavigation {
@@ -74,6 +75,7 @@ export function setUpCore(options: MemoryPlatformOptions = {}): MemoryPlatform {
   navigations.length = 0
   pages = []
   reopenHandleGate()
+  resetTransport()
   const memory = createMemoryPlatform(options)
   installPlatform(memory)
   setActivePinia(createPinia())

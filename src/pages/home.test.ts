@@ -252,7 +252,7 @@ describe('pages/home', () => {
     expect(cardNames(home)).toEqual(['商品1', '商品2', '商品3', '商品4', '商品5'])
   })
 
-  it('asks for the same page twice on two bottom reaches before its reply, and then for the page after it', async () => {
+  it('sends one request for a page reached twice before its reply, and then asks for the page after it', async () => {
     const home = await openHome({ feed: feedOf([page1, page2, page3], 3, 300) })
     await home.advance(300)
     await reachBottom(home)
@@ -260,7 +260,8 @@ describe('pages/home', () => {
     await home.advance(300)
     await reachBottom(home)
     await home.advance(300)
-    expect(feedRequests(home)).toEqual(['1', '2', '2', '3'])
+    // The two identical requests in flight travel as one.
+    expect(feedRequests(home)).toEqual(['1', '2', '3'])
     expect(cardNames(home)).toEqual(['商品1', '商品2', '商品3', '商品4', '商品5', '商品6'])
   })
 

@@ -4,6 +4,7 @@ import { vi } from 'vitest'
 import { nextTick, type App, type Component } from 'vue'
 import { createApplication } from '@/application'
 import { resetRouter } from '@/core/router'
+import { resetTransport } from '@/core/transport'
 import { reopenHandleGate } from '@/core/utils/gates'
 import { installPlatform, type ModalOptions, type StorageApi } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '@/platform/memory'
@@ -138,6 +139,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
   installPlatform(memory)
   reopenHandleGate()
   resetRouter()
+  resetTransport()
   const backend = scriptBackend(memory)
   options.script?.(backend)
   const errors: unknown[] = []
