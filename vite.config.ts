@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { firstPages } from './build/firstPages.ts'
 
 /** Origins of the configured hosts, for the Content Security Policy ("'self'" for same-origin bases). */
 function originsOf(values: string[]): string {
@@ -101,47 +102,6 @@ function inlineFontsAsFiles(): Plugin {
         return `url(${JSON.stringify(path.relative(path.dirname(file), fontFile).split(path.sep).join('/'))})`
       })
       return rewritten === code ? null : { code: rewritten, map: null }
-    },
-  }
-}
-
-/**
- * The home tab opens right after the entry page (or first, from a link): its page file, the shared
- * files it imports and its style sheets are preloaded from index.html, saving a round trip. Nothing
- * else is preloaded.
- */
-function preloadHomeTab(): Plugin {
-  const homePage = '/src/pages/home.vue'
-  return {
-    name: 'tesselin-preload-home-tab',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const chunks = Object.values(context.bundle ?? {}).filter((output) => output.type === 'chunk')
-        const home = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(homePage))
-        const entry = chunks.find((chunk) => chunk.isEntry)
-        if (!home || !entry) return []
-        const loadedByEntry = new Set([entry.fileName, ...entry.imports])
-        const scripts = [home.fileName, ...home.imports].filter((file) => !loadedByEntry.has(file))
-        const styles = new Set<string>()
-        for (const chunk of chunks) {
-          if (scripts.includes(chunk.fileName))
-            chunk.viteMetadata?.importedCss.forEach((file) => styles.add(file))
-        }
-        return [
-          ...scripts.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...styles].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
-          })),
-        ]
-      },
     },
   }
 }
@@ -253,7 +213,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       contentSecurityPolicy(env),
       inlineFontsAsFiles(),
-      preloadHomeTab(),
+      firstPages(),
     ],
     css: { postcss: { plugins: [localFontsOnly] } },
     resolve: {
@@ -270,7 +230,7 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
       server: { deps: { inline: ['vant'] } },
     },

@@ -4,6 +4,7 @@ import { createApp, type App } from 'vue'
 import { createPinia } from 'pinia'
 import { installGlobals } from '@/core/globals'
 import { admitOutsideLink } from '@/core/router'
+import { startEarlyRequests } from '@/earlyRequests'
 import { routeTable, shellConfig } from '@/routes'
 import { createShell } from '@/shell'
 import type { PageModules } from '@/shell/registry'
@@ -25,6 +26,7 @@ export function createApplication(options: ApplicationOptions): App {
     pages: options.pages,
     history: options.history,
     admitLink: admitOutsideLink,
+    startEarlyRequests,
   })
   const app = createApp(shell.ShellRoot)
   app.use(createPinia())

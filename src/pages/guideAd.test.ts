@@ -3,6 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import type { SystemInfo } from '@/platform'
 import { routeTable } from '@/routes'
 import { onLoad } from '@/shell'
+import { homeFirstRequests } from './homeRequests'
 import { startApp, type AppHandle, type Envelope, type TestPage } from '@/testing'
 
 const startUpImgPath = '/api/common/loginUser/startUpImg'
@@ -86,7 +87,11 @@ describe('pages/guideAd', () => {
     async (_case, system, storage) => {
       const entry = await openEntry({ system, storage })
       const sent = entry.requests.map((request) => [request.backend, request.method, request.path])
-      expect(sent).toEqual([['second', 'POST', startUpImgPath]])
+      // The home tab's first requests travel while the picture shows, so the tab opens filled.
+      expect(sent).toEqual([
+        ['second', 'POST', startUpImgPath],
+        ...homeFirstRequests().map((request) => ['second', 'POST', request.path]),
+      ])
       expect([entry.text(), pictureShown(entry)]).toEqual(['跳过', true])
       await entry.advance(5999)
       expect(entry.stack()).toEqual(['/pages/guideAd'])

@@ -13,7 +13,7 @@ import {
   type StaticReply,
   type TestPage,
 } from '@/testing'
-import { goodsFeedPath } from './homeFeed'
+import { goodsFeedPath } from './homeRequests'
 
 const upgradePath = '/api/common/appVersion/upgrade'
 const pointsMallPath = '/api/queryPointsMall'

@@ -1,9 +1,9 @@
 // The home page's picture lists: banners, the navigation grid and the special area. Each is one
 // request of the same operation with its own `type`, and each picture is a jump record.
 import { ref, type Ref } from 'vue'
-import { homeAdListUrl } from '@/core/api'
 import { $http2 } from '@/core/http'
 import { asRecords, textOf, type OutsideRecord } from '@/core/read'
+import { pictureListRequest, pictureListTypes } from './homeRequests'
 
 /** A picture record with its shown fields as text; the jump fields stay as the server sent them. */
 export interface HomeAdItem extends OutsideRecord {
@@ -23,8 +23,6 @@ export function homeAdItems(list: unknown): HomeAdItem[] {
   }))
 }
 
-/** The `type` of each picture list. */
-export const pictureListTypes = { banners: 7, specialArea: 73, navigationGrid: '68' } as const
 
 /** A picture list and whether its first reply (of any kind) has come: until then its place is held. */
 interface PictureList {
@@ -38,7 +36,8 @@ function pictureList(): PictureList {
 
 async function loadInto(list: PictureList, type: number | string): Promise<void> {
   try {
-    const body = (await $http2(homeAdListUrl, 'POST', { type })).data
+    const request = pictureListRequest(type)
+    const body = (await $http2(request.path, 'POST', request.data)).data
     if (body.success === true) list.items.value = homeAdItems(body.data)
   } catch {
     // Nothing changes on screen; the request layer reports transport failures.

@@ -6,8 +6,8 @@ import type { Goods } from '@/core/api'
 import type { PageData } from '@/core/types'
 import { asRecord, asRecords } from '@/core/read'
 import { arrayRepeat } from '@/core/utils/records'
+import { feedPageRequest } from './homeRequests'
 
-export const goodsFeedPath = '/api/common/product/kvarloYMGoods'
 
 /** A goods card of the feed: the goods with the paid-count text the card shows. */
 export type FeedGoods = Goods & { sales_volumeTxt: string }
@@ -54,16 +54,10 @@ export function useHomeFeed() {
   async function getGoodsListTJ(): Promise<void> {
     const page = pageNum.value
     const asked = generation
+    const request = feedPageRequest(page)
     let body
     try {
-      body = (
-        await $http2<PageData<Goods>>(goodsFeedPath, 'POST', {
-          cityName: '',
-          pageNum: String(page),
-          pageSize: '12',
-          salesMode: '7',
-        })
-      ).data
+      body = (await $http2<PageData<Goods>>(request.path, 'POST', request.data)).data
     } catch {
       return
     }

@@ -1,12 +1,13 @@
 // The home page's notice: switched on by the server, it opens as a bottom popup over the page; "×"
 // turns it into a small floating picture, and a tap on either picture runs the notice's jump.
 import { ref, watch, type Ref } from 'vue'
-import { selectPopupUrl, type HomePopup } from '@/core/api'
+import type { HomePopup } from '@/core/api'
 import { $http2 } from '@/core/http'
 import { usePageTimer } from '@/core/pageTimer'
 import { isCode200, isRecord, textOf } from '@/core/read'
 import { platform } from '@/platform'
 import { hideTabBar, showTabBar } from '@/shell'
+import { noticeRequest } from './homeRequests'
 
 /** The popup opens this long after the notice arrived. */
 export const noticeOpenDelayMs = 200
@@ -41,7 +42,7 @@ export function useHomeNotice(options: {
   async function getPopUp(): Promise<void> {
     let body
     try {
-      body = (await $http2<HomePopup>(selectPopupUrl, 'POST')).data
+      body = (await $http2<HomePopup>(noticeRequest.path, 'POST', noticeRequest.data)).data
     } catch {
       return
     }

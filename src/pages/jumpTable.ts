@@ -71,6 +71,14 @@ export function jumpAction(record: OutsideRecord): JumpAction {
   }
 }
 
+/** The page a jump record opens, when it opens one of this application's pages (for fetching it ahead). */
+export function jumpTarget(record: OutsideRecord): string | null {
+  const action = jumpAction(record)
+  if (action.kind === 'push') return action.url
+  if (action.kind === 'pointsMall') return pointsMallPath
+  return action.kind === 'newsTab' ? newsTabPath : null
+}
+
 /** The points-mall shop handed to the mall page, without its franchise-agreement field. */
 async function pointsMallUrl(): Promise<string | null> {
   try {

@@ -361,6 +361,13 @@ export interface RuntimeApi {
   installResources(filePath: string): Promise<void>
   /** Restarts the application, picking up installed resources. */
   restart(): void
+  /**
+   * Fetches the files of a page ("pages_goods/detail") at low priority, so that opening it later
+   * needs no round trip. Does nothing where the build lists no files for it.
+   */
+  prefetchPage(route: string): void
+  /** Runs `callback` once, after the first screen has loaded and the device has a quiet moment. */
+  whenSettled(callback: () => void): void
 }
 
 // ---------------------------------------------------------------- failures of native features

@@ -22,6 +22,7 @@ export {
   onNavigationBarButtonTap,
   usePageContext,
 } from './lifecycle'
+export { preparePage, usePagePrefetch, vPrepare } from './prepare'
 export { startPullDownRefresh, stopPullDownRefresh } from './pull-down'
 export { pageScrollTo } from './scroll'
 export { showTabBar, hideTabBar, setNavigationBarTitle, setNavigationBarColor } from './bars'

@@ -1,6 +1,7 @@
 // Navigation between pages. Every call ends asynchronously with an outcome, success or failure, and
 // never throws or rejects: callers (the router's one-navigation-at-a-time lock) rely on that.
 import { createPage } from './page'
+import { startEarlyRequestsOf } from './prepare'
 import { session } from './session'
 import { popPages, pushPage, relaunch, replaceTop, showTab, stack } from './stack'
 import { readTarget } from './target'
@@ -26,7 +27,11 @@ export function openPage(kind: NavigationKind, url: string): NavigationOutcome {
   if ((kind === 'navigateTo' || kind === 'redirectTo') && record.isTabBar) {
     return outcome(kind, `can not ${kind} a tabbar page`)
   }
-  const create = () => createPage(record, target, load)
+  // The page's first requests leave before its code arrives.
+  const create = () => {
+    startEarlyRequestsOf(record.route, target.query)
+    return createPage(record, target, load)
+  }
   if (kind === 'navigateTo') pushPage(create())
   else if (kind === 'redirectTo') replaceTop(create())
   else if (kind === 'switchTab') showTab(record.route, create)

@@ -20,6 +20,8 @@ export interface ShellSession {
   config: ShellConfig
   history: HistorySync
   app: App | null
+  /** Starts the requests a page sends first, as it is being created (before its code has arrived). */
+  startEarlyRequests?: (route: string, query: Record<string, string>) => void
 }
 
 let active: ShellSession | null = null

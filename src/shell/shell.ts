@@ -6,6 +6,7 @@ import { tabBarState } from './bars'
 import { browserHistory, noHistory } from './browser-history'
 import { clearAppEvents } from './events'
 import { openPage } from './navigation'
+import { resetPrefetch } from './prepare'
 import { buildRegistry, type PageModules } from './registry'
 import { beginSession, type HistorySync, type ShellSession } from './session'
 import { closeAllPages, topPage } from './stack'
@@ -27,6 +28,11 @@ export interface ShellOptions {
    * instead. Every link is admitted without it.
    */
   admitLink?: (target: string) => boolean
+  /**
+   * Starts the requests a page sends first, as soon as the page is being created, so they travel
+   * while its code is still on its way (the application's table of early requests).
+   */
+  startEarlyRequests?: (route: string, query: Record<string, string>) => void
 }
 
 export type Shell = Plugin & { ShellRoot: typeof ShellRoot }
@@ -70,6 +76,7 @@ export function createShell(options: ShellOptions): Shell {
     config: options.config,
     history: options.history === false ? noHistory : (options.history ?? browserHistory()),
     app: null,
+    startEarlyRequests: options.startEarlyRequests,
   }
   beginSession(active)
   tabBarState.shown = options.config.tabBar.shown
@@ -90,5 +97,6 @@ export function resetShell(): void {
   clearAppEvents()
   setAppBackPressHandler(null)
   tabBarState.shown = true
+  resetPrefetch()
   beginSession(null)
 }

@@ -233,7 +233,7 @@ describe('bars', () => {
     await app.flush()
     await app.tap('资讯')
     expect(app.stack()).toEqual(['/pages/tabs/news'])
-    expect(tabBar()?.querySelectorAll('img')[1]?.getAttribute('src')).toBe('/static/tabbar/consultt.png')
+    expect(tabBar()?.querySelectorAll('img')[1]?.getAttribute('src')).toMatch(/^data:image\/png;base64,/)
     await app.open('/pages_test/a', 'navigateTo')
     expect(tabBar()).toBeNull()
     showTabBar()

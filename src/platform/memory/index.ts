@@ -341,6 +341,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         deviceSync('runtime.restart', [])
         restarts += 1
       },
+      prefetchPage: (route) => deviceSync('runtime.prefetchPage', [route]),
+      whenSettled: (callback) => void setTimeout(callback, 0),
     },
   }
 

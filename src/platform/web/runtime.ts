@@ -2,6 +2,7 @@
 // harmless scheme leave the application.
 import type { RuntimeApi } from '../types'
 import { appManifest } from '../manifest'
+import { prefetchPage, whenSettled } from './prefetch'
 import { unavailable } from './unavailable'
 
 /** Schemes openURL follows; anything else (javascript:, data:, file: …) is ignored. */
@@ -31,5 +32,7 @@ export function createWebRuntime(): RuntimeApi {
     // downloaded file is never run. The restart that follows loads the new assets from the server.
     installResources: async () => {},
     restart: () => location.reload(),
+    prefetchPage,
+    whenSettled,
   }
 }

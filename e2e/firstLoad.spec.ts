@@ -1,0 +1,62 @@
+// When the bytes travel: the first page's code comes with the document, the home tab's first requests
+// leave while the entry page shows, identical requests travel once, and the pages a tap can open are
+// fetched ahead. Checked by the requests the browser makes, never by timing.
+import type { Page, Request } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const feedPath = '/main/api/common/product/kvarloYMGoods'
+const versionPath = '/trade/api/common/appVersion/upgrade'
+
+/** Every request the page makes from now on, in order. */
+function recordRequests(page: Page): Request[] {
+  const requests: Request[] = []
+  page.on('request', (request) => requests.push(request))
+  return requests
+}
+
+const pathOf = (request: Request) => new URL(request.url()).pathname
+const sentTo = (requests: Request[], path: string) => requests.filter((request) => pathOf(request) === path)
+
+async function preloadedScripts(page: Page): Promise<string[]> {
+  return page
+    .locator('link[rel=modulepreload]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname))
+}
+
+test('a cold start brings the entry page with the document and fills the home tab while it shows', async ({
+  page,
+}) => {
+  const requests = recordRequests(page)
+  await page.goto('/')
+  await expect(page.getByRole('button', { name: '跳过' })).toBeVisible()
+  expect((await preloadedScripts(page)).some((path) => /\/assets\/guideAd-[\w-]+\.js$/.test(path))).toBe(true)
+  // Before "跳过": the home tab's code and its first feed page are on their way.
+  await expect.poll(() => sentTo(requests, feedPath).length).toBe(1)
+  expect(requests.some((request) => /\/assets\/home-[\w-]+\.js$/.test(pathOf(request)))).toBe(true)
+
+  await page.getByRole('button', { name: '跳过' }).click()
+  await expect(page.locator('.shop-card').first()).toBeVisible()
+  // The home tab took the reply that was already there, and asked for the versions once.
+  expect(sentTo(requests, feedPath)).toHaveLength(1)
+  expect(sentTo(requests, versionPath)).toHaveLength(1)
+  // Its icons are part of the script: the tab bar fetched nothing.
+  expect(requests.filter((request) => pathOf(request).includes('/tabbar/'))).toEqual([])
+})
+
+test('a link to the home tab preloads its code, and the pages it can open are fetched ahead', async ({
+  page,
+}) => {
+  const requests = recordRequests(page)
+  await page.goto('/#/pages/home')
+  expect((await preloadedScripts(page)).some((path) => /\/assets\/home-[\w-]+\.js$/.test(path))).toBe(true)
+  await expect(page.locator('.shop-card').first()).toBeVisible()
+  // Once the first screen has settled: the notice page that the notice opens, at low priority.
+  await expect
+    .poll(() =>
+      page
+        .locator('link[rel=modulepreload][fetchpriority=low]')
+        .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href)),
+    )
+    .toContainEqual(expect.stringMatching(/\/assets\/details-[\w-]+\.js$/))
+  expect(requests.some((request) => /\/assets\/details-[\w-]+\.js$/.test(pathOf(request)))).toBe(true)
+})

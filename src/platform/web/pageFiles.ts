@@ -1,0 +1,64 @@
+// The files of each page's code, as the build lists them in index.html (the JSON in
+// script#tesselin-page-files). The first page's files are preloaded by a small loader the build
+// inlines in index.html, so they travel with the document; later pages are prefetched at low priority.
+
+export const pageFilesElementId = 'tesselin-page-files'
+
+export interface PageFilesMap {
+  /** The page a cold start opens ("pages/guideAd"). */
+  entry: string
+  /** The first tab, opened below a linked page. */
+  home: string
+  tabs: string[]
+  /** Files by group: a sub-package ("pages_goods") or a page of the main package ("pages/home"). */
+  groups: Record<string, string[]>
+}
+
+/** The files of a page's code: those of its sub-package, or of the page itself. */
+export function filesOfPage(map: PageFilesMap, route: string): string[] {
+  const root = route.split('/')[0] ?? ''
+  return map.groups[root.startsWith('pages_') ? root : route] ?? []
+}
+
+/** A link that fetches one file of a page's code. */
+export function fileLink(doc: Document, file: string, priority: 'high' | 'low'): HTMLLinkElement {
+  const link = doc.createElement('link')
+  if (file.endsWith('.css')) {
+    link.rel = 'preload'
+    link.as = 'style'
+  } else link.rel = 'modulepreload'
+  link.crossOrigin = ''
+  link.href = file
+  if (priority === 'low') link.setAttribute('fetchpriority', 'low')
+  return link
+}
+
+/**
+ * Run inline by index.html before the application's script: links the files of the pages that open
+ * first. A cold start opens the entry page; an address naming a page opens it (above the home tab,
+ * unless it is a tab itself). The build inlines this function with the two above as its source.
+ */
+export function preloadFirstPages(map: PageFilesMap, hash: string, doc: Document): void {
+  const route = (hash.replace(/^#\/?/, '').split('?')[0] ?? '').replace(/\/+$/, '')
+  const linked = route !== '' && route !== map.entry && filesOfPage(map, route).length > 0
+  const pages = !linked ? [map.entry] : map.tabs.includes(route) ? [route] : [map.home, route]
+  const linkedFiles = new Set<string>()
+  for (const page of pages) {
+    for (const file of filesOfPage(map, page)) {
+      if (linkedFiles.has(file)) continue
+      linkedFiles.add(file)
+      doc.head.appendChild(fileLink(doc, file, 'high'))
+    }
+  }
+}
+
+/** The map the build wrote into this document, or null (the development server writes none). */
+export function readPageFiles(doc: Document): PageFilesMap | null {
+  const text = doc.getElementById(pageFilesElementId)?.textContent
+  if (!text) return null
+  try {
+    return JSON.parse(text) as PageFilesMap
+  } catch {
+    return null
+  }
+}
