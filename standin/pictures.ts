@@ -1,6 +1,8 @@
 // Placeholder pictures for the picture hosts: a solid colour derived from the picture's path, so the
-// same picture always looks the same, in the size the address asks for.
+// same picture always looks the same, in the size the address asks for. Videos on the hosts are one
+// short clip of our own; a video address asked for its still (the host's snapshot process) is a picture.
 import { createHash } from 'node:crypto'
+import { readFile } from 'node:fs/promises'
 import path from 'node:path'
 import { solidPng, type Rgb } from './png'
 
@@ -55,4 +57,18 @@ export function pictureColour(urlPath: string): Rgb {
 export function placeholderPicture(urlPath: string, query: URLSearchParams): Buffer {
   const { width, height } = pictureSize(urlPath, query)
   return solidPng(width, height, pictureColour(urlPath))
+}
+
+/** A video on a picture host, unless the address asks for the host's still of it. */
+export function isVideoFile(urlPath: string, query: URLSearchParams): boolean {
+  return urlPath.endsWith('.webm') && !(query.get('x-oss-process') ?? '').startsWith('video/snapshot')
+}
+
+const clipFile = new URL('./fixtures/media/clip.webm', import.meta.url)
+let clip: Promise<Buffer> | undefined
+
+/** The stand-in's one video clip (3 s, 180×320, VP8). */
+export function demoClip(): Promise<Buffer> {
+  clip ??= readFile(clipFile)
+  return clip
 }

@@ -7,7 +7,7 @@ import { BodyError, parseBody, readBody } from './body'
 import { chooseEncoding, compressed, isCompressible } from './compression'
 import { numericEnvelopes, type Envelope } from './envelope'
 import type { Settings } from './env'
-import { isPicturePath, placeholderPicture } from './pictures'
+import { demoClip, isPicturePath, isVideoFile, placeholderPicture } from './pictures'
 import { createState, resetState, sessionOf, type StandinState } from './state'
 import { documentPolicyHeaders } from './policy'
 import { buildFile } from './static-files'
@@ -171,6 +171,14 @@ export function createStandin(options: StandinOptions): Standin {
       return sendEnvelope(request, response, 200, numericEnvelopes.ok())
     }
     if (!readMethods.has(method)) return sendText(request, response, 405, 'Method not allowed')
+    if (isPicturePath(url.pathname) && isVideoFile(url.pathname, url.searchParams)) {
+      return send(request, response, {
+        status: 200,
+        contentType: 'video/webm',
+        body: await demoClip(),
+        cacheControl: 'public, max-age=86400',
+      })
+    }
     if (isPicturePath(url.pathname)) {
       return send(request, response, {
         status: 200,

@@ -33,18 +33,21 @@ export interface StandinState {
   users: DemoUser[]
   /** Token → session. */
   sessions: Map<string, Session>
+  /** Content item id → views and shares counted since the start. */
+  contentCounts: Map<string, { views: number; shares: number }>
 }
 
 const demoUsers: readonly DemoUser[] = usersFixture
 
 export function createState(): StandinState {
-  return { users: structuredClone([...demoUsers]), sessions: new Map() }
+  return { users: structuredClone([...demoUsers]), sessions: new Map(), contentCounts: new Map() }
 }
 
 /** Back to the fixtures: users as shipped, no sessions. */
 export function resetState(state: StandinState): void {
   state.users = structuredClone([...demoUsers])
   state.sessions.clear()
+  state.contentCounts.clear()
 }
 
 function newToken(): string {

@@ -24,7 +24,7 @@ export {
 } from './lifecycle'
 export { preparePage, usePagePrefetch, vPrepare } from './prepare'
 export { startPullDownRefresh, stopPullDownRefresh } from './pull-down'
-export { pageScrollTo } from './scroll'
+export { pageScrollTo, reachBottomWatcher } from './scroll'
 export { showTabBar, hideTabBar, setNavigationBarTitle, setNavigationBarColor } from './bars'
 export { appEvents } from './events'
 export { setAppBackPressHandler } from './back-press'

@@ -91,7 +91,9 @@ export const homeVideoPageApi = mainApi<VideoPageRequest, PageData<ContentItem>>
   '/api/common/homePage/video/page',
 )
 /** Counts one view or one share of a content item. */
-export const addShareOrBrowseApi = mainApi<ShareOrBrowseRequest, NoData>('/api/common/homePage/addShareOrBrowse')
+export const addShareOrBrowseApi = mainApi<ShareOrBrowseRequest, NoData>(
+  '/api/common/homePage/addShareOrBrowse',
+)
 
 /** Request of `getXcxQRCodeUrl`: the code's page path, width and `scene`; reply `data`: the picture. */
 export interface XcxQRCodeRequest {
