@@ -123,6 +123,8 @@ interface FirstScreen {
   vantComponents: Set<string>
   /** Style sheets of our own that the entry imports. */
   entryStyles: Set<string>
+  /** Modules of our own that the home tab imports and the entry does not. */
+  homeModules: Set<string>
 }
 
 /**
@@ -132,7 +134,12 @@ interface FirstScreen {
  * comes with each one (`vant/es/<component>/style`).
  */
 function firstScreen(context: Rolldown.ChunkingContext): FirstScreen {
-  const found: FirstScreen = { packages: new Set(), vantComponents: new Set(), entryStyles: new Set() }
+  const found: FirstScreen = {
+    packages: new Set(),
+    vantComponents: new Set(),
+    entryStyles: new Set(),
+    homeModules: new Set(),
+  }
   const seen = new Set<string>()
   const visit = (id: string, fromEntry: boolean): void => {
     if (seen.has(id)) return
@@ -145,6 +152,7 @@ function firstScreen(context: Rolldown.ChunkingContext): FirstScreen {
       found.packages.add(name)
     } else {
       if (fromEntry && styleModule.test(id)) found.entryStyles.add(id)
+      if (!fromEntry) found.homeModules.add(id)
       context.getModuleInfo(id)?.importedIds.forEach((imported) => visit(imported, fromEntry))
     }
   }
@@ -155,17 +163,31 @@ function firstScreen(context: Rolldown.ChunkingContext): FirstScreen {
 
 const firstScreenByPass = new WeakMap<Rolldown.ChunkingContext, FirstScreen>()
 
+function firstScreenOf(context: Rolldown.ChunkingContext): FirstScreen {
+  let found = firstScreenByPass.get(context)
+  if (!found) {
+    found = firstScreen(context)
+    firstScreenByPass.set(context, found)
+  }
+  return found
+}
+
+/**
+ * "home" for a module of ours that the home tab imports and the entry does not: the home tab comes
+ * in one file even where other pages share its modules (they load it from there; it is almost always
+ * loaded already).
+ */
+function homeTabFile(id: string, context: Rolldown.ChunkingContext): string | null {
+  return firstScreenOf(context).homeModules.has(id) ? 'home' : null
+}
+
 /**
  * "vendor" for a library module of the first screen (the modules it imports join it). The entry's
  * own style sheets go there too, so the first screen has one style sheet besides the home tab's, its
  * rules in the order main.ts imports them (our base styles, then Vant's, then the shell's).
  */
 function firstScreenVendor(id: string, context: Rolldown.ChunkingContext): string | null {
-  let found = firstScreenByPass.get(context)
-  if (!found) {
-    found = firstScreen(context)
-    firstScreenByPass.set(context, found)
-  }
+  const found = firstScreenOf(context)
   if (found.entryStyles.has(id)) return 'vendor'
   const [, name, file = ''] = nodeModule.exec(id) ?? []
   if (!name) return null
@@ -179,7 +201,8 @@ function firstScreenVendor(id: string, context: Rolldown.ChunkingContext): strin
  * to a host on HTTP/1.1, and a seventh file waits a whole round trip):
  * - vendor: the libraries of the first screen (Vue, Pinia, the shell's and the home tab's Vant
  *   components), with the library modules they import, and the entry's style sheets;
- * - index: the entry, with every module of ours that loads at start;
+ * - index: the entry, with every module of ours that loads at start, and the bundler's helpers;
+ * - home: the home tab with every module of ours it imports that the entry does not;
  * - core: the core modules that pages share and the entry does not carry;
  * - one file per sub-package (src/pages_<name>/): its pages, components and page logic.
  * The other groups take only their own modules, never what those import, so no group draws modules
@@ -188,8 +211,11 @@ function firstScreenVendor(id: string, context: Rolldown.ChunkingContext): strin
  * with them.
  */
 const chunkGroups: Rolldown.CodeSplittingGroup[] = [
-  { debugName: 'vendor', name: firstScreenVendor, priority: 4 },
-  { name: 'index', tags: ['$initial'], priority: 3 },
+  // The bundler's own helpers go with the entry, not in a file of their own that pages would wait for.
+  { name: 'index', test: (id) => id === '\0rolldown/runtime.js', priority: 6 },
+  { debugName: 'vendor', name: firstScreenVendor, priority: 5 },
+  { name: 'index', tags: ['$initial'], priority: 4 },
+  { debugName: 'home', name: homeTabFile, includeDependenciesRecursively: false, priority: 3 },
   {
     name: 'core',
     test: /[\\/]src[\\/]core[\\/]/,
