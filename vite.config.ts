@@ -201,7 +201,7 @@ function firstScreenVendor(id: string, context: Rolldown.ChunkingContext): strin
  * to a host on HTTP/1.1, and a seventh file waits a whole round trip):
  * - vendor: the libraries of the first screen (Vue, Pinia, the shell's and the home tab's Vant
  *   components), with the library modules they import, and the entry's style sheets;
- * - index: the entry, with every module of ours that loads at start, and the bundler's helpers;
+ * - index: the entry, with every module of ours that loads at start;
  * - home: the home tab with every module of ours it imports that the entry does not;
  * - core: the core modules that pages share and the entry does not carry;
  * - one file per sub-package (src/pages_<name>/): its pages, components and page logic.
@@ -211,8 +211,6 @@ function firstScreenVendor(id: string, context: Rolldown.ChunkingContext): strin
  * with them.
  */
 const chunkGroups: Rolldown.CodeSplittingGroup[] = [
-  // The bundler's own helpers go with the entry, not in a file of their own that pages would wait for.
-  { name: 'index', test: (id) => id === '\0rolldown/runtime.js', priority: 6 },
   { debugName: 'vendor', name: firstScreenVendor, priority: 5 },
   { name: 'index', tags: ['$initial'], priority: 4 },
   { debugName: 'home', name: homeTabFile, includeDependenciesRecursively: false, priority: 3 },
