@@ -316,8 +316,10 @@ describe('the header and going back', () => {
     expect(background()).toBe('0.5')
     await app.scroll(46)
     expect(app.text()).toContain('商品 评价 详情')
-    await app.scroll(300)
-    expect(background()).toBe('0.92')
+    await app.scroll(0)
+    // One scroll event from the top to far below: the header is opaque all the same.
+    await app.scroll(900)
+    expect(background()).toBe('1')
   })
 
   it('the back icon switches to the home tab when the page is alone on the stack', async () => {

@@ -97,14 +97,14 @@ describe('the sale line and the bottom button', () => {
 
 describe('the header', () => {
   it.each([
-    [0, 0.4, 0],
-    [25, 0, 0.5],
-    [50, 0, 1],
-    [100, 0, 2],
-    [101, 0.8, 0.8],
-    [900, 2, 2],
-  ])('at offset %s (last %s) has opacity %s', (scrollTop, last, opacity) => {
-    expect(headerOpacity(scrollTop, last)).toBe(opacity)
+    [0, 0],
+    [25, 0.5],
+    [50, 1],
+    [100, 2],
+    [101, 2],
+    [900, 2],
+  ])('at offset %s has opacity %s', (scrollTop, opacity) => {
+    expect(headerOpacity(scrollTop)).toBe(opacity)
   })
 
   const tops = { comment: 600, detail: 900 }

@@ -87,9 +87,12 @@ export function bottomButton(totalStock: number, canBuy: number | undefined, sha
   return { text: '已售罄', toast: '当前商品已售罄!' }
 }
 
-/** The header's opacity: the offset over 50 up to an offset of 100; beyond that it keeps its last value. */
-export function headerOpacity(scrollTop: number, last: number): number {
-  return scrollTop <= 100 ? scrollTop / 50 : last
+/**
+ * The header's opacity: the offset over 50 up to an offset of 100 (0 at the top, 1 at 50, 2 at 100), and
+ * the value of 100 beyond it, also when one scroll event jumps from above the top band to far below it.
+ */
+export function headerOpacity(scrollTop: number): number {
+  return Math.min(Math.max(scrollTop, 0), 100) / 50
 }
 
 export const sectionTabs = ['商品', '评价', '详情'] as const
