@@ -33,18 +33,21 @@ export interface StandinState {
   users: DemoUser[]
   /** Token → session. */
   sessions: Map<string, Session>
+  /** User id → ids of the goods the user has collected. */
+  collections: Map<string, Set<string>>
 }
 
 const demoUsers: readonly DemoUser[] = usersFixture
 
 export function createState(): StandinState {
-  return { users: structuredClone([...demoUsers]), sessions: new Map() }
+  return { users: structuredClone([...demoUsers]), sessions: new Map(), collections: new Map() }
 }
 
-/** Back to the fixtures: users as shipped, no sessions. */
+/** Back to the fixtures: users as shipped, no sessions, nothing collected. */
 export function resetState(state: StandinState): void {
   state.users = structuredClone([...demoUsers])
   state.sessions.clear()
+  state.collections.clear()
 }
 
 function newToken(): string {
