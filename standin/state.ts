@@ -35,19 +35,27 @@ export interface StandinState {
   sessions: Map<string, Session>
   /** Content item id → views and shares counted since the start. */
   contentCounts: Map<string, { views: number; shares: number }>
+  /** User id → ids of the goods the user has collected. */
+  collections: Map<string, Set<string>>
 }
 
 const demoUsers: readonly DemoUser[] = usersFixture
 
 export function createState(): StandinState {
-  return { users: structuredClone([...demoUsers]), sessions: new Map(), contentCounts: new Map() }
+  return {
+    users: structuredClone([...demoUsers]),
+    sessions: new Map(),
+    contentCounts: new Map(),
+    collections: new Map(),
+  }
 }
 
-/** Back to the fixtures: users as shipped, no sessions. */
+/** Back to the fixtures: users as shipped, no sessions, nothing counted or collected. */
 export function resetState(state: StandinState): void {
   state.users = structuredClone([...demoUsers])
   state.sessions.clear()
   state.contentCounts.clear()
+  state.collections.clear()
 }
 
 function newToken(): string {

@@ -5,6 +5,7 @@ import homeFeed from '../fixtures/home-feed.json' with { type: 'json' }
 import home from '../fixtures/home.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
 import { contentOperations } from './content'
+import { goodsOperations } from './goods'
 import { mainLoginOperations } from './mainLogin'
 
 /** The picture lists of the home page by their `type` (banners 7, special area 73, navigation grid 68). */
@@ -47,6 +48,7 @@ export function homeFeedHandler(pageCount?: number): Handler {
 export const mainOperations: OperationTable = {
   ...mainLoginOperations,
   ...contentOperations,
+  ...goodsOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),

@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { HandlerContext } from '../backend'
+import { numericEnvelopes, type Envelope } from '../envelope'
+import homeFeed from '../fixtures/home-feed.json' with { type: 'json' }
+import { createState, openSessions, resetState, sessionOf, type StandinState } from '../state'
+import { goodsOperations } from './goods'
+
+const detailPath = '/api/common/product/queryGoodsDetailedTwos'
+const specsPath = '/api/common/product/queryGoodsSalesVolumes'
+const collectPath = '/api/product/collectProduct'
+const commentsPath = '/api/common/product/goods-comments'
+const codePath = '/api/common/xcx/getXcxQRCode'
+
+function call(
+  path: string,
+  body: Record<string, unknown>,
+  state: StandinState = createState(),
+  token?: string,
+): Promise<Envelope> {
+  const handler = goodsOperations[path]
+  if (!handler) throw new Error(`no operation ${path}`)
+  const context: HandlerContext = {
+    body,
+    query: new URLSearchParams(),
+    headers: {},
+    session: sessionOf(state, 'main', token),
+    state,
+    reply: numericEnvelopes,
+  }
+  return Promise.resolve(handler(context))
+}
+
+describe('goods of the stand-in', () => {
+  it('has a detail with a shop and at least one specification for every goods item of the feed', async () => {
+    for (const goods of homeFeed.goods) {
+      const detail = await call(detailPath, { goods_id: String(goods.id), isSharedGoods: '0' })
+      const specs = await call(specsPath, { goods_id: String(goods.id), isSharedGoods: '0' })
+      expect(detail.success, String(goods.id)).toBe(true)
+      expect((detail.data as { shop: { name?: string } }).shop.name).toBeTruthy()
+      expect((specs.data as { repository: unknown[] }).repository.length).toBeGreaterThan(0)
+    }
+    expect(await call(detailPath, { goods_id: '999' })).toMatchObject({ success: false, data: null })
+  })
+
+  it('pages the comments of the first goods item: more than one page, then none', async () => {
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) => call(commentsPath, { goodsId: '1001', page: String(page), size: '8' })),
+    )
+    expect(pages.map((page) => (page.data as { list: unknown[] }).list.length)).toEqual([8, 8, 4])
+    expect(pages.map((page) => (page.data as { hasNextPage: boolean }).hasNextPage)).toEqual([
+      true,
+      true,
+      false,
+    ])
+  })
+
+  it('collects for the signed-in user only, flipping with each request, and forgets on reset', async () => {
+    const state = createState()
+    const user = state.users[0]
+    if (!user) throw new Error('no demo user')
+    const { token } = openSessions(state, user)
+    expect(await call(collectPath, { productId: '1001' }, state)).toMatchObject({ code: 1011004 })
+    expect((await call(collectPath, { productId: '1001' }, state, token)).code).toBe('success')
+    expect(await call(specsPath, { goods_id: '1001' }, state, token)).toMatchObject({
+      data: { collection: true },
+    })
+    expect(await call(specsPath, { goods_id: '1001' }, state)).toMatchObject({ data: { collection: false } })
+    expect((await call(collectPath, { productId: '1001' }, state, token)).code).toBe('cancel')
+    await call(collectPath, { productId: '1001' }, state, token)
+    resetState(state)
+    const again = openSessions(state, user)
+    expect(await call(specsPath, { goods_id: '1001' }, state, again.token)).toMatchObject({
+      data: { collection: false },
+    })
+  })
+
+  it('answers a code picture as a data address, which a poster may draw', async () => {
+    const reply = await call(codePath, {
+      page: 'pages_goods/detail',
+      width: '160',
+      scene: 'type=1&goods_id=1001',
+    })
+    expect(reply.data).toMatch(/^data:image\/png;base64,/)
+    expect(await call(codePath, {})).toMatchObject({ success: false })
+  })
+})
