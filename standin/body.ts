@@ -1,5 +1,4 @@
 // Request bodies as the app sends them: form-urlencoded or JSON.
-import type { IncomingMessage } from 'node:http'
 
 /** Larger bodies are refused; the app sends small records (uploads are multipart and not parsed here). */
 const maxBodyBytes = 10 * 1024 * 1024
@@ -13,7 +12,7 @@ export class BodyError extends Error {
   }
 }
 
-export async function readBody(request: IncomingMessage): Promise<Buffer> {
+export async function readBody(request: AsyncIterable<unknown>): Promise<Buffer> {
   const chunks: Buffer[] = []
   let size = 0
   for await (const chunk of request) {

@@ -1,8 +1,10 @@
-// Starts the stand-in on loopback: the production build and the stand-in back ends on one origin.
+// Starts the stand-in on loopback: the production build and the stand-in back ends on one origin. Plain
+// HTTP/1.1 unless HTTPS=1 asks for HTTPS with HTTP/2 on a certificate made at start.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { readSettings } from './env'
 import { createStandin } from './server'
+import { loopbackCertificate } from './tls'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const distDir = `${root}dist`
@@ -14,11 +16,16 @@ if (!existsSync(`${distDir}/index.html`)) {
   process.exit(1)
 }
 
-const { server } = createStandin({ distDir, settings: readSettings(`${root}.env`) })
+const secure = process.env.HTTPS === '1'
+const { server } = createStandin({
+  distDir,
+  settings: readSettings(`${root}.env`),
+  tls: secure ? await loopbackCertificate() : undefined,
+})
 server.on('error', (error) => {
   console.error(`The stand-in could not listen on ${host}:${port}:`, error.message)
   process.exit(1)
 })
 server.listen(port, host, () => {
-  console.log(`Tesselin is running at http://${host}:${port}/`)
+  console.log(`Tesselin is running at ${secure ? 'https' : 'http'}://${host}:${port}/`)
 })

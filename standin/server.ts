@@ -1,6 +1,8 @@
 // The stand-in's HTTP plumbing: one origin serving the production build, the five back ends under their
 // prefixes, placeholder pictures for the picture hosts and a reset hook for tests.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
+import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2'
+import type { Server } from 'node:net'
 import { headerText, type Backend, type BackendRequest } from './backend'
 import { standinBackends } from './backends'
 import { BodyError, parseBody, readBody } from './body'
@@ -18,7 +20,13 @@ export interface StandinOptions {
   settings: Settings
   /** The back ends to serve; the stand-in's own five by default. */
   backends?: Backend[]
+  /** Serve HTTPS with HTTP/2 (and HTTP/1.1 for clients without it) on this key and certificate. */
+  tls?: { key: string; cert: string }
 }
+
+/** A request and its response over HTTP/1.1 or HTTP/2. */
+type Incoming = IncomingMessage | Http2ServerRequest
+type Response = ServerResponse | Http2ServerResponse
 
 export interface Standin {
   server: Server
@@ -38,7 +46,7 @@ interface Outgoing {
   headers?: Record<string, string>
 }
 
-function send(request: IncomingMessage, response: ServerResponse, outgoing: Outgoing): void {
+function send(request: Incoming, response: Response, outgoing: Outgoing): void {
   const headers: Record<string, string | number> = {
     'Content-Type': outgoing.contentType,
     'Cache-Control': outgoing.cacheControl,
@@ -58,12 +66,13 @@ function send(request: IncomingMessage, response: ServerResponse, outgoing: Outg
   }
   headers['Content-Length'] = body.length
   response.writeHead(outgoing.status, headers)
-  response.end(request.method === 'HEAD' ? undefined : body)
+  if (request.method === 'HEAD') response.end()
+  else response.end(body)
 }
 
 function sendEnvelope(
-  request: IncomingMessage,
-  response: ServerResponse,
+  request: Incoming,
+  response: Response,
   status: number,
   envelope: Envelope,
 ): void {
@@ -75,7 +84,7 @@ function sendEnvelope(
   })
 }
 
-function sendText(request: IncomingMessage, response: ServerResponse, status: number, text: string): void {
+function sendText(request: Incoming, response: Response, status: number, text: string): void {
   send(request, response, {
     status,
     contentType: 'text/plain; charset=utf-8',
@@ -95,8 +104,8 @@ export function createStandin(options: StandinOptions): Standin {
   const backends = options.backends ?? standinBackends(options.settings)
 
   async function answerBackend(
-    request: IncomingMessage,
-    response: ServerResponse,
+    request: Incoming,
+    response: Response,
     backend: Backend,
     url: URL,
   ) {
@@ -139,7 +148,7 @@ export function createStandin(options: StandinOptions): Standin {
     sendEnvelope(request, response, 200, envelope)
   }
 
-  async function answerBuildFile(request: IncomingMessage, response: ServerResponse, url: URL) {
+  async function answerBuildFile(request: Incoming, response: Response, url: URL) {
     const file = await buildFile(options.distDir, url.pathname)
     if (!file) return sendText(request, response, 404, `Not found: ${url.pathname}`)
     send(request, response, {
@@ -154,7 +163,7 @@ export function createStandin(options: StandinOptions): Standin {
     })
   }
 
-  async function answer(request: IncomingMessage, response: ServerResponse) {
+  async function answer(request: Incoming, response: Response) {
     let url: URL
     try {
       // Prefixing the origin keeps a path such as "//host/x" a path.
@@ -190,12 +199,15 @@ export function createStandin(options: StandinOptions): Standin {
     return answerBuildFile(request, response, url)
   }
 
-  const server = createServer((request, response) => {
+  const handle = (request: Incoming, response: Response) => {
     answer(request, response).catch((error: unknown) => {
       console.error('stand-in: request failed', request.method, request.url?.split('?')[0], error)
       if (!response.headersSent) sendText(request, response, 500, 'Internal error of the stand-in')
-      else response.destroy()
+      else request.socket.destroy()
     })
-  })
+  }
+  const server: Server = options.tls
+    ? createSecureServer({ ...options.tls, allowHTTP1: true }, handle)
+    : createServer(handle)
   return { server, state }
 }
