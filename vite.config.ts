@@ -204,11 +204,14 @@ function firstScreenVendor(id: string, context: Rolldown.ChunkingContext): strin
  * - index: the entry, with every module of ours that loads at start;
  * - home: the home tab with every module of ours it imports that the entry does not;
  * - core: the core modules that pages share and the entry does not carry;
- * - one file per sub-package (src/pages_<name>/): its pages, components and page logic.
- * The other groups take only their own modules, never what those import, so no group draws modules
- * of another group or of the entry. Everything else is split as the bundler sees fit: a page of the
- * main package is a file of its own, and a library or component that only later pages use travels
- * with them.
+ * - a file per library that several later pages share (the sanitiser, QR codes), so that no
+ *   sub-package carries one for another;
+ * - components: the shared components and Vant components that several later pages use;
+ * - one file per sub-package (src/pages_<name>/): its pages, page logic, and whatever only its pages
+ *   use (components, Vant components, libraries).
+ * The groups above the sub-packages take only their own modules, never what those import, so no
+ * group draws modules of another group or of the entry. A page of the main package is a file of its
+ * own, and a library a page loads on demand (drawing, signature pad, cropper) stays a file of its own.
  */
 const chunkGroups: Rolldown.CodeSplittingGroup[] = [
   { debugName: 'vendor', name: firstScreenVendor, priority: 5 },
@@ -222,9 +225,24 @@ const chunkGroups: Rolldown.CodeSplittingGroup[] = [
     priority: 2,
   },
   {
+    debugName: 'libraries',
+    name: (id) => {
+      const name = nodeModule.exec(id)?.[1]
+      return name && name !== 'vant' ? name.replace(/^@/, '').replace(/[\\/]/g, '-') : null
+    },
+    minShareCount: 2,
+    priority: 1.7,
+  },
+  {
+    name: 'components',
+    test: /[\\/]src[\\/]components[\\/]|[\\/]node_modules[\\/]vant[\\/]/,
+    minShareCount: 2,
+    includeDependenciesRecursively: false,
+    priority: 1.5,
+  },
+  {
     debugName: 'sub-packages',
     name: (id) => /[\\/]src[\\/](pages_[^\\/]+)[\\/]/.exec(id)?.[1] ?? null,
-    includeDependenciesRecursively: false,
     priority: 1,
   },
 ]

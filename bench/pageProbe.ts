@@ -7,11 +7,15 @@ export interface LayoutShift {
 
 export interface ProbeFigures {
   firstContentfulPaint: number | null
-  /** When the first feed card was on screen (the frame after it appeared in the viewport). */
+  /** When the first feed card was painted (Element Timing of its name). */
   firstFeedCard: number | null
   largestContentfulPaint: number | null
   layoutShifts: LayoutShift[]
   longTasks: { startTime: number; duration: number }[]
+  /** Paint time of each element marked with `elementtiming`, by its name. */
+  elements: Record<string, number>
+  /** When each tap began. */
+  taps: number[]
 }
 
 /** Cumulative layout shift: the largest session window (gaps under 1 s, windows of at most 5 s). */

@@ -1,14 +1,18 @@
 // Runs in the page before the application's own scripts (an init script of the bench): observers for
-// paints, layout shifts and long tasks, and a watch for the first feed card on screen. Plain browser
-// JavaScript, handed to the browser as it stands. The figures are read back from window.__benchProbe.
+// paints, layout shifts, long tasks and marked elements (`elementtiming`), and the time of every tap.
+// Plain browser JavaScript, handed to the browser as it stands. The figures are read back from
+// window.__benchProbe.
 ;(() => {
-  const cardSelector = '.shop-card'
   const figures = {
     firstContentfulPaint: null,
     firstFeedCard: null,
     largestContentfulPaint: null,
     layoutShifts: [],
     longTasks: [],
+    /** Paint time of each marked element, by its `elementtiming` name (the first paint counts). */
+    elements: {},
+    /** When each tap began (pointer down), in the page's time. */
+    taps: [],
   }
   window.__benchProbe = figures
 
@@ -26,17 +30,11 @@
   observe('longtask', (entry) =>
     figures.longTasks.push({ startTime: entry.startTime, duration: entry.duration }),
   )
-
-  const onScreen = (element) => {
-    const box = element.getBoundingClientRect()
-    return box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0
-  }
-  const watch = new MutationObserver(() => {
-    const card = document.querySelector(cardSelector)
-    if (!card || !onScreen(card)) return
-    watch.disconnect()
-    // The frame after the card entered the screen: the moment it is painted.
-    requestAnimationFrame((frameTime) => (figures.firstFeedCard = frameTime))
+  // Element Timing: when the marked element was painted (its text, or its picture once loaded).
+  observe('element', (entry) => {
+    const time = entry.renderTime || entry.loadTime
+    if (!(entry.identifier in figures.elements)) figures.elements[entry.identifier] = time
+    if (entry.identifier === 'first-feed-card' && figures.firstFeedCard === null) figures.firstFeedCard = time
   })
-  watch.observe(document, { childList: true, subtree: true, attributes: true })
+  addEventListener('pointerdown', (event) => figures.taps.push(event.timeStamp), { capture: true })
 })()

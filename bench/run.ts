@@ -11,6 +11,7 @@ import { standinBackends } from '../standin/backends'
 import { homeFeedHandler, homeFeedPath } from '../standin/backends/main'
 import { readSettings } from '../standin/env'
 import { createStandin } from '../standin/server'
+import { loopbackCertificate } from '../standin/tls'
 import { cumulativeLayoutShift, totalBlockingTime, type ProbeFigures } from './pageProbe'
 import { markdownTable, type FigureRow } from './report'
 
@@ -23,6 +24,8 @@ interface NetworkProfile {
   latency: number
   downloadKbit: number
   uploadKbit: number
+  /** Over HTTPS with HTTP/2 (one connection for everything) instead of HTTP/1.1. */
+  http2?: boolean
 }
 
 // Kilobits of 1024 bits, as Chromium's and Lighthouse's throttling presets count them.
@@ -33,6 +36,13 @@ const profiles: readonly NetworkProfile[] = [
     latency: 562.5,
     downloadKbit: 1474.56,
     uploadKbit: 675,
+  },
+  {
+    name: 'Lighthouse mobile over HTTP/2',
+    latency: 562.5,
+    downloadKbit: 1474.56,
+    uploadKbit: 675,
+    http2: true,
   },
 ]
 
@@ -52,6 +62,13 @@ const phone = {
 }
 
 interface RunFigures {
+  /** Scripts fetched ahead (for pages a tap can open) after the first feed card. */
+  aheadJsBytes: number
+  /** Entry page → "跳过" → first feed card, from the start of the navigation. */
+  coldStart: number
+  /** Tap on a feed card → the goods page's first content, its code fetched ahead / not. */
+  tapPrefetched: number
+  tapNotPrefetched: number
   jsBytes: number
   jsFiles: number
   cssBytes: number
@@ -81,20 +98,91 @@ function chromiumPath(): string {
   return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 }
 
-async function startStandin(): Promise<{ origin: string; close(): Promise<void> }> {
+async function startStandin(secure: boolean): Promise<{ origin: string; close(): Promise<void> }> {
   const settings = readSettings(`${root}.env`)
   const backends = standinBackends(settings).map((backend) =>
     backend.name === 'main'
       ? { ...backend, operations: { ...backend.operations, [homeFeedPath]: homeFeedHandler(feedPages) } }
       : backend,
   )
-  const { server } = createStandin({ distDir: `${root}dist`, settings, backends })
+  const tls = secure ? await loopbackCertificate() : undefined
+  const { server } = createStandin({ distDir: `${root}dist`, settings, backends, tls })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const { port } = server.address() as AddressInfo
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `${secure ? 'https' : 'http'}://127.0.0.1:${port}`,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   }
+}
+
+/** A fresh phone-sized context with the CPU and network of the profile and the probe installed. */
+async function throttledPage(browser: Browser, profile: NetworkProfile) {
+  const context = await browser.newContext({ ...phone, ignoreHTTPSErrors: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latency,
+    downloadThroughput: (profile.downloadKbit * 1024) / 8,
+    uploadThroughput: (profile.uploadKbit * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript({ path: `${root}bench/probe.js` })
+  return { context, page, cdp }
+}
+
+/** A cold start as a user makes it: the entry page, "跳过" as soon as it shows, the home tab's feed. */
+async function coldStart(browser: Browser, origin: string, profile: NetworkProfile): Promise<number> {
+  const { context, page } = await throttledPage(browser, profile)
+  await page.goto(`${origin}/`)
+  await page.getByRole('button', { name: '跳过' }).click()
+  await page.waitForFunction(
+    () => (window as unknown as { __benchProbe?: ProbeFigures }).__benchProbe?.firstFeedCard,
+  )
+  const figures = await readProbe(page)
+  await context.close()
+  return figures.firstFeedCard ?? NaN
+}
+
+/**
+ * From a tap on the first feed card to the goods page's first content. With its code fetched ahead
+ * (the home tab does so at idle), or with every request for it held until the tap, as if it had not.
+ */
+async function tapToGoods(
+  browser: Browser,
+  origin: string,
+  profile: NetworkProfile,
+  prefetched: boolean,
+): Promise<number> {
+  const { context, page } = await throttledPage(browser, profile)
+  const held: (() => Promise<void>)[] = []
+  let tapped = false
+  if (!prefetched) {
+    await page.route(/\/assets\/pages_goods-[\w-]+\.(js|css)$/, (route) =>
+      tapped ? route.continue() : void held.push(() => route.continue()),
+    )
+  }
+  const goodsCode = /\/assets\/pages_goods-[\w-]+\.js$/
+  // The home tab fetches the goods page's code at idle (held here until the tap when not prefetched).
+  const fetchedAhead = prefetched
+    ? page.waitForResponse((response) => goodsCode.test(response.url()))
+    : page.waitForRequest((request) => goodsCode.test(request.url()))
+  await page.goto(`${origin}/#/pages/home`)
+  await page.locator('.shop-card').first().waitFor()
+  await fetchedAhead
+  // The stand-in's notice covers the feed: it is closed first, as a user would.
+  await page.getByRole('button', { name: '×' }).click()
+  await page.locator('.shop-card').first().click()
+  tapped = true
+  await Promise.all(held.splice(0).map((release) => release()))
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __benchProbe?: ProbeFigures }).__benchProbe?.elements['goods-first-content'],
+  )
+  const figures = await readProbe(page)
+  await context.close()
+  return (figures.elements['goods-first-content'] ?? NaN) - (figures.taps.at(-1) ?? NaN)
 }
 
 async function readProbe(page: Page): Promise<ProbeFigures> {
@@ -120,19 +208,12 @@ async function scrollFeed(page: Page, pages: number): Promise<void> {
   }
 }
 
-async function measureOnce(browser: Browser, origin: string, profile: NetworkProfile): Promise<RunFigures> {
-  const context = await browser.newContext(phone)
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: profile.latency,
-    downloadThroughput: (profile.downloadKbit * 1024) / 8,
-    uploadThroughput: (profile.uploadKbit * 1024) / 8,
-  })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript({ path: `${root}bench/probe.js` })
+async function measureOnce(
+  browser: Browser,
+  origin: string,
+  profile: NetworkProfile,
+): Promise<Omit<RunFigures, 'coldStart' | 'tapPrefetched' | 'tapNotPrefetched'>> {
+  const { context, page, cdp } = await throttledPage(browser, profile)
 
   let firstLoad = true
   // A file preloaded and then used arrives once; its second request is answered from the cache.
@@ -172,7 +253,10 @@ async function measureOnce(browser: Browser, origin: string, profile: NetworkPro
       afterFirstCard: file.startTime - timeOrigin > (atLoad.firstFeedCard ?? Infinity),
     })),
   )
-  const total = (type: 'script' | 'stylesheet') => sizes.filter((file) => file.type === type)
+  // The first load is what the first screen needed; the files fetched ahead after it are counted apart.
+  const total = (type: 'script' | 'stylesheet') =>
+    sizes.filter((file) => file.type === type && !file.afterFirstCard)
+  const ahead = sizes.filter((file) => file.type === 'script' && file.afterFirstCard)
 
   await scrollFeed(page, pagesScrolled)
   await page.waitForLoadState('networkidle')
@@ -186,6 +270,7 @@ async function measureOnce(browser: Browser, origin: string, profile: NetworkPro
   return {
     jsBytes: total('script').reduce((sum, file) => sum + file.bytes, 0),
     jsFiles: total('script').length,
+    aheadJsBytes: ahead.reduce((sum, file) => sum + file.bytes, 0),
     cssBytes: total('stylesheet').reduce((sum, file) => sum + file.bytes, 0),
     cssFiles: total('stylesheet').length,
     firstFeedCard: atLoad.firstFeedCard ?? NaN,
@@ -203,7 +288,7 @@ async function measureOnce(browser: Browser, origin: string, profile: NetworkPro
 
 /** One unmeasured load, so the stand-in has compressed every file once before the runs are timed. */
 async function warmUp(browser: Browser, origin: string): Promise<void> {
-  const context = await browser.newContext(phone)
+  const context = await browser.newContext({ ...phone, ignoreHTTPSErrors: true })
   const page = await context.newPage()
   await page.goto(`${origin}/#/pages/home`)
   await page.locator('.shop-card').first().waitFor()
@@ -214,12 +299,35 @@ async function warmUp(browser: Browser, origin: string): Promise<void> {
 function rows(results: Readonly<Record<string, RunFigures[]>>): FigureRow[] {
   const values = (pick: (run: RunFigures) => number) =>
     Object.fromEntries(Object.entries(results).map(([profile, runs]) => [profile, runs.map(pick)]))
-  const [literal, lighthouse] = profiles.map((profile) => profile.name) as [string, string]
+  const [literal, lighthouse, lighthouseHttp2] = profiles.map((profile) => profile.name) as [
+    string,
+    string,
+    string,
+  ]
   const loadBudget = {
-    max: { [literal]: 1500, [lighthouse]: 2500 },
+    max: { [literal]: 1500, [lighthouse]: 2500, [lighthouseHttp2]: 2500 },
     text: '≤ 1500 ms literal, ≤ 2500 ms Lighthouse',
   }
   return [
+    {
+      name: 'cold start: entry page, "跳过", first feed card',
+      unit: 'ms',
+      decimals: 0,
+      values: values((r) => r.coldStart),
+    },
+    {
+      name: 'tap → goods page, its code fetched ahead',
+      unit: 'ms',
+      decimals: 0,
+      values: values((r) => r.tapPrefetched),
+      budget: { max: 300, text: '≤ 300 ms' },
+    },
+    {
+      name: 'tap → goods page, its code not fetched ahead',
+      unit: 'ms',
+      decimals: 0,
+      values: values((r) => r.tapNotPrefetched),
+    },
     {
       name: 'JS at first load, compressed',
       unit: 'KiB',
@@ -233,6 +341,12 @@ function rows(results: Readonly<Record<string, RunFigures[]>>): FigureRow[] {
       decimals: 0,
       values: values((r) => r.jsFiles),
       budget: { max: 6, text: 'few' },
+    },
+    {
+      name: 'JS fetched ahead after the first screen',
+      unit: 'KiB',
+      decimals: 1,
+      values: values((r) => r.aheadJsBytes / 1024),
     },
     {
       name: 'CSS at first load, compressed',
@@ -297,7 +411,8 @@ async function main(): Promise<void> {
     const build = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' })
     if (build.status !== 0) throw new Error('the production build failed')
   }
-  const standin = await startStandin()
+  const standins = { plain: await startStandin(false), secure: await startStandin(true) }
+  const originOf = (profile: NetworkProfile) => (profile.http2 ? standins.secure : standins.plain).origin
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -308,17 +423,25 @@ async function main(): Promise<void> {
   })
   const results: Record<string, RunFigures[]> = {}
   try {
-    await warmUp(browser, standin.origin)
+    await warmUp(browser, standins.plain.origin)
+    await warmUp(browser, standins.secure.origin)
     for (const profile of profiles) {
       results[profile.name] = []
+      const origin = originOf(profile)
       for (let run = 1; run <= runs; run += 1) {
         process.stdout.write(`${profile.name}: run ${run} of ${runs}\n`)
-        results[profile.name]?.push(await measureOnce(browser, standin.origin, profile))
+        results[profile.name]?.push({
+          ...(await measureOnce(browser, origin, profile)),
+          coldStart: await coldStart(browser, origin, profile),
+          tapPrefetched: await tapToGoods(browser, origin, profile, true),
+          tapNotPrefetched: await tapToGoods(browser, origin, profile, false),
+        })
       }
     }
   } finally {
     await browser.close()
-    await standin.close()
+    await standins.plain.close()
+    await standins.secure.close()
   }
   const table = markdownTable(
     rows(results),
@@ -326,7 +449,7 @@ async function main(): Promise<void> {
   )
   const files = results[profiles[0]?.name ?? '']?.[0]?.firstLoadFiles ?? []
   const report = [
-    `Home tab opened directly (\`/#/pages/home\`), ${runs} cold runs per profile, CPU slowed 4×, 390×844 phone viewport.`,
+    `Home tab opened directly (\`/#/pages/home\`) unless the figure says otherwise, ${runs} cold runs per profile, CPU slowed 4×, 390×844 phone viewport.`,
     '',
     table,
     '',

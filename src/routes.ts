@@ -97,7 +97,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'serviceAgreement', titleText: '隐私管理' },
     { path: 'supportBank', titleText: '不支持银行' },
     { path: 'zarvoVideo/index', titleText: 'Zarvo视界' },
-    { path: 'zarvoVideo/videoDetail', ...own, nativeRendered: true },
+    { path: 'zarvoVideo/videoDetail', ...own, nativeRendered: true, contentInQuery: ['videoData'] },
     { path: 'zarvSupermarket/index', ...own },
     { path: 'applyToJoin', titleText: '申请加盟' },
   ]),
