@@ -366,7 +366,7 @@ export interface RuntimeApi {
    * needs no round trip. Does nothing where the build lists no files for it.
    */
   prefetchPage(route: string): void
-  /** Runs `callback` once, after the first screen has loaded and the device has a quiet moment. */
+  /** Runs `callback` once, after the document has loaded, at the device's next quiet moment. */
   whenSettled(callback: () => void): void
 }
 

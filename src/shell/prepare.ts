@@ -1,7 +1,8 @@
 // Getting pages ready before they open. A page that is about to be created has the requests it sends
 // first started (the application names them through `startEarlyRequests`); a page the user may open
 // soon has its code fetched: at once by `preparePage` (at a tap's pointer-down, or the entry page for
-// the home tab), or at low priority once the first screen has settled by `usePagePrefetch`.
+// the home tab), or at low priority at the next quiet moment after the page has its content, by
+// `usePagePrefetch`.
 import { watch, type ObjectDirective } from 'vue'
 import { platform } from '@/platform'
 import { onHide, onShow } from './lifecycle'
@@ -44,27 +45,15 @@ export const vPrepare: ObjectDirective<HTMLElement, string | null | undefined> =
   },
 }
 
-let settled = false
-const waitingForSettle: (() => void)[] = []
-
-function afterFirstScreen(callback: () => void): void {
-  if (settled) return callback()
-  waitingForSettle.push(callback)
-  if (waitingForSettle.length > 1) return
-  platform().runtime.whenSettled(() => {
-    settled = true
-    waitingForSettle.splice(0).forEach((waiting) => waiting())
-  })
-}
-
 /**
  * The pages the current page can open, fetched at low priority while it is shown, once the first
- * screen has settled. `urls` is read again whenever what it reads changes (a list that arrived).
+ * screen has settled and the page says it has its content (`ready`, true unless given), so nothing
+ * competes with what the user is waiting for. `urls` is read again whenever what it reads changes.
  */
-export function usePagePrefetch(urls: () => readonly string[]): void {
+export function usePagePrefetch(urls: () => readonly string[], ready: () => boolean = () => true): void {
   let shown = false
   const prefetch = () => {
-    if (!shown) return
+    if (!shown || !ready()) return
     const active = session()
     for (const url of urls()) {
       const reading = readTarget(url)
@@ -74,16 +63,10 @@ export function usePagePrefetch(urls: () => readonly string[]): void {
   }
   onShow(() => {
     shown = true
-    afterFirstScreen(prefetch)
+    platform().runtime.whenSettled(prefetch)
   })
   onHide(() => {
     shown = false
   })
-  watch(urls, () => afterFirstScreen(prefetch))
-}
-
-/** Forgets that the first screen settled (tests start the shell anew). */
-export function resetPrefetch(): void {
-  settled = false
-  waitingForSettle.length = 0
+  watch([urls, ready], () => platform().runtime.whenSettled(prefetch))
 }

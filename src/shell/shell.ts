@@ -6,7 +6,6 @@ import { tabBarState } from './bars'
 import { browserHistory, noHistory } from './browser-history'
 import { clearAppEvents } from './events'
 import { openPage } from './navigation'
-import { resetPrefetch } from './prepare'
 import { buildRegistry, type PageModules } from './registry'
 import { beginSession, type HistorySync, type ShellSession } from './session'
 import { closeAllPages, topPage } from './stack'
@@ -97,6 +96,5 @@ export function resetShell(): void {
   clearAppEvents()
   setAppBackPressHandler(null)
   tabBarState.shown = true
-  resetPrefetch()
   beginSession(null)
 }
