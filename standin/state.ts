@@ -33,18 +33,32 @@ export interface StandinState {
   users: DemoUser[]
   /** Token → session. */
   sessions: Map<string, Session>
+  /** Pictures the app uploaded, by file name, oldest first. */
+  uploads: Map<string, { type: string; body: Buffer }>
+  uploadCount: number
+  /** Business applications sent with a signed agreement, by user id. */
+  businessApplications: Map<string, Record<string, unknown>>
 }
 
 const demoUsers: readonly DemoUser[] = usersFixture
 
 export function createState(): StandinState {
-  return { users: structuredClone([...demoUsers]), sessions: new Map() }
+  return {
+    users: structuredClone([...demoUsers]),
+    sessions: new Map(),
+    uploads: new Map(),
+    uploadCount: 0,
+    businessApplications: new Map(),
+  }
 }
 
-/** Back to the fixtures: users as shipped, no sessions. */
+/** Back to the fixtures: users as shipped, no sessions, nothing uploaded or applied for. */
 export function resetState(state: StandinState): void {
   state.users = structuredClone([...demoUsers])
   state.sessions.clear()
+  state.uploads.clear()
+  state.uploadCount = 0
+  state.businessApplications.clear()
 }
 
 function newToken(): string {

@@ -4,7 +4,10 @@ import { signedIn, type Handler, type OperationTable } from '../backend'
 import homeFeed from '../fixtures/home-feed.json' with { type: 'json' }
 import home from '../fixtures/home.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
+import { mainAccountOperations } from './mainAccount'
+import { mainContentOperations } from './mainContent'
 import { mainLoginOperations } from './mainLogin'
+import { mainPaymentOperations } from './mainPayment'
 
 /** The picture lists of the home page by their `type` (banners 7, special area 73, navigation grid 68). */
 const homePictureLists: Readonly<Record<string, unknown[]>> = {
@@ -45,6 +48,9 @@ export function homeFeedHandler(pageCount?: number): Handler {
 
 export const mainOperations: OperationTable = {
   ...mainLoginOperations,
+  ...mainContentOperations,
+  ...mainAccountOperations,
+  ...mainPaymentOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),
