@@ -16,6 +16,10 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID: string
   readonly VITE_MINI_PROGRAM_WEB_URL: string
   readonly VITE_DEFAULT_SHOP_LOGO: string
+  readonly VITE_LICENCE_PICTURE: string
+  readonly VITE_TRADE_SHARE_SITE: string
+  readonly VITE_FRANCHISE_SITE: string
+  readonly VITE_WECHAT_ARTICLE_URL: string
   readonly VITE_OPEN_APP_ALLOWED: string
 }
 

@@ -31,6 +31,10 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     env.VITE_IMG_HOST_OMBRIX ?? '',
     env.VITE_IMG_HOST_OMBRIX_ONE ?? '',
   ])
+  // Web views and payment pages: any https page, and the main back end's own pages (on the stand-in,
+  // its bank page). A bank's payment form is submitted into a sandboxed frame, so the form may go
+  // wherever a frame may.
+  const frameSources = `https: ${originsOf([env.VITE_MAIN_API_BASE ?? '', env.VITE_SECOND_API_BASE ?? ''])}`
   const policy = [
     "default-src 'self'",
     "script-src 'self'",
@@ -39,10 +43,10 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     `media-src ${pictureHosts} blob:`,
     `connect-src ${apiHosts} ${pictureHosts} blob:`,
     "font-src 'self' data:",
-    'frame-src https:',
+    `frame-src ${frameSources}`,
     "object-src 'none'",
     "base-uri 'none'",
-    "form-action 'none'",
+    `form-action ${frameSources}`,
   ].join('; ')
   return {
     name: 'tesselin-csp',
@@ -272,6 +276,8 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
+      // Frames of web views and payment pages are never fetched: nothing leaves a test.
+      environmentOptions: { happyDOM: { settings: { disableIframePageLoading: true } } },
       include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
       server: { deps: { inline: ['vant'] } },

@@ -5,6 +5,7 @@ import { createPinia } from 'pinia'
 import { installGlobals } from '@/core/globals'
 import { admitOutsideLink } from '@/core/router'
 import { startEarlyRequests } from '@/earlyRequests'
+import { useRootStore } from '@/core/store'
 import { routeTable, shellConfig } from '@/routes'
 import { createShell } from '@/shell'
 import type { PageModules } from '@/shell/registry'
@@ -29,7 +30,11 @@ export function createApplication(options: ApplicationOptions): App {
     startEarlyRequests,
   })
   const app = createApp(shell.ShellRoot)
-  app.use(createPinia())
+  const pinia = createPinia()
+  app.use(pinia)
+  // The session stored by an earlier run: the store holds its copy from the start, not only after the
+  // next sign-in.
+  useRootStore(pinia).login()
   app.use(installGlobals)
   app.use(shell)
   return app

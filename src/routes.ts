@@ -109,7 +109,12 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'comment', titleText: '商品评价' },
   ]),
   ...inDirectory('pages_login', [
-    { path: 'agree', titleText: 'TesselinAPP用户注册服务协议' },
+    {
+      path: 'agree',
+      titleText: 'TesselinAPP用户注册服务协议',
+      titleColor: '#000000',
+      backgroundColor: '#FFFFFF',
+    },
     { path: 'index', ...own, titleNView: false },
     { path: 'codelogin', titleText: '验证码登录', ...own, titleNView: false },
     { path: 'retrieve', titleText: '找回密码' },

@@ -7,6 +7,8 @@ import type { Realm, Session, StandinState } from './state'
 export interface HandlerContext {
   /** The request body: form fields as text, or the JSON record. */
   body: Record<string, unknown>
+  /** The body's bytes as sent (a multipart upload). */
+  raw: Buffer
   query: URLSearchParams
   headers: IncomingHttpHeaders
   /** The session the request's token opens on this back end, if any. */

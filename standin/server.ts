@@ -5,6 +5,7 @@ import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse }
 import type { Server } from 'node:net'
 import { headerText, type Backend, type BackendRequest } from './backend'
 import { standinBackends } from './backends'
+import { bankPage, bankPageHeaders, bankPagePath } from './bank'
 import { BodyError, parseBody, readBody } from './body'
 import { chooseEncoding, compressed, isCompressible } from './compression'
 import { numericEnvelopes, type Envelope } from './envelope'
@@ -13,6 +14,7 @@ import { demoClip, isPicturePath, isVideoFile, placeholderPicture } from './pict
 import { createState, resetState, sessionOf, type StandinState } from './state'
 import { documentPolicyHeaders } from './policy'
 import { buildFile } from './static-files'
+import { keptPicture } from './uploads'
 
 export interface StandinOptions {
   /** The production build. */
@@ -124,9 +126,11 @@ export function createStandin(options: StandinOptions): Standin {
       ? backend.operations[admission.operation]
       : undefined
     if (!handler) return sendEnvelope(request, response, 200, backend.envelopes.notServed(admission.label))
+    let raw: Buffer
     let body: Record<string, unknown>
     try {
-      body = parseBody(await readBody(request), request.headers['content-type'])
+      raw = await readBody(request)
+      body = parseBody(raw, request.headers['content-type'])
     } catch (error) {
       if (!(error instanceof BodyError)) throw error
       return sendEnvelope(
@@ -139,6 +143,7 @@ export function createStandin(options: StandinOptions): Standin {
     const token = headerText(request.headers.authorization)
     const envelope = await handler({
       body,
+      raw,
       query: url.searchParams,
       headers: request.headers,
       session: backend.realm ? sessionOf(state, backend.realm, token) : undefined,
@@ -163,6 +168,23 @@ export function createStandin(options: StandinOptions): Standin {
     })
   }
 
+  async function answerBankPage(request: Incoming, response: Response) {
+    let fields: Record<string, unknown>
+    try {
+      fields = parseBody(await readBody(request), request.headers['content-type'])
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error
+      return sendText(request, response, error.status, error.message)
+    }
+    send(request, response, {
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: Buffer.from(bankPage(fields)),
+      cacheControl: 'no-store',
+      headers: bankPageHeaders,
+    })
+  }
+
   async function answer(request: Incoming, response: Response) {
     let url: URL
     try {
@@ -179,6 +201,7 @@ export function createStandin(options: StandinOptions): Standin {
       resetState(state)
       return sendEnvelope(request, response, 200, numericEnvelopes.ok())
     }
+    if (url.pathname === bankPagePath) return answerBankPage(request, response)
     if (!readMethods.has(method)) return sendText(request, response, 405, 'Method not allowed')
     if (isPicturePath(url.pathname) && isVideoFile(url.pathname, url.searchParams)) {
       return send(request, response, {
@@ -186,6 +209,15 @@ export function createStandin(options: StandinOptions): Standin {
         contentType: 'video/webm',
         body: await demoClip(),
         cacheControl: 'public, max-age=86400',
+      })
+    }
+    const uploaded = keptPicture(state, url.pathname)
+    if (uploaded) {
+      return send(request, response, {
+        status: 200,
+        contentType: uploaded.type,
+        body: uploaded.body,
+        cacheControl: 'no-cache',
       })
     }
     if (isPicturePath(url.pathname)) {

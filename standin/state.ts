@@ -37,6 +37,11 @@ export interface StandinState {
   contentCounts: Map<string, { views: number; shares: number }>
   /** User id → ids of the goods the user has collected. */
   collections: Map<string, Set<string>>
+  /** Pictures the app uploaded, by file name, oldest first. */
+  uploads: Map<string, { type: string; body: Buffer }>
+  uploadCount: number
+  /** Business applications sent with a signed agreement, by user id. */
+  businessApplications: Map<string, Record<string, unknown>>
 }
 
 const demoUsers: readonly DemoUser[] = usersFixture
@@ -47,15 +52,21 @@ export function createState(): StandinState {
     sessions: new Map(),
     contentCounts: new Map(),
     collections: new Map(),
+    uploads: new Map(),
+    uploadCount: 0,
+    businessApplications: new Map(),
   }
 }
 
-/** Back to the fixtures: users as shipped, no sessions, nothing counted or collected. */
+/** Back to the fixtures: users as shipped, no sessions, nothing counted, collected, uploaded or applied for. */
 export function resetState(state: StandinState): void {
   state.users = structuredClone([...demoUsers])
   state.sessions.clear()
   state.contentCounts.clear()
   state.collections.clear()
+  state.uploads.clear()
+  state.uploadCount = 0
+  state.businessApplications.clear()
 }
 
 function newToken(): string {

@@ -15,7 +15,7 @@ export interface RawReply {
 export interface RequestOptions {
   method?: string
   headers?: Record<string, string>
-  body?: string
+  body?: string | Buffer
 }
 
 export interface RunningStandin {

@@ -60,6 +60,14 @@ export const settings = {
   miniProgramWebUrl: import.meta.env.VITE_MINI_PROGRAM_WEB_URL ?? '',
   /** The logo of a shop that has none. */
   defaultShopLogo: import.meta.env.VITE_DEFAULT_SHOP_LOGO ?? '',
+  /** The picture of the operating company's business licence. */
+  licencePicture: import.meta.env.VITE_LICENCE_PICTURE ?? '',
+  /** The trade centre's share site, whose registration page invitations link to. */
+  tradeShareSite: import.meta.env.VITE_TRADE_SHARE_SITE ?? '',
+  /** The franchise application site (https: its address carries the trade-centre session token). */
+  franchiseSite: import.meta.env.VITE_FRANCHISE_SITE ?? '',
+  /** The article published on WeChat that the article page shows. */
+  wechatArticleUrl: import.meta.env.VITE_WECHAT_ARTICLE_URL ?? '',
   /** Launching applications that may receive an app-to-app authorisation. */
   openAppAllowList: (import.meta.env.VITE_OPEN_APP_ALLOWED ?? '')
     .split(',')

@@ -222,7 +222,10 @@ export interface DrawnCard {
   lineWidth: number
 }
 
-/** A picture stretched over its box; a picture that cannot be loaded is left out. */
+/**
+ * A picture stretched over its box; a picture that cannot be loaded is left out. With `rotation` the
+ * box is turned by that many degrees (clockwise; negative: counter-clockwise) about its corner (x, y).
+ */
 export interface DrawnPicture {
   kind: 'picture'
   src: string
@@ -230,6 +233,7 @@ export interface DrawnPicture {
   y: number
   width: number
   height: number
+  rotation?: number
 }
 
 /** One line of text; (x, y) is the left end of its baseline, or its middle with `align` "center". */

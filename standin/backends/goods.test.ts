@@ -22,6 +22,7 @@ function call(
   if (!handler) throw new Error(`no operation ${path}`)
   const context: HandlerContext = {
     body,
+    raw: Buffer.alloc(0),
     query: new URLSearchParams(),
     headers: {},
     session: sessionOf(state, 'main', token),

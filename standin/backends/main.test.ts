@@ -10,6 +10,7 @@ type FeedPage = { list: { id: number }[]; pages: number; total: number }
 async function feedPage(handler: ReturnType<typeof homeFeedHandler>, pageNum: number): Promise<FeedPage> {
   const context: HandlerContext = {
     body: { pageNum: String(pageNum), pageSize: '12' },
+    raw: Buffer.alloc(0),
     query: new URLSearchParams(),
     headers: {},
     session: undefined,

@@ -6,7 +6,10 @@ import home from '../fixtures/home.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
 import { contentOperations } from './content'
 import { goodsOperations } from './goods'
+import { mainAccountOperations } from './mainAccount'
+import { mainContentOperations } from './mainContent'
 import { mainLoginOperations } from './mainLogin'
+import { mainPaymentOperations } from './mainPayment'
 
 /** The picture lists of the home page by their `type` (banners 7, special area 73, navigation grid 68). */
 const homePictureLists: Readonly<Record<string, unknown[]>> = {
@@ -49,6 +52,9 @@ export const mainOperations: OperationTable = {
   ...mainLoginOperations,
   ...contentOperations,
   ...goodsOperations,
+  ...mainContentOperations,
+  ...mainAccountOperations,
+  ...mainPaymentOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),

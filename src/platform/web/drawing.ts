@@ -37,7 +37,12 @@ function drawElement(
     drawCard(context, element)
   } else if (element.kind === 'picture') {
     const picture = pictures.get(element.src)
-    if (picture) context.drawImage(picture, element.x, element.y, element.width, element.height)
+    if (!picture) return
+    context.save()
+    context.translate(element.x, element.y)
+    context.rotate(((element.rotation ?? 0) * Math.PI) / 180)
+    context.drawImage(picture, 0, 0, element.width, element.height)
+    context.restore()
   } else {
     context.save()
     context.font = `${element.size}px sans-serif`

@@ -1,0 +1,162 @@
+// The roads of the account's side pages, opened by their paths as a link names them (the settings list
+// and the mine tab that open them are pages of their own): reading an agreement and the about page,
+// saving the registration poster, signing the merchant agreement and sending the application, and a
+// bank's payment page in its sandboxed frame.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import users from '../standin/fixtures/users.json' with { type: 'json' }
+import { expect, test } from './fixtures'
+import { shot } from './shots'
+
+const demo = users[0]
+if (!demo) throw new Error('the stand-in has no demo account')
+
+/** Signs the demo account in on the stand-in and stores the session as the app's sign-in does. */
+async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/main/api/common/passwordLogin', {
+    form: { phone: demo?.phone ?? '', pwd: demo?.password ?? '' },
+  })
+  const user = ((await reply.json()) as { data: Record<string, string> }).data
+  const session = {
+    token: user.token,
+    isLogin: true,
+    userInfo: user,
+    tqxUserInfo: JSON.parse(user.tqxToken ?? '{}') as unknown,
+  }
+  // Before the app starts, once per tab: later reloads keep what the app itself stored.
+  await page.addInitScript((stored) => {
+    if (window.top !== window || !location.protocol.startsWith('http') || sessionStorage.getItem('seeded'))
+      return
+    for (const [key, value] of Object.entries(stored))
+      localStorage.setItem(`tesselin:${key}`, JSON.stringify(value))
+    sessionStorage.setItem('seeded', '1')
+  }, session)
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset')
+})
+
+test('the settings’ agreement and about pages', async ({ page, request }) => {
+  await signedIn(page, request)
+  // The settings list's "用户协议" passes a title that its `type` overrules.
+  await page.goto('/#/pages_user/my/set/agreement?type=1&title=用户协议')
+  await expect(page.locator('.shell-nav-bar')).toContainText('服务协议')
+  await expect(page.getByText('本服务协议是您与交易中心之间')).toBeVisible()
+  await expect(page.locator('.rich-text img')).toBeVisible()
+  await shot(page, 'periphery-agreement')
+
+  // A link from outside opens the application anew.
+  await page.goto('about:blank')
+  await page.goto('/#/pages_document/aboutWe')
+  await expect(page.getByText('当前版本：3.0.1-1230')).toBeVisible()
+  await shot(page, 'periphery-about')
+})
+
+test('the registration poster is drawn with its code and saved to the album', async ({ page, request }) => {
+  await signedIn(page, request)
+  await page.goto('/#/pages_user/my/h5Share')
+  const poster = page.getByAltText('邀请注册海报')
+  await expect(poster).toBeVisible()
+  expect(await poster.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true)
+  await expect(page.getByText('图片加载中')).toBeHidden()
+  await shot(page, 'periphery-h5share-poster')
+
+  const download = page.waitForEvent('download')
+  await page.getByRole('button', { name: '保存相册' }).click()
+  await download
+  await expect(page.getByText('已保存到相册')).toBeVisible()
+})
+
+const application = {
+  computerImageUrl: null,
+  businessCompanyName: '海南椰风农业有限公司',
+  companyName: '椰风小店',
+  phone: '13800000001',
+  province: '海南省',
+  city: '海口市',
+  county: '龙华区',
+  address: '海南省海口市龙华区',
+  otherAddress: '滨海大道1号',
+  wxCode: '',
+  realName: '张三',
+  idCardNumber: '460100199001011234',
+  businessImageUrl: '/img/ombrix/vqb-picture-licence-750x1060.jpg',
+  idCardFrontImageUrl: '/img/ombrix/vqb-picture-idcard-front-750x470.jpg',
+  idCardBackImageUrl: '/img/ombrix/vqb-picture-idcard-back-750x470.jpg',
+  idCardHandImageUrl: '/img/ombrix/vqb-picture-idcard-hand-750x470.jpg',
+  userId: demo.userId,
+  country: '龙华区',
+  id: '',
+  latitude: 0,
+  longitude: 0,
+}
+
+test('the merchant signs the agreement by hand and the application goes out with its picture', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request)
+  await page.goto(`/#/pages_document/signManagement?data=${encodeURIComponent(JSON.stringify(application))}`)
+  await expect(page.getByText('本协议由商家与平台共同缔结')).toBeVisible()
+  await page.getByRole('button', { name: '我已阅读上述内容, 同意签名' }).click()
+
+  const canvas = page.locator('#oneDrowCanvas')
+  await expect(canvas).toBeVisible()
+  const box = await canvas.boundingBox()
+  if (!box) throw new Error('the pad has no drawing surface')
+  // A signature written across the long side of the screen, the phone held sideways.
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2)
+  await page.mouse.down()
+  for (let step = 1; step <= 12; step += 1) {
+    const x = box.x + box.width * (step % 2 === 0 ? 0.3 : 0.7)
+    await page.mouse.move(x, box.y + box.height * (0.2 + step * 0.05), { steps: 4 })
+  }
+  await page.mouse.up()
+  await shot(page, 'periphery-sign-pad')
+
+  await page.getByRole('button', { name: '完成' }).click()
+  const signature = page.getByAltText('客户签名')
+  await expect(signature).toBeVisible()
+  expect(await signature.evaluate((img: HTMLImageElement) => img.naturalWidth > img.naturalHeight)).toBe(true)
+  await expect(page.getByText('日期：')).toBeVisible()
+  await signature.scrollIntoViewIfNeeded()
+  await shot(page, 'periphery-signed-agreement')
+
+  const submitted = page.waitForRequest('**/main/api/common/shop/insertOrUpdateBusinessApplication')
+  await page.getByRole('button', { name: '确定' }).click()
+  const fields = new URLSearchParams((await submitted).postData() ?? '')
+  expect(Object.fromEntries(fields)).toMatchObject({
+    companyName: '椰风小店',
+    idCardNumber: '460100199001011234',
+    userId: demo.userId,
+    agreeImage: expect.stringMatching(/^\/img\/ombrix\/uploads\/\d+\.png$/),
+  })
+  const agreementPicture = await page.request.get(fields.get('agreeImage') ?? '')
+  expect(agreementPicture.headers()['content-type']).toBe('image/png')
+  // The picture the server keeps of the signed agreement, beside the screenshots.
+  writeFileSync(
+    fileURLToPath(new URL('../e2e-artifacts/periphery-agreement-picture.png', import.meta.url)),
+    await agreementPicture.body(),
+  )
+  await expect(page.getByText('提交成功，请等待审核')).toBeVisible()
+  await shot(page, 'periphery-application-sent')
+})
+
+test('a bank’s payment page opens in its sandboxed frame, posted by the form the server sent', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request)
+  await page.goto('/#/pages_user/unionPay/unionPay?orderId=O-20250705')
+  const bank = page.frameLocator('iframe[title="银联支付"]')
+  await expect(bank.getByRole('heading', { name: '银联在线支付' })).toBeVisible()
+  await expect(bank.getByText('O-20250705')).toBeVisible()
+  await expect(page.locator('iframe[title="银联支付"]')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-forms allow-popups',
+  )
+  await expect(page.getByText('加载中...')).toBeHidden()
+  await shot(page, 'periphery-unionpay')
+})
