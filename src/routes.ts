@@ -200,7 +200,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'my/set/cancellation/verification', titleText: '注销申请' },
     { path: 'WxDldApp/WxDldApp' },
     { path: 'unionPay/unionPay', titleText: '银联支付', ...own },
-    { path: 'unionPay/lifeUnionPay', titleText: '银联支付', ...own },
+    { path: 'unionPay/lifeUnionPay', titleText: '银联支付', ...own, contentInQuery: ['item'] },
     { path: 'order/applyAfterSales', titleText: '申请售后' },
     { path: 'order/refundDetail', titleText: '售后详情' },
   ]),
