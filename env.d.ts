@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID: string
   readonly VITE_MINI_PROGRAM_WEB_URL: string
   readonly VITE_DEFAULT_SHOP_LOGO: string
+  readonly VITE_CUSTOMER_SERVICE_PHONE: string
   readonly VITE_OPEN_APP_ALLOWED: string
 }
 
