@@ -12,7 +12,13 @@ const accountStatePath = '/api/account/accountState'
 const servicePhonePath = '/api/common/queryServicePhone'
 const signInToast = '还未登录哦,请先登录!'
 
-const tradeCenterUser = { token: 'fake-trade-token', userId: 't-1', accounts: 'A-1', userName: '旧名字', headAdd: '' }
+const tradeCenterUser = {
+  token: 'fake-trade-token',
+  userId: 't-1',
+  accounts: 'A-1',
+  userName: '旧名字',
+  headAdd: '',
+}
 const user = { userId: 'u-1', phone: '13800000000', token: 'fake-main-token' }
 const signedIn = { isLogin: true, userInfo: user, tqxUserInfo: tradeCenterUser, token: 'fake-main-token' }
 
@@ -76,7 +82,10 @@ async function openMine(script: MineScript = {}): Promise<AppHandle> {
       backend.on('second', servicePhonePath, script.servicePhone ?? { code: 200, data: [{ phone: '12315' }] })
       backend.on('trade', upgradePath, {
         code: '200',
-        data: { apkVersion: { appVersonName: script.apkVersion ?? '3.0.1' }, wgtVersion: { appVerson: '1230' } },
+        data: {
+          apkVersion: { appVersonName: script.apkVersion ?? '3.0.1' },
+          wgtVersion: { appVerson: '1230' },
+        },
       })
     },
   })
@@ -84,7 +93,9 @@ async function openMine(script: MineScript = {}): Promise<AppHandle> {
 }
 
 const pageRequests = (mine: AppHandle) =>
-  mine.requests.filter((request) => request.path !== upgradePath).map((request) => [request.backend, request.path])
+  mine.requests
+    .filter((request) => request.path !== upgradePath)
+    .map((request) => [request.backend, request.path])
 
 const deviceCalls = (mine: AppHandle, name: string) =>
   mine.platform.control.calls.filter((call) => call.name === name).map((call) => call.args)
@@ -107,7 +118,9 @@ describe('pages/tabs/index', () => {
         ['second', voucherBalanceUrl],
         ['second', myShopUrl],
       ])
-      expect(mine.requests.find((request) => request.path === userQueryPath)?.body).toEqual({ accounts: 'A-1' })
+      expect(mine.requests.find((request) => request.path === userQueryPath)?.body).toEqual({
+        accounts: 'A-1',
+      })
       expect(mine.text()).toContain('新名字')
       expect(mine.text()).toContain('ID:A-1')
       expect(mine.text()).toContain('提货券:123.45')
@@ -197,7 +210,11 @@ describe('pages/tabs/index', () => {
       it.each([
         { state: { accountStatus: 1, cardStatus: 1 }, page: '/pages_document/applyToJoin', commit: 0 },
         { state: { accountStatus: 1, cardStatus: 0 }, page: '/pages_account/bindBankcard', commit: 1 },
-        { state: { accountStatus: 0, cardStatus: 0 }, page: '/pages_account/setAccountInformation', commit: 1 },
+        {
+          state: { accountStatus: 0, cardStatus: 0 },
+          page: '/pages_account/setAccountInformation',
+          commit: 1,
+        },
       ])('$state opens $page', async ({ state, page, commit }) => {
         const mine = await openMine({ accountState: { code: '200', success: true, data: state } })
         await mine.tap('申请加盟')
@@ -225,7 +242,9 @@ describe('pages/tabs/index', () => {
       })
 
       it('dials at once on iOS, and the national hotline from the build’s setting', async () => {
-        const mine = await openMine({ start: { storage: signedIn, system: { platform: 'ios', osName: 'iOS' } } })
+        const mine = await openMine({
+          start: { storage: signedIn, system: { platform: 'ios', osName: 'iOS' } },
+        })
         await mine.tap('400-100-2000')
         expect(deviceCalls(mine, 'phone.call')).toEqual([['400-100-2000']])
         expect(deviceCalls(mine, 'permissions.request')).toEqual([])
@@ -262,7 +281,11 @@ describe('pages/tabs/index', () => {
       const touch = (type: string, y: number) => {
         const point = new Touch({ identifier: 1, target: track, clientX: 100, clientY: y })
         track.dispatchEvent(
-          new TouchEvent(type, { bubbles: true, touches: type === 'touchend' ? [] : [point], changedTouches: [point] }),
+          new TouchEvent(type, {
+            bubbles: true,
+            touches: type === 'touchend' ? [] : [point],
+            changedTouches: [point],
+          }),
         )
       }
       touch('touchstart', 0)
@@ -291,16 +314,19 @@ describe('pages/tabs/index', () => {
       expect(mine.stack().at(-1)).toBe('/pages_login/index')
     })
 
-    it.each(['申请加盟', '我的二维码'])('"%s" toasts and replaces the tab by the sign-in page 2000 ms later', async (control) => {
-      const mine = await openMine({ start: { storage: {} } })
-      if (control === '申请加盟') await mine.tap(control)
-      else await tapLabelled(mine, control)
-      expect(mine.toasts).toEqual([signInToast])
-      await mine.advance(1999)
-      expect(mine.stack()).toEqual(['/pages/tabs/index'])
-      await mine.advance(1)
-      expect(mine.stack()).toEqual(['/pages_login/index'])
-    })
+    it.each(['申请加盟', '我的二维码'])(
+      '"%s" toasts and replaces the tab by the sign-in page 2000 ms later',
+      async (control) => {
+        const mine = await openMine({ start: { storage: {} } })
+        if (control === '申请加盟') await mine.tap(control)
+        else await tapLabelled(mine, control)
+        expect(mine.toasts).toEqual([signInToast])
+        await mine.advance(1999)
+        expect(mine.stack()).toEqual(['/pages/tabs/index'])
+        await mine.advance(1)
+        expect(mine.stack()).toEqual(['/pages_login/index'])
+      },
+    )
 
     it('forgets the balance and the shop when the session is gone at the next show', async () => {
       const mine = await openMine({ shop: { code: 200, data: { businessCheckState: 2, status: 1 } } })

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { joinTarget, merchantTileAction, merchantTileLabel, voucherBalance, type MerchantAction } from './mineTab'
+import {
+  joinTarget,
+  merchantTileAction,
+  merchantTileLabel,
+  voucherBalance,
+  type MerchantAction,
+} from './mineTab'
 
 describe('the merchant tile', () => {
   const workbench: MerchantAction = { kind: 'workbench' }
@@ -29,15 +35,21 @@ describe('the merchant tile', () => {
   it('without a shop: the bank-card check when signed in, nothing when signed out', () => {
     const noShop = { shop: null, businessCheckState: '' }
     expect(merchantTileLabel(null, '')).toBe('商家入驻')
-    expect(merchantTileAction({ ...noShop, signedIn: true, isAccount: true })).toEqual({ kind: 'merchantEntry' })
-    expect(merchantTileAction({ ...noShop, signedIn: true, isAccount: false })).toEqual({ kind: 'completeProfile' })
+    expect(merchantTileAction({ ...noShop, signedIn: true, isAccount: true })).toEqual({
+      kind: 'merchantEntry',
+    })
+    expect(merchantTileAction({ ...noShop, signedIn: true, isAccount: false })).toEqual({
+      kind: 'completeProfile',
+    })
     expect(merchantTileAction({ ...noShop, signedIn: false, isAccount: true })).toEqual(nothing)
   })
 
   it('after sign-out the kept shop record no longer counts', () => {
     const shop = { businessCheckState: 2, status: 1 }
     expect(merchantTileLabel(shop, '')).toBe('商家入驻')
-    expect(merchantTileAction({ signedIn: false, shop, businessCheckState: '', isAccount: true })).toEqual(nothing)
+    expect(merchantTileAction({ signedIn: false, shop, businessCheckState: '', isAccount: true })).toEqual(
+      nothing,
+    )
   })
 })
 
@@ -45,9 +57,17 @@ describe('apply to join', () => {
   it.each([
     { state: { accountStatus: 1, cardStatus: 1 }, url: '/pages_document/applyToJoin', opensAccount: false },
     { state: { accountStatus: 1, cardStatus: 0 }, url: '/pages_account/bindBankcard', opensAccount: true },
-    { state: { accountStatus: 0, cardStatus: 0 }, url: '/pages_account/setAccountInformation', opensAccount: true },
+    {
+      state: { accountStatus: 0, cardStatus: 0 },
+      url: '/pages_account/setAccountInformation',
+      opensAccount: true,
+    },
     { state: { accountStatus: 2, cardStatus: 1 }, url: '/pages_account/bindBankcard', opensAccount: true },
-    { state: { accountStatus: '1', cardStatus: '1' }, url: '/pages_account/bindBankcard', opensAccount: true },
+    {
+      state: { accountStatus: '1', cardStatus: '1' },
+      url: '/pages_account/bindBankcard',
+      opensAccount: true,
+    },
   ])('$state leads to $url', ({ state, url, opensAccount }) => {
     expect(joinTarget(state)).toEqual({ url, opensAccount })
   })

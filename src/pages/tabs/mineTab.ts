@@ -32,9 +32,24 @@ export interface MineEntry {
 /** The row of five entries under the header. */
 export const centerMenu: readonly MineEntry[] = [
   { id: 'myOrder', text: '我的订单', picture: picture('myOrder'), target: '' },
-  { id: 'publishManage', text: '发布管理', picture: picture('publishManage'), target: '/pages_transaction/index' },
-  { id: 'orderList', text: '销售明细', picture: picture('orderList'), target: '/pages_order/transferDetails/index' },
-  { id: 'goodsPickup', text: '商品提货', picture: picture('goodsPickup'), target: '/pages_productPickup/index' },
+  {
+    id: 'publishManage',
+    text: '发布管理',
+    picture: picture('publishManage'),
+    target: '/pages_transaction/index',
+  },
+  {
+    id: 'orderList',
+    text: '销售明细',
+    picture: picture('orderList'),
+    target: '/pages_order/transferDetails/index',
+  },
+  {
+    id: 'goodsPickup',
+    text: '商品提货',
+    picture: picture('goodsPickup'),
+    target: '/pages_productPickup/index',
+  },
   {
     id: 'fundManagement',
     text: '货款管理',
@@ -45,8 +60,18 @@ export const centerMenu: readonly MineEntry[] = [
 
 /** The order chooser; every entry opens its list on the first tab. */
 export const orderList: readonly MineEntry[] = [
-  { id: 'shopOrders', text: '商品订单', picture: picture('shopOrders'), target: '/pages_user/order/search?id=0' },
-  { id: 'marketOrders', text: '市场订单', picture: picture('marketOrders'), target: '/pages_order/list/index?id=0' },
+  {
+    id: 'shopOrders',
+    text: '商品订单',
+    picture: picture('shopOrders'),
+    target: '/pages_user/order/search?id=0',
+  },
+  {
+    id: 'marketOrders',
+    text: '市场订单',
+    picture: picture('marketOrders'),
+    target: '/pages_order/list/index?id=0',
+  },
   {
     id: 'deliveryOrders',
     text: '提货订单',
@@ -65,9 +90,19 @@ export interface MineService {
 
 /** The five middle tiles of "服务中心". */
 export const services: readonly MineService[] = [
-  { name: 'liveService', text: '在线客服', picture: picture('liveService'), target: '/pages_service/customer' },
+  {
+    name: 'liveService',
+    text: '在线客服',
+    picture: picture('liveService'),
+    target: '/pages_service/customer',
+  },
   { name: 'myFans', text: '关注了我', picture: picture('myFans'), target: '/pages_agency/fans' },
-  { name: 'memberDetails', text: '劳动信息', picture: picture('memberDetails'), target: '/pages_agency/index' },
+  {
+    name: 'memberDetails',
+    text: '劳动信息',
+    picture: picture('memberDetails'),
+    target: '/pages_agency/index',
+  },
   {
     name: 'paySubscription',
     text: '支付订货款',
@@ -104,7 +139,12 @@ export interface MerchantTileState {
 }
 
 /** What a tap on the merchant tile does (`cardIdClick`, and `myshop` for a shop that is approved or stopped). */
-export function merchantTileAction({ signedIn, shop, businessCheckState, isAccount }: MerchantTileState): MerchantAction {
+export function merchantTileAction({
+  signedIn,
+  shop,
+  businessCheckState,
+  isAccount,
+}: MerchantTileState): MerchantAction {
   const status = shop?.status
   if (hasShopState(businessCheckState)) {
     if (businessCheckState === 2 && status !== 0) return { kind: 'workbench' }
@@ -126,7 +166,8 @@ export function isAccountOpened(state: OutsideRecord): boolean {
  */
 export function joinTarget(state: OutsideRecord): { url: string; opensAccount: boolean } {
   if (isAccountOpened(state)) return { url: '/pages_document/applyToJoin', opensAccount: false }
-  const url = state.accountStatus === 0 ? '/pages_account/setAccountInformation' : '/pages_account/bindBankcard'
+  const url =
+    state.accountStatus === 0 ? '/pages_account/setAccountInformation' : '/pages_account/bindBankcard'
   return { url, opensAccount: true }
 }
 
