@@ -94,7 +94,7 @@ describe('pages_user/my/set/index', () => {
     expect(sent(settings, upgradePath)).toHaveLength(2)
   })
 
-  it.each([
+  it.each<{ row: string; page: string; query: Record<string, string> }>([
     { row: '我的收货地址', page: '/pages_user/my/set/address', query: {} },
     { row: '编辑用户信息', page: '/pages_user/my/set/openShop', query: {} },
     { row: '修改密码', page: '/pages_user/my/set/password', query: { entrance: '2' } },
