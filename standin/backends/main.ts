@@ -4,6 +4,7 @@ import { signedIn, type Handler, type OperationTable } from '../backend'
 import homeFeed from '../fixtures/home-feed.json' with { type: 'json' }
 import home from '../fixtures/home.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
+import { mainAccountOperations } from './mainAccount'
 import { mainLoginOperations } from './mainLogin'
 
 /** The picture lists of the home page by their `type` (banners 7, special area 73, navigation grid 68). */
@@ -45,6 +46,7 @@ export function homeFeedHandler(pageCount?: number): Handler {
 
 export const mainOperations: OperationTable = {
   ...mainLoginOperations,
+  ...mainAccountOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),
