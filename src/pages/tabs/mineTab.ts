@@ -15,9 +15,9 @@ export const minePictures = {
   shareApp: picture('shareApp'),
   shareRegister: picture('shareRegister'),
   applyJoin: picture('applyJoin'),
-  advert: picture('advert'),
-  qrHeader: picture('qrHeader'),
-  qrFooter: picture('qrFooter'),
+  advert: picture('advert686x192'),
+  qrHeader: picture('qrHeader560x120'),
+  qrFooter: picture('qrFooter560x80'),
   returnTop: vqbPicture('/test/static/tqx/img/goBackTop.png'),
 } as const
 
