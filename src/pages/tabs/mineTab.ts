@@ -18,7 +18,6 @@ export const minePictures = {
   advert: picture('advert686x192'),
   qrHeader: picture('qrHeader560x120'),
   qrFooter: picture('qrFooter560x80'),
-  returnTop: vqbPicture('/test/static/tqx/img/goBackTop.png'),
 } as const
 
 export interface MineEntry {
