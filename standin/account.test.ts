@@ -1,112 +1,134 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
-import { takenShopName } from './backends/mainAccount'
-import { bankPagePath } from './bank'
-import { solidPng } from './png'
-import { openSessions, userByPhone } from './state'
+import { afterEach, describe, expect, it } from 'vitest'
+import { chosenMainPaths } from '../src/core/api/chosenPaths'
+import { standinBackends } from './backends'
+import sms from './fixtures/sms.json' with { type: 'json' }
+import users from './fixtures/users.json' with { type: 'json' }
+import { resetPath } from './server'
 import { useStandin } from './test-client'
-import { fileOfMultipart } from './uploads'
 
-const standin = useStandin(() => ({ distDir: '/nonexistent', settings: {} }))
-const form = { 'Content-Type': 'application/x-www-form-urlencoded' }
+const settings = {}
+const standin = useStandin(() => ({ distDir: '/nonexistent', settings, backends: standinBackends(settings) }))
 
-function demoToken(): string {
-  const user = userByPhone(standin.state, '13800000000')
-  if (!user) throw new Error('demo user missing from the fixtures')
-  return openSessions(standin.state, user).token
+const demo = users[0]!
+const signature = 'a'.repeat(32)
+
+interface Reply {
+  code: number | string
+  success: boolean
+  message: string
+  data: unknown
 }
 
-function multipart(file: Buffer, type: string) {
-  const boundary = '----standin-test'
-  const body = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="files"; filename="sign.png"\r\n`),
-    Buffer.from(`Content-Type: ${type}\r\n\r\n`),
-    file,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ])
-  return { body, contentType: `multipart/form-data; boundary=${boundary}` }
+function post(path: string, fields: Record<string, string>, token = ''): Promise<Reply> {
+  const headers = {
+    'Content-Type': 'application/x-www-form-urlencoded',
+    ...(token ? { Authorization: token } : {}),
+  }
+  return standin
+    .post(`/main${path}`, { headers, body: new URLSearchParams(fields).toString() })
+    .then((reply) => reply.json as Reply)
 }
 
-describe('uploads', () => {
-  it('reads the file part of a multipart body, bytes as sent', () => {
-    const file = Buffer.from([0, 13, 10, 45, 45, 255])
-    const { body, contentType } = multipart(file, 'image/png')
-    expect(fileOfMultipart(body, contentType)).toEqual({ type: 'image/png', body: file })
-    expect(fileOfMultipart(body, 'multipart/form-data')).toBeNull()
+function postJson(prefix: '/main' | '/trade', path: string, body: object, token: string): Promise<Reply> {
+  const headers = { 'Content-Type': 'application/json', Authorization: token }
+  return standin
+    .post(`${prefix}${path}`, { headers, body: JSON.stringify(body) })
+    .then((reply) => reply.json as Reply)
+}
+
+/** Signs the demo user in; resolves with the main and the trade-centre token. */
+async function signIn(pwd = demo.password): Promise<{ token: string; tqxToken: string; reply: Reply }> {
+  const reply = await post(chosenMainPaths.passwordLogin, { phone: demo.phone, pwd })
+  const data = reply.data as { token?: string; tqxToken?: string } | null
+  const member = data?.tqxToken ? (JSON.parse(data.tqxToken) as { token: string }) : { token: '' }
+  return { token: data?.token ?? '', tqxToken: member.token, reply }
+}
+
+const myShop = (token: string) => post(chosenMainPaths.myShop, {}, token)
+
+afterEach(() => standin.post(resetPath))
+
+describe('the mine tab’s records', () => {
+  it('answers the signed-in user only', async () => {
+    const { token, tqxToken } = await signIn()
+    expect(await post(chosenMainPaths.voucherBalance, {}, token)).toMatchObject({
+      data: { data: { tqxAvailableBalance: 12345 } },
+    })
+    expect(await postJson('/trade', '/api/account/accountState', {}, tqxToken)).toMatchObject({
+      code: '200',
+      data: { accountStatus: 0, cardStatus: 0 },
+    })
+    expect(await post(chosenMainPaths.voucherBalance, {})).toMatchObject({ code: 1011004 })
+    expect(await post('/api/common/queryServicePhone', { genre: '1' })).toMatchObject({
+      data: [{ phone: '12315' }],
+    })
   })
 
-  it('keeps an uploaded picture of a signed-in user and serves it back; refuses other files', async () => {
-    const picture = solidPng(4, 2, { r: 200, g: 0, b: 0 })
-    const png = multipart(picture, 'image/png')
-    const headers = { 'Content-Type': png.contentType, Authorization: demoToken() }
-    const signedOut = await standin.send('/main/api/common/file/upload', {
-      method: 'POST',
-      headers: { 'Content-Type': png.contentType },
-      body: png.body,
-    })
-    expect(JSON.parse(signedOut.body.toString('utf8'))).toMatchObject({ code: 1011004 })
-
-    const uploaded = await standin.send('/main/api/common/file/upload', {
-      method: 'POST',
-      headers,
-      body: png.body,
-    })
-    const reply = JSON.parse(uploaded.body.toString('utf8')) as { data: { fileUrl: string }[] }
-    const served = await standin.send(reply.data[0]?.fileUrl ?? '')
-    expect([served.headers['content-type'], served.body.equals(picture)]).toEqual(['image/png', true])
-
-    const html = multipart(Buffer.from('<script>alert(1)</script>'), 'text/html')
-    const refused = await standin.send('/main/api/common/file/upload', {
-      method: 'POST',
-      headers: { 'Content-Type': html.contentType, Authorization: demoToken() },
-      body: html.body,
-    })
-    expect(JSON.parse(refused.body.toString('utf8'))).toMatchObject({
-      success: false,
-      message: '只能上传图片',
-    })
+  it('signing out ends both sessions', async () => {
+    const { token, tqxToken } = await signIn()
+    expect(await postJson('/trade', '/api/login/appUserOut', {}, tqxToken)).toMatchObject({ success: true })
+    expect(await myShop(token)).toMatchObject({ code: 1011004 })
   })
 })
 
-describe('the business application', () => {
-  const submit = (fields: Record<string, string>) =>
-    standin.post('/main/api/common/shop/insertOrUpdateBusinessApplication', {
-      headers: { ...form, Authorization: demoToken() },
-      body: new URLSearchParams(fields).toString(),
-    })
-
-  it('files it for the signed-in user, and refuses a taken shop name or a missing signature', async () => {
+describe('the password change', () => {
+  it('takes the fixture code for the user’s own phone, and the new password signs in', async () => {
+    const { token } = await signIn()
     expect(
-      (await submit({ companyName: '椰风小店', userId: 'someone', agreeImage: '/a.png' })).json,
+      await post('/api/common/pwd', { countryCode: '86', mobile: demo.phone, sign: signature }, token),
     ).toMatchObject({
       success: true,
     })
-    expect(standin.state.businessApplications.get('10001')).toMatchObject({
-      companyName: '椰风小店',
-      userId: '10001',
-    })
-    expect((await submit({ companyName: takenShopName, agreeImage: '/a.png' })).json).toMatchObject({
+    expect(
+      await post('/api/common/pwd', { countryCode: '86', mobile: '13900000000', sign: signature }, token),
+    ).toMatchObject({
       success: false,
-      message: '店铺名称已存在',
     })
-    expect((await submit({ companyName: '椰风小店' })).json).toMatchObject({ success: false })
+    const change = { phone: demo.phone, code: sms.acceptedCode, pwd: '135790' }
+    expect(await post('/api/vquser/setPassword', { ...change, code: '000000' }, token)).toMatchObject({
+      success: false,
+    })
+    expect(await post('/api/vquser/setPassword', { ...change, phone: '13900000000' }, token)).toMatchObject({
+      success: false,
+    })
+    expect(await post('/api/vquser/setPassword', change, token)).toMatchObject({ success: true })
+    expect((await signIn()).reply.success).toBe(false)
+    expect((await signIn('135790')).reply.success).toBe(true)
   })
 })
 
-describe('UnionPay pages', () => {
-  it('answers an order with a form that posts to the bank page, which shows what it got and may be framed by the app', async () => {
-    const { json } = await standin.post('/main/api/common/unionPay', {
-      headers: { ...form, Authorization: demoToken() },
-      body: 'orderId=O-1',
+describe('the account cancellation', () => {
+  it('in place, with the code: ends the sessions and refuses sign-in until the stand-in resets', async () => {
+    const { token } = await signIn()
+    expect(await post('/api/vquser/logoutUser/sending', {}, token)).toMatchObject({ code: 200 })
+    expect(await postJson('/main', '/api/vquser/logoutUser', { code: '000000' }, token)).toMatchObject({
+      success: false,
+      message: '验证码错误',
     })
-    const html = (json as { data: string }).data
-    expect(html).toMatch(new RegExp(`action="http://127\\.0\\.0\\.1:\\d+${bankPagePath}"`))
-    const bank = await standin.send(bankPagePath, {
-      method: 'POST',
-      headers: form,
-      body: 'orderId=%3Cb%3EO-1',
+    expect(
+      await postJson('/main', '/api/vquser/logoutUser', { code: sms.acceptedCode }, token),
+    ).toMatchObject({
+      code: 200,
     })
-    expect(bank.headers['x-frame-options']).toBe('SAMEORIGIN')
-    expect(bank.body.toString('utf8')).toContain('<td>&#60;b&#62;O-1</td>')
+    expect(await myShop(token)).toMatchObject({ code: 1011004 })
+    expect((await signIn()).reply).toMatchObject({ success: false, message: '该账号已注销' })
+    await standin.post(resetPath)
+    expect((await signIn()).reply.success).toBe(true)
+  })
+
+  it('through the pages: only after the identity check', async () => {
+    const { token } = await signIn()
+    expect(await post('/api/vquser/queryNotCarry', {}, token)).toMatchObject({ code: 200, success: true })
+    expect(await post('/api/vquser/logoutUser', {}, token)).toMatchObject({ success: false })
+    const check = { phone: demo.phone, password: sms.acceptedCode }
+    expect(await post('/api/vqUser/verificationCode', { ...check, password: '000000' }, token)).toMatchObject(
+      {
+        success: false,
+      },
+    )
+    expect(await post('/api/vqUser/verificationCode', check, token)).toMatchObject({ success: true })
+    expect(await post('/api/vquser/logoutUser', {}, token)).toMatchObject({ success: true })
+    expect((await signIn()).reply.success).toBe(false)
   })
 })

@@ -11,6 +11,8 @@ export interface DemoUser {
   realName: string
   shopId: string
   adManagement: number
+  /** The account was cancelled: it can no longer sign in (until the stand-in resets). */
+  cancelled?: boolean
   /** The same person as a member of the trade centre. */
   tradeCenter: {
     userId: string
@@ -27,6 +29,8 @@ export type Realm = 'main' | 'trade'
 export interface Session {
   realm: Realm
   user: DemoUser
+  /** The user proved who they are with an SMS code, as the cancellation asks. */
+  identityVerified?: boolean
 }
 
 export interface StandinState {
@@ -80,6 +84,11 @@ export function openSessions(state: StandinState, user: DemoUser): { token: stri
   state.sessions.set(token, { realm: 'main', user })
   state.sessions.set(tqxToken, { realm: 'trade', user })
   return { token, tqxToken }
+}
+
+/** Ends every session of the user, on both back ends. */
+export function closeSessions(state: StandinState, user: DemoUser): void {
+  for (const [token, session] of state.sessions) if (session.user === user) state.sessions.delete(token)
 }
 
 /** The session a token opens on a back end of the given realm. */

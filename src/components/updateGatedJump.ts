@@ -32,5 +32,10 @@ export function useUpdateGatedJump(dialog: Readonly<Ref<UpdateDialog | null>>) {
     afterJump(routerJump(url, kind))
   }
 
-  return { jump, afterJump }
+  /** Cancels a pending dialog (a tap that leads nowhere, or a navigation that ignores the gate). */
+  function cancel(): void {
+    timer.clear()
+  }
+
+  return { jump, afterJump, cancel }
 }

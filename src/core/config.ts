@@ -58,6 +58,8 @@ export const settings = {
   miniProgramId: import.meta.env.VITE_MINI_PROGRAM_ID ?? '',
   /** The web page a shared card opens in WeChat clients that cannot open mini programs. */
   miniProgramWebUrl: import.meta.env.VITE_MINI_PROGRAM_WEB_URL ?? '',
+  /** The platform's customer-service telephone number, shown and dialled by the app. */
+  customerServicePhone: import.meta.env.VITE_CUSTOMER_SERVICE_PHONE ?? '',
   /** The logo of a shop that has none. */
   defaultShopLogo: import.meta.env.VITE_DEFAULT_SHOP_LOGO ?? '',
   /** The picture of the operating company's business licence. */

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { tips } from '@/core/utils/feedback'
 import { platform } from '@/platform'
 import { onUnload } from '@/shell'
-import { sendSmsCode } from './smsCode'
+import { sendSmsCode } from '@/core/smsCode'
 import { firstFailure, type CodeRequestForm, type FormCheck } from './validation'
 
 export const codeButtonLabel = '获取验证码'

@@ -4,7 +4,7 @@ import { settings } from '@/core/config'
 import { $store } from '@/core/store'
 import { startApp, type AppHandle, type Reply } from '@/testing'
 import { keysClearedBySignInPage } from './session'
-import { smsSignature } from './smsCode'
+import { smsSignature } from '@/core/smsCode'
 import { homeTab, signInReply, storedSessionKeys, tapButton, testTradeCenterUser, testUser } from './testKit'
 
 const registrationPath = '/api/common/addNewUserBySmsByReUserId'

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { sendSmsCodeUrl } from '@/core/api'
 import { settings } from '@/core/config'
 import { startApp, type AppHandle, type Reply } from '@/testing'
-import { smsSignature } from './smsCode'
+import { smsSignature } from '@/core/smsCode'
 import { homeTab, tapButton } from './testKit'
 
 const forgetPasswordPath = '/api/common/vquser/forgetPassword'

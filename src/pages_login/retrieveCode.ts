@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { onUnload } from '@/shell'
 import { singleFlight } from './singleFlight'
-import { sendSmsCode } from './smsCode'
+import { sendSmsCode } from '@/core/smsCode'
 import { firstFailure, retrieveCodeChecks } from './validation'
 
 export const retrieveCodeLabel = '获取验证码'

@@ -1,4 +1,5 @@
 // The page-test harness: `startApp()` and the scripted back end's types.
+export { probe, probeText } from './probe'
 export { startApp, type AppHandle, type StartOptions, type TestPage } from './app'
 export type {
   BackendName,

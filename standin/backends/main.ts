@@ -7,6 +7,7 @@ import startup from '../fixtures/startup.json' with { type: 'json' }
 import { contentOperations } from './content'
 import { goodsOperations } from './goods'
 import { mainAccountOperations } from './mainAccount'
+import { mainBusinessOperations } from './mainBusiness'
 import { mainContentOperations } from './mainContent'
 import { mainLoginOperations } from './mainLogin'
 import { mainPaymentOperations } from './mainPayment'
@@ -54,6 +55,7 @@ export const mainOperations: OperationTable = {
   ...goodsOperations,
   ...mainContentOperations,
   ...mainAccountOperations,
+  ...mainBusinessOperations,
   ...mainPaymentOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),

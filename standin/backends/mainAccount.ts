@@ -1,36 +1,67 @@
-// Main API: the advertising switch, picture uploads and the business application sent with the
-// picture of the signed merchant agreement.
+// The signed-in user's own records on the main API (the mine tab's cards, voucher balance and shop),
+// the service phone, the password change and the account cancellation. The user is always the one of
+// the session; a phone number in the body must be that user's own.
 import { chosenMainPaths } from '../../src/core/api/chosenPaths'
-import { signedIn, type OperationTable } from '../backend'
-import { fileOfMultipart, keepPicture } from '../uploads'
+import { signedIn, type Handler, type HandlerContext, type OperationTable } from '../backend'
+import mine from '../fixtures/mine.json' with { type: 'json' }
+import { closeSessions, type Session } from '../state'
+import { field, isAcceptedCode, mobilePattern, signaturePattern } from './mainLogin'
 
-/** The stand-in already has a shop of this name: an application for it is refused. */
-export const takenShopName = '已存在的店铺'
+const notYourPhone = '手机号与当前账号不符'
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
+function isOwnPhone(session: Session | undefined, phone: string): boolean {
+  return session !== undefined && session.user.phone === phone
+}
+
+/** The account is cancelled and every session of it ends. */
+function cancelAccount({ session, state, reply }: HandlerContext) {
+  if (!session) return reply.sessionMissing()
+  session.user.cancelled = true
+  closeSessions(state, session.user)
+  return reply.ok(null, '注销成功')
+}
+
+const cancelWithProof: Handler = (context) => {
+  const { body, session, reply } = context
+  // The settings send the SMS code itself; the verification page has checked it just before.
+  const proven =
+    body.code === undefined ? session?.identityVerified === true : isAcceptedCode(String(body.code))
+  return proven
+    ? cancelAccount(context)
+    : reply.fail(500, body.code === undefined ? '请先验证身份' : '验证码错误')
 }
 
 export const mainAccountOperations: OperationTable = {
-  '/api/managementAD': signedIn(({ body, session, reply }) => {
-    const isClose = text(body.isClose)
-    if (!session || (isClose !== '0' && isClose !== '1')) return reply.fail(500, '参数错误')
-    session.user.adManagement = Number(isClose)
-    return reply.ok(null)
+  '/api/publicCards/list': signedIn(({ reply }) => reply.ok(mine.publicCards)),
+  [chosenMainPaths.voucherBalance]: signedIn(({ reply }) =>
+    reply.ok({ data: { tqxAvailableBalance: mine.voucherBalanceCents } }),
+  ),
+  [chosenMainPaths.myShop]: signedIn(({ reply }) => reply.ok(mine.myShop)),
+  '/api/common/queryServicePhone': ({ reply }) => reply.ok([{ phone: mine.consumerHotline }]),
+
+  '/api/common/pwd': signedIn(({ body, session, reply }) => {
+    const mobile = field(body, 'mobile')
+    if (!mobilePattern.test(mobile)) return reply.fail(500, '手机号不正确')
+    if (!signaturePattern.test(field(body, 'sign'))) return reply.fail(500, '签名无效')
+    if (!isOwnPhone(session, mobile)) return reply.fail(500, notYourPhone)
+    return reply.ok(null, '验证码已发送')
+  }),
+  '/api/vquser/setPassword': signedIn(({ body, session, reply }) => {
+    const password = field(body, 'pwd')
+    if (!isAcceptedCode(field(body, 'code'))) return reply.fail(500, '验证码错误')
+    if (!session || !isOwnPhone(session, field(body, 'phone'))) return reply.fail(500, notYourPhone)
+    if (!password) return reply.fail(500, '请设置密码')
+    session.user.password = password
+    return reply.ok(null, '密码修改成功')
   }),
 
-  [chosenMainPaths.fileUpload]: signedIn(({ raw, headers, state, reply }) => {
-    const picture = fileOfMultipart(raw, headers['content-type'])
-    const fileUrl = picture && keepPicture(state, picture)
-    return fileUrl ? reply.ok([{ fileUrl }], '上传成功') : reply.fail(500, '只能上传图片')
-  }),
-
-  '/api/common/shop/insertOrUpdateBusinessApplication': signedIn(({ body, session, state, reply }) => {
-    if (!session) return reply.sessionMissing()
-    if (!text(body.agreeImage)) return reply.fail(500, '请先签署商家用户服务协议')
-    if (text(body.companyName) === takenShopName) return reply.fail(500, '店铺名称已存在')
-    // The application is the signed-in user's, whatever the form says.
-    state.businessApplications.set(session.user.userId, { ...body, userId: session.user.userId })
-    return reply.ok(null, '提交成功，请等待审核')
+  '/api/vquser/logoutUser/sending': signedIn(({ reply }) => reply.ok(null, '验证码已发送')),
+  '/api/vquser/logoutUser': signedIn(cancelWithProof),
+  '/api/vquser/queryNotCarry': signedIn(({ reply }) => reply.ok(null, '没有未完成的订单')),
+  '/api/vqUser/verificationCode': signedIn(({ body, session, reply }) => {
+    if (!session || !isOwnPhone(session, field(body, 'phone'))) return reply.fail(500, notYourPhone)
+    if (!isAcceptedCode(field(body, 'password'))) return reply.fail(500, '验证码错误')
+    session.identityVerified = true
+    return reply.ok(null, '验证成功')
   }),
 }

@@ -6,17 +6,21 @@ import sms from '../fixtures/sms.json' with { type: 'json' }
 import { signInRecord } from '../sessionRecords'
 import { userByPhone, type DemoUser } from '../state'
 
-const mobilePattern = /^1\d{10}$/
-const signaturePattern = /^[0-9a-f]{32}$/
+export const mobilePattern = /^1\d{10}$/
+export const signaturePattern = /^[0-9a-f]{32}$/
 
-function field(body: HandlerContext['body'], name: string): string {
+/** A text field of the body ("" when it is missing or not text). */
+export function field(body: HandlerContext['body'], name: string): string {
   const value = body[name]
   return typeof value === 'string' ? value : ''
 }
 
-function isAcceptedCode(code: string): boolean {
+/** The one SMS code the stand-in accepts, for every number. */
+export function isAcceptedCode(code: string): boolean {
   return code === sms.acceptedCode
 }
+
+const cancelledMessage = '该账号已注销'
 
 function newUser(users: readonly DemoUser[], phone: string, password: string): DemoUser {
   const userId = String(10001 + users.length)
@@ -43,6 +47,7 @@ export const mainLoginOperations: OperationTable = {
   [chosenMainPaths.passwordLogin]: ({ body, state, reply }) => {
     const user = userByPhone(state, field(body, 'phone'))
     if (!user || user.password !== field(body, 'pwd')) return reply.fail(500, '手机号或密码错误')
+    if (user.cancelled) return reply.fail(500, cancelledMessage)
     return reply.ok(signInRecord(state, user), '登录成功')
   },
 
@@ -56,6 +61,7 @@ export const mainLoginOperations: OperationTable = {
     if (!isAcceptedCode(field(body, 'password'))) return reply.fail(500, '验证码错误')
     const user = userByPhone(state, field(body, 'phone'))
     if (!user) return reply.fail(500, '该手机号未注册')
+    if (user.cancelled) return reply.fail(500, cancelledMessage)
     return reply.ok(signInRecord(state, user), '登录成功')
   },
 

@@ -5,6 +5,7 @@ import agreements from '../fixtures/agreements.json' with { type: 'json' }
 import appVersion from '../fixtures/app-version.json' with { type: 'json' }
 import { shopVideoOperations } from './shopVideo'
 import bankCards from '../fixtures/bank-cards.json' with { type: 'json' }
+import { tradeAccountOperations } from './tradeAccount'
 import { tradeLoginOperations } from './tradeLogin'
 
 const boundCards: Readonly<Record<string, unknown>> = bankCards
@@ -12,6 +13,7 @@ const boundCards: Readonly<Record<string, unknown>> = bankCards
 export const tradeOperations: OperationTable = {
   ...tradeLoginOperations,
   ...shopVideoOperations,
+  ...tradeAccountOperations,
   // The versions of the installed build, so no update is offered.
   '/api/common/appVersion/upgrade': ({ reply }) => reply.ok(appVersion),
   // Type 1 is the service agreement; any other type the privacy policy.

@@ -1,9 +1,9 @@
 // The global state store as pages reach it (`$store`): the state under one record, and mutations
 // committed by name, those of a module under "<module>/<mutation>".
 import { useRegisterFormStore, type OpenAccountReturn, type RegisterFormData } from './registerForm'
-import { useRootStore, type RootState, type SavePayload } from './root'
+import { signOutKeys, useRootStore, type RootState, type SavePayload } from './root'
 
-export { useRootStore, useRegisterFormStore }
+export { signOutKeys, useRootStore, useRegisterFormStore }
 export type { OpenAccountReturn, RegisterFormData, RootState, SavePayload }
 
 export interface StoreState extends RootState {
@@ -14,6 +14,7 @@ export interface StoreState extends RootState {
 export interface Mutations {
   save: SavePayload
   login: undefined
+  unLogin: undefined
   'registerForm/updateUserOpenAccountUrl': OpenAccountReturn
   'registerForm/clearFormdata': undefined
 }
@@ -23,6 +24,7 @@ type PayloadArgs<Name extends keyof Mutations> = Mutations[Name] extends undefin
 const mutations: { [Name in keyof Mutations]: (payload: Mutations[Name]) => void } = {
   save: (payload) => useRootStore().save(payload),
   login: () => useRootStore().login(),
+  unLogin: () => useRootStore().unLogin(),
   'registerForm/updateUserOpenAccountUrl': (type) => useRegisterFormStore().updateUserOpenAccountUrl(type),
   'registerForm/clearFormdata': () => useRegisterFormStore().clearFormdata(),
 }

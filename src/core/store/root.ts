@@ -32,6 +32,19 @@ export interface SavePayload {
 /** Segments that would reach an object's prototype instead of a field. */
 const forbiddenSegments = new Set(['__proto__', 'prototype', 'constructor'])
 
+/**
+ * The storage keys sign-out removes: the session, the order hand-over and the agent member record (else
+ * the next user would see them). "tempList" and every other key stay.
+ */
+export const signOutKeys = [
+  'isLogin',
+  'userInfo',
+  'token',
+  'tqxUserInfo',
+  'skuData',
+  'tqxAgencyUserInfo',
+] as const
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null
 }
@@ -77,5 +90,14 @@ export const useRootStore = defineStore('root', () => {
     state.token = typeof token === 'string' ? token : ''
   }
 
-  return { state, save, login }
+  /** Signs out: removes the session's storage keys and forgets the store's copy of the session. */
+  function unLogin(): void {
+    const { storage } = platform()
+    signOutKeys.forEach((key) => storage.remove(key))
+    state.login = false
+    state.user = {}
+    state.token = ''
+  }
+
+  return { state, save, login, unLogin }
 })

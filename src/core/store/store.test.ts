@@ -77,6 +77,28 @@ describe('login', () => {
   })
 })
 
+describe('unLogin', () => {
+  it('removes the session, the order hand-over and the agent record, keeps every other key, resets the copy', () => {
+    const stored = {
+      isLogin: true,
+      userInfo: { userId: '42' },
+      token: 'tok',
+      tqxUserInfo: { accounts: 'A-1' },
+      skuData: { type: 1 },
+      tqxAgencyUserInfo: '{"id":1}',
+      tempList: ['kept'],
+      dravPayInfo: { serialNumber: 's' },
+      version: '3.0.1',
+    }
+    for (const [key, value] of Object.entries(stored)) memory.storage.set(key, value)
+    $store.commit('login')
+    $store.commit('unLogin')
+    expect(memory.storage.keys().sort()).toEqual(['dravPayInfo', 'tempList', 'version'])
+    expect(memory.storage.get('tempList')).toEqual(['kept'])
+    expect([$store.state.login, $store.state.user, $store.state.token]).toEqual([false, {}, ''])
+  })
+})
+
 describe('registerForm', () => {
   it('hands pages the form itself, so what one page types the next one sees', () => {
     const typedOnOnePage = $store.state.registerForm.formData

@@ -12,6 +12,11 @@ export function smsSignature(mobile: string, signingKey: string): string {
   return md5(`${mobile}:${signingKey}`)
 }
 
+/** The signature of an SMS-code request for this number, with the store's key. */
+export function signMobile(mobile: string): string {
+  return smsSignature(mobile, $store.state.messageKey)
+}
+
 export interface SmsCodeRequestOptions {
   mobile: string
   /** "86" or "001"; the retrieval page sends none. */
@@ -25,7 +30,7 @@ export function sendSmsCode({ mobile, countryCode, withToken }: SmsCodeRequestOp
   const request: SendSmsCodeRequest = {
     ...(countryCode === undefined ? {} : { countryCode }),
     mobile,
-    sign: smsSignature(mobile, $store.state.messageKey),
+    sign: signMobile(mobile),
   }
   return $http2(sendSmsCodeUrl, 'POST', { ...request }, 60000, withToken)
 }
