@@ -3,24 +3,13 @@
 // message.
 import type { Page } from '@playwright/test'
 import home from '../standin/fixtures/home.json' with { type: 'json' }
-import users from '../standin/fixtures/users.json' with { type: 'json' }
 import { expect, test } from './fixtures'
+import { demo, signIn, stored } from './session'
 import { shot } from './shots'
-
-const demo = users[0]
-if (!demo) throw new Error('the stand-in has no demo account')
 
 /** The banner that opens the voucher mall, a page behind the sign-in. */
 const protectedBanner = home.banners.find((banner) => banner.url?.startsWith('/pages_aprilEdition/'))
 if (!protectedBanner) throw new Error('the home fixture has no banner to a protected page')
-
-/** What the app keeps under a storage key (the web platform stores JSON under "tesselin:<key>"). */
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(`tesselin:${name}`)
-    return text === null ? null : (JSON.parse(text) as unknown)
-  }, key)
-}
 
 async function openSignInFromHome(page: Page): Promise<void> {
   await page.goto('/')
@@ -32,14 +21,6 @@ async function openSignInFromHome(page: Page): Promise<void> {
   await expect(page.getByText('请先登录...')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages_login\/index$/)
   await expect(page.getByText('欢迎来到Tesselin')).toBeVisible()
-}
-
-async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(demo?.phone ?? '')
-  await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByText('登录代表您已详细阅读，理解并同意').click()
-  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
-  await page.locator('button', { hasText: '登录' }).click()
 }
 
 test.beforeEach(async ({ request }) => {

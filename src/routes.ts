@@ -102,7 +102,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'applyToJoin', titleText: '申请加盟' },
   ]),
   ...inDirectory('pages_goods', [
-    { path: 'shopdetail', ...own },
+    { path: 'shopdetail', ...own, contentInQuery: ['data'] },
     { path: 'detail', ...own },
     { path: 'areaDetail', ...own },
     { path: 'areaDetailHainan', ...own },

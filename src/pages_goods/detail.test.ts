@@ -4,11 +4,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import {
   collectProductApi,
   getXcxQRCodeUrl,
+  productCanBuyUrl,
   queryGoodsDetailedApi,
   queryGoodsSalesVolumesApi,
 } from '@/core/api'
 import { routeTable } from '@/routes'
+import { getCurrentPages } from '@/shell'
 import { startApp, type AppHandle, type Reply, type StartOptions, type TestPage } from '@/testing'
+import { findByText, tapElement } from '@/testing/screen'
 
 let app: AppHandle
 afterEach(() => app?.unmount())
@@ -56,7 +59,8 @@ function probe(path: string, shows = path): TestPage {
   return { record, component: { render: () => `探针 ${shows}` } }
 }
 
-const probes = [probe('pages/home', '首页'), probe('pages_other/shop'), probe('pages_login/index')]
+const checkout = probe('pages_user/order/determineOrder')
+const probes = [probe('pages/home', '首页'), probe('pages_other/shop'), probe('pages_login/index'), checkout]
 
 const signedIn = { token: 'main-token', userInfo: { userId: '10001', token: 'main-token' } }
 
@@ -65,6 +69,7 @@ interface DetailScript {
   goods?: Reply
   specs?: Reply
   collect?: Reply
+  canBuy?: Reply
   options?: StartOptions
 }
 
@@ -79,6 +84,7 @@ async function openDetail(script: DetailScript = {}): Promise<AppHandle> {
       backend.on('main', specsPath, script.specs ?? ok(specs()))
       backend.on('main', collectPath, script.collect ?? { code: 'success', success: true, data: null })
       backend.on('second', getXcxQRCodeUrl, ok('data:image/png;base64,QR'))
+      backend.on('main', productCanBuyUrl, script.canBuy ?? { code: 200, success: true, data: null })
     },
   })
   return app
@@ -360,5 +366,196 @@ describe('sharing', () => {
       '￥',
       '5',
     ])
+  })
+})
+
+describe('buying', () => {
+  const buyable = (extra: Record<string, unknown> = {}) => ok(goods({ delivery_type: '1,2', ...extra }))
+  const buySpecs = (repository?: unknown[]) =>
+    ok(
+      specs({
+        repository: repository ?? [
+          {
+            id: 421,
+            price: 5,
+            count: 10,
+            product_detail_group_name: 'A 500g',
+            shop_id: 70,
+            img: 'https://ombrix.img.test/a.jpg',
+          },
+          { id: 422, price: 8, count: 2, product_detail_group_name: 'B 1kg', shop_id: 70 },
+          { id: 423, price: 9, count: 0, product_detail_group_name: 'C 2kg', shop_id: 70 },
+        ],
+      }),
+    )
+
+  const sheet = () => app.page().querySelector<HTMLElement>('.spec-picker')
+  const sheetShown = () => !!sheet() && sheet()?.style.display !== 'none'
+  async function tapInSheet(text: string): Promise<void> {
+    const element = sheet() && findByText(sheet() as HTMLElement, text)
+    if (!element) throw new Error(`the sheet shows no "${text}": ${sheet()?.textContent ?? 'no sheet'}`)
+    tapElement(element)
+    await app.flush()
+  }
+  /** Taps the stepper's minus or plus, each after the stepper's wait. */
+  async function step(button: '增加' | '减少', times: number): Promise<void> {
+    for (let tap = 0; tap < times; tap++) {
+      await tapInSheet(button)
+      await app.advance(100)
+    }
+  }
+  const quantityShown = () => sheet()?.querySelector('input')?.value
+  async function tapOutside(): Promise<void> {
+    app.page().querySelector<HTMLElement>('.van-overlay')?.click()
+    await app.advance(300)
+  }
+  async function openSheet(script: DetailScript = {}): Promise<void> {
+    await openDetail({ goods: buyable(), specs: buySpecs(), options: { storage: signedIn }, ...script })
+    await app.tap('立即购买')
+  }
+  const stored = () => app.storage.get('skuData')
+  const openedCheckout = () => getCurrentPages().at(-1)?.fullPath
+
+  it('asks the server first: only a yes opens the sheet, a no does nothing at all', async () => {
+    await openDetail({
+      goods: buyable(),
+      specs: buySpecs(),
+      canBuy: { code: 500, success: false, message: '不可购买' },
+    })
+    await app.tap('立即购买')
+    expect(sent(productCanBuyUrl)).toEqual([{ productId: '42' }])
+    expect(sheetShown()).toBe(false)
+    expect(app.toasts).toEqual([])
+
+    app.backend.on('main', productCanBuyUrl, { code: 200, success: true, data: null })
+    await app.tap('立即购买')
+    expect(sheetShown()).toBe(true)
+    expect(sheet()?.textContent).toContain('￥5')
+    expect(sheet()?.textContent).toContain('已选:A 500g')
+    expect(sheet()?.textContent).toContain('库存:10件')
+  })
+
+  it('hands the chosen line to the checkout and closes the sheet', async () => {
+    await openSheet()
+    await tapInSheet('B 1kg')
+    await step('增加', 1)
+    await tapInSheet('立即购买')
+    expect(stored()).toEqual({
+      type: 1,
+      skuData: [
+        {
+          shop_id: 70,
+          name: '椰风小铺',
+          address: '海口市龙华区',
+          arr: [
+            {
+              count: 2,
+              is_one: 2,
+              img: 'https://ombrix.img.test/g42-1.jpg',
+              tit: '海南Zarvo粉 500g',
+              g: 'B 1kg',
+              price: 8,
+              goodsid: 422,
+              id: 42,
+              delivery_type: '1,2',
+              skuNum: 2,
+            },
+          ],
+        },
+      ],
+    })
+    expect(openedCheckout()).toBe('/pages_user/order/determineOrder?isPubGoods=0&productType=&goods_id=42')
+    await app.back()
+    await app.advance(300)
+    expect(sheetShown()).toBe(false)
+  })
+
+  it.each([
+    {
+      what: 'shared goods opened with type "one"',
+      url: '/pages_goods/detail?goods_id=42&salesModeId=4&productType=1&type=one',
+      line: { is_one: 1, img: 'https://ombrix.img.test/a.jpg' },
+      query: 'isPubGoods=1&productType=1&goods_id=42',
+    },
+    {
+      what: 'a scene',
+      url: `/pages_goods/detail?scene=${encodeURIComponent('type=1&goods_id=42')}`,
+      line: { is_one: 2 },
+      query: 'isPubGoods=0&productType=&goods_id=42',
+    },
+  ])('$what: the sales kind and the product type travel in the query', async ({ url, line, query }) => {
+    await openSheet({ url })
+    await tapInSheet('立即购买')
+    const record = stored() as { skuData: { arr: unknown[] }[]; isPubGoods?: unknown; isFirmGood?: unknown }
+    expect(record.isPubGoods).toBeUndefined()
+    expect(record.isFirmGood).toBeUndefined()
+    expect(record.skuData[0]?.arr[0]).toMatchObject({ skuNum: 1, ...line })
+    expect(openedCheckout()).toBe(`/pages_user/order/determineOrder?${query}`)
+  })
+
+  it('keeps the quantity through another choice and reopening; a new stock limits it', async () => {
+    await openSheet()
+    await step('增加', 4)
+    expect(quantityShown()).toBe('5')
+    await tapOutside()
+    expect(sheetShown()).toBe(false)
+    await app.tap('立即购买')
+    await tapInSheet('B 1kg')
+    expect(sheet()?.textContent).toContain('库存:2件')
+    expect(quantityShown()).toBe('5')
+    await tapInSheet('立即购买')
+    expect(app.toasts).toEqual(['大于库存数量'])
+    expect(stored()).toBe('')
+
+    // B's stock is the limit now: down from 5, never up past 2.
+    await step('减少', 1)
+    await step('增加', 3)
+    expect(quantityShown()).toBe('4')
+    await step('减少', 2)
+    await tapInSheet('立即购买')
+    expect(stored()).toMatchObject({ skuData: [{ arr: [{ goodsid: 422, skuNum: 2 }] }] })
+  })
+
+  it.each([
+    {
+      what: 'a specification without stock reads "商品售罄", which does nothing',
+      repository: [
+        { id: 423, price: 9, count: 0, product_detail_group_name: 'C 2kg', shop_id: 70 },
+        { id: 1, count: 1 },
+      ],
+      button: '商品售罄',
+      toasts: [],
+    },
+    {
+      what: 'a specification without an id is refused with "请选择规格"',
+      repository: [{ price: 9, count: 3, product_detail_group_name: 'D', shop_id: 70 }],
+      button: '立即购买',
+      toasts: ['请选择规格'],
+    },
+  ])('$what', async ({ repository, button, toasts }) => {
+    await openSheet({ specs: buySpecs(repository) })
+    await tapInSheet(button)
+    expect(app.toasts).toEqual(toasts)
+    expect(stored()).toBe('')
+    expect(app.stack()).toEqual(['/pages_goods/detail'])
+  })
+
+  it('signed out, the login gate sends the buyer to sign in, which removes the record', async () => {
+    await openSheet({ options: { extraPages: [probe('pages/home', '首页')] } })
+    await tapInSheet('立即购买')
+    expect(stored()).toMatchObject({ type: 1 })
+    expect(app.toasts).toEqual(['还未登录哦，请先登录!'])
+    await app.advance(2000)
+    expect(app.stack()).toEqual(['/pages_login/index'])
+    expect(stored()).toBe('')
+  })
+
+  it('until the checkout exists the hand-over stays where it is, quietly', async () => {
+    await openSheet({ options: { storage: signedIn, extraPages: [] } })
+    await tapInSheet('立即购买')
+    await app.advance(100)
+    expect(stored()).toMatchObject({ type: 1 })
+    expect(app.stack()).toEqual(['/pages_goods/detail'])
+    expect(app.errors).toEqual([])
   })
 })

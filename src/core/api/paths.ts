@@ -52,6 +52,8 @@ export const updateShopPhoneAndAddressUrl = '/api/shop/updateShopPhoneAndAddress
 export const goodsCommentsUrl = '/api/common/product/goods-comments'
 /** `$http2`; `ProductInfoRequest` → `ProductInfo`. */
 export const getProductInfoUrl = '/api/productRelease/getProductInfo'
+/** `$http`; `ProductCanBuyRequest` (only `success` is read: true, the goods may be ordered). */
+export const productCanBuyUrl = '/api/product/productCanBuy'
 
 // ---------------------------------------------------------------- orders
 

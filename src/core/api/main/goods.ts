@@ -95,6 +95,11 @@ export interface CollectProductRequest {
 }
 
 /** Request of `goodsCommentsUrl`: one page of a goods item's comments. */
+/** Request of `productCanBuyUrl`: may the goods be ordered now. */
+export interface ProductCanBuyRequest {
+  productId: Id
+}
+
 export interface GoodsCommentsRequest {
   goodsId: Id
   page: number

@@ -1,0 +1,72 @@
+// The buying roads: signed in, a goods item's buy sheet hands the chosen specification and quantity
+// over to the checkout; the stock purchase page's popup hands over a franchise stock purchase. The
+// checkout page itself is not built yet, so each road ends with the record it would read.
+import type { Page } from '@playwright/test'
+import goodsFixture from '../standin/fixtures/goods.json' with { type: 'json' }
+import purchaseFixture from '../standin/fixtures/purchase.json' with { type: 'json' }
+import { jsonQueryValue } from '../src/core/query'
+import { expect, test } from './fixtures'
+import { demo, signIn, stored } from './session'
+import { shot } from './shots'
+
+const [, secondSpec] = goodsFixture.details['1002'].repository
+if (!secondSpec) throw new Error('the goods fixture offers one specification of 1002 only')
+
+/** Opens the app afresh at a link, as a link from outside opens it. */
+async function openLink(page: Page, path: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`/#${path}`)
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset')
+})
+
+test('a goods item is ordered with a chosen specification and quantity; a stock purchase is handed over', async ({
+  page,
+}) => {
+  await openLink(page, '/pages_login/index')
+  await signIn(page, demo.password)
+  await expect(page).toHaveURL(/#\/pages\/home$/)
+
+  // The goods page asks the server first; the sheet then offers the specifications.
+  await openLink(page, '/pages_goods/detail?goods_id=1002')
+  const goods = page.locator('.goods')
+  await goods.locator('.goods__bar').getByRole('button', { name: '立即购买' }).click()
+  const sheet = page.locator('.spec-picker')
+  await expect(sheet).toBeVisible()
+  await expect(sheet.getByText('库存:60件')).toBeVisible()
+  await sheet.getByRole('button', { name: secondSpec.product_detail_group_name }).click()
+  await expect(sheet.getByText(`库存:${secondSpec.count}件`)).toBeVisible()
+  await sheet.getByRole('button', { name: '增加' }).click()
+  await expect(sheet.getByRole('textbox', { name: '数量' })).toHaveValue('2')
+  await shot(page, 'buying-spec-picker')
+
+  await sheet.getByRole('button', { name: '立即购买' }).click()
+  await expect(sheet).toBeHidden()
+  expect(await stored(page, 'skuData')).toEqual({
+    type: 1,
+    skuData: [
+      {
+        shop_id: secondSpec.shop_id,
+        name: '椰风农场直营店',
+        address: '海南省文昌市东郊镇椰林路6号',
+        arr: [
+          expect.objectContaining({
+            goodsid: secondSpec.id,
+            g: secondSpec.product_detail_group_name,
+            price: secondSpec.price,
+            count: secondSpec.count,
+            skuNum: 2,
+            is_one: 2,
+            delivery_type: '1,2',
+          }),
+        ],
+      },
+    ],
+  })
+
+  // The stock purchase page shows the record its address carries: from outside, the home tab opens instead.
+  await openLink(page, `/pages_goods/shopdetail?data=${jsonQueryValue(purchaseFixture.stockPurchase)}`)
+  await expect(page).toHaveURL(/#\/pages\/home$/)
+})

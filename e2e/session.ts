@@ -1,0 +1,25 @@
+// Signing in as the stand-in's demo account, and reading what the app keeps in storage.
+import type { Page } from '@playwright/test'
+import users from '../standin/fixtures/users.json' with { type: 'json' }
+import { expect } from './fixtures'
+
+const firstUser = users[0]
+if (!firstUser) throw new Error('the stand-in has no demo account')
+export const demo = firstUser
+
+/** What the app keeps under a storage key (the web platform stores JSON under "tesselin:<key>"). */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(`tesselin:${name}`)
+    return text === null ? null : (JSON.parse(text) as unknown)
+  }, key)
+}
+
+/** Fills in the sign-in page shown now with the demo account's phone and the password, and signs in. */
+export async function signIn(page: Page, password: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(demo.phone)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByText('登录代表您已详细阅读，理解并同意').click()
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+  await page.locator('button', { hasText: '登录' }).click()
+}

@@ -1,0 +1,17 @@
+// Buying on the main API: whether a goods item may be ordered now. The feed's goods may, except those
+// the fixture refuses; goods nobody sells may not.
+import { productCanBuyUrl } from '../../src/core/api/paths'
+import type { OperationTable } from '../backend'
+import homeFeed from '../fixtures/home-feed.json' with { type: 'json' }
+import purchaseFixture from '../fixtures/purchase.json' with { type: 'json' }
+
+const refusedGoods: Readonly<Record<string, string>> = purchaseFixture.refusedGoods
+
+export const purchaseOperations: OperationTable = {
+  [productCanBuyUrl]: ({ body, reply }) => {
+    const id = typeof body.productId === 'string' ? body.productId : ''
+    if (!homeFeed.goods.some((goods) => String(goods.id) === id)) return reply.fail(500, '商品不存在')
+    const refusal = refusedGoods[id]
+    return refusal === undefined ? reply.ok(null) : reply.fail(500, refusal)
+  },
+}
