@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { HandlerContext } from '../backend'
-import { numericEnvelopes, type Envelope } from '../envelope'
+import type { Envelope } from '../envelope'
 import homeFeed from '../fixtures/home-feed.json' with { type: 'json' }
-import { createState, openSessions, resetState, sessionOf, type StandinState } from '../state'
+import { createState, openSessions, resetState, type StandinState } from '../state'
+import { callOperation } from './callOperation'
 import { goodsOperations } from './goods'
 
 const detailPath = '/api/common/product/queryGoodsDetailedTwos'
@@ -18,18 +18,7 @@ function call(
   state: StandinState = createState(),
   token?: string,
 ): Promise<Envelope> {
-  const handler = goodsOperations[path]
-  if (!handler) throw new Error(`no operation ${path}`)
-  const context: HandlerContext = {
-    body,
-    raw: Buffer.alloc(0),
-    query: new URLSearchParams(),
-    headers: {},
-    session: sessionOf(state, 'main', token),
-    state,
-    reply: numericEnvelopes,
-  }
-  return Promise.resolve(handler(context))
+  return callOperation(goodsOperations[path], body, { state, token })
 }
 
 describe('goods of the stand-in', () => {

@@ -1,23 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { HandlerContext } from '../backend'
-import { numericEnvelopes } from '../envelope'
-import { createState } from '../state'
+import { callOperation } from './callOperation'
 import { homeFeedHandler } from './main'
 
 type FeedPage = { list: { id: number }[]; pages: number; total: number }
 
 async function feedPage(handler: ReturnType<typeof homeFeedHandler>, pageNum: number): Promise<FeedPage> {
-  const context: HandlerContext = {
-    body: { pageNum: String(pageNum), pageSize: '12' },
-    raw: Buffer.alloc(0),
-    query: new URLSearchParams(),
-    headers: {},
-    session: undefined,
-    state: createState(),
-    reply: numericEnvelopes,
-  }
-  return (await handler(context)).data as FeedPage
+  return (await callOperation(handler, { pageNum: String(pageNum), pageSize: '12' })).data as FeedPage
 }
 
 describe('the home feed', () => {

@@ -1,28 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { HandlerContext } from '../backend'
-import { numericEnvelopes, type Envelope } from '../envelope'
+import type { Envelope } from '../envelope'
 import purchaseFixture from '../fixtures/purchase.json' with { type: 'json' }
-import { createState } from '../state'
+import { callOperation } from './callOperation'
 import { goodsOperations } from './goods'
 import { purchaseOperations } from './purchase'
 
 const operations = { ...goodsOperations, ...purchaseOperations }
 
-function call(path: string, body: Record<string, unknown>): Promise<Envelope> {
-  const handler = operations[path]
-  if (!handler) throw new Error(`no operation ${path}`)
-  const context: HandlerContext = {
-    body,
-    raw: Buffer.alloc(0),
-    query: new URLSearchParams(),
-    headers: {},
-    session: undefined,
-    state: createState(),
-    reply: numericEnvelopes,
-  }
-  return Promise.resolve(handler(context))
-}
+const call = (path: string, body: Record<string, unknown>): Promise<Envelope> =>
+  callOperation(operations[path], body)
 
 describe('buying at the stand-in', () => {
   it.each([
