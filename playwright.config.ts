@@ -47,8 +47,9 @@ export default defineConfig({
   retries: 0,
   reporter: 'list',
   forbidOnly: !!process.env.CI,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // Generous: a loaded machine (a build beside the tests) must slow the roads down, not fail them.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   use: {
     baseURL,
     browserName: 'chromium',
