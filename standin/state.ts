@@ -37,6 +37,8 @@ export interface StandinState {
   contentCounts: Map<string, { views: number; shares: number }>
   /** User id → ids of the goods the user has collected. */
   collections: Map<string, Set<string>>
+  /** User id → ids of the shops the user follows. */
+  followedShops: Map<string, Set<string>>
 }
 
 const demoUsers: readonly DemoUser[] = usersFixture
@@ -47,15 +49,17 @@ export function createState(): StandinState {
     sessions: new Map(),
     contentCounts: new Map(),
     collections: new Map(),
+    followedShops: new Map(),
   }
 }
 
-/** Back to the fixtures: users as shipped, no sessions, nothing counted or collected. */
+/** Back to the fixtures: users as shipped, no sessions, nothing counted, collected or followed. */
 export function resetState(state: StandinState): void {
   state.users = structuredClone([...demoUsers])
   state.sessions.clear()
   state.contentCounts.clear()
   state.collections.clear()
+  state.followedShops.clear()
 }
 
 function newToken(): string {

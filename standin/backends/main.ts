@@ -7,6 +7,7 @@ import startup from '../fixtures/startup.json' with { type: 'json' }
 import { contentOperations } from './content'
 import { goodsOperations } from './goods'
 import { mainLoginOperations } from './mainLogin'
+import { shopOperations } from './shops'
 
 /** The picture lists of the home page by their `type` (banners 7, special area 73, navigation grid 68). */
 const homePictureLists: Readonly<Record<string, unknown[]>> = {
@@ -49,6 +50,7 @@ export const mainOperations: OperationTable = {
   ...mainLoginOperations,
   ...contentOperations,
   ...goodsOperations,
+  ...shopOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),
