@@ -46,6 +46,8 @@ export interface StandinState {
   uploadCount: number
   /** Business applications sent with a signed agreement, by user id. */
   businessApplications: Map<string, Record<string, unknown>>
+  /** User id → ids of the shops the user follows. */
+  followedShops: Map<string, Set<string>>
 }
 
 const demoUsers: readonly DemoUser[] = usersFixture
@@ -59,18 +61,13 @@ export function createState(): StandinState {
     uploads: new Map(),
     uploadCount: 0,
     businessApplications: new Map(),
+    followedShops: new Map(),
   }
 }
 
-/** Back to the fixtures: users as shipped, no sessions, nothing counted, collected, uploaded or applied for. */
+/** Back to the fixtures: users as shipped, and every record made since the start gone. */
 export function resetState(state: StandinState): void {
-  state.users = structuredClone([...demoUsers])
-  state.sessions.clear()
-  state.contentCounts.clear()
-  state.collections.clear()
-  state.uploads.clear()
-  state.uploadCount = 0
-  state.businessApplications.clear()
+  Object.assign(state, createState())
 }
 
 function newToken(): string {

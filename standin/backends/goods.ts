@@ -30,14 +30,14 @@ interface GoodsFixture {
 const fixture: GoodsFixture = goodsFixture
 const defaultShopId = 5001
 
-interface GoodsEntry {
+export interface GoodsEntry {
   record: Fields
   repository: Fields[]
   comments: Fields[]
 }
 
 /** The goods of the feed by id, with what the fixture adds; undefined for goods nobody sells. */
-function goodsEntry(goodsId: unknown): GoodsEntry | undefined {
+export function goodsEntry(goodsId: unknown): GoodsEntry | undefined {
   const id = typeof goodsId === 'string' ? goodsId : String(goodsId ?? '')
   const listed = homeFeed.goods.find((goods) => String(goods.id) === id)
   if (!listed) return undefined

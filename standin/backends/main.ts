@@ -12,6 +12,7 @@ import { mainContentOperations } from './mainContent'
 import { mainLoginOperations } from './mainLogin'
 import { mainPaymentOperations } from './mainPayment'
 import { purchaseOperations } from './purchase'
+import { shopOperations } from './shops'
 
 /** The picture lists of the home page by their `type` (banners 7, special area 73, navigation grid 68). */
 const homePictureLists: Readonly<Record<string, unknown[]>> = {
@@ -59,6 +60,7 @@ export const mainOperations: OperationTable = {
   ...mainBusinessOperations,
   ...mainPaymentOperations,
   ...purchaseOperations,
+  ...shopOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),

@@ -5,12 +5,16 @@ import type { EmptyRequest, Id } from '../shapes'
 import type { Goods, ShopBrief } from './goods'
 
 export interface ShopGoodsRequest {
-  /** Sort order. */
+  /** Sort order: "asc" or "desc". */
   desc: number | string
   /** The shop's id. */
   id: Id
   pageNum: number
   pageSize?: number
+  /** Only goods whose name contains this text; empty for all. */
+  productName?: string
+  /** What the goods are sorted by: "all", "sales_volume" or "price". */
+  type?: string
 }
 
 /** The points-mall shop; handed whole to the points-mall page. */
