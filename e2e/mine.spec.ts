@@ -30,10 +30,17 @@ function picturesDrawn(page: Page): Promise<unknown> {
   )
 }
 
-/** The home tab's notice, when it shows, is closed so the tab bar can be reached. */
+/**
+ * The home tab's notice, which the stand-in always switches on, is closed so the tab bar (hidden while
+ * it is open) can be reached. It opens 200 ms after the feed: wait for it rather than look once.
+ */
 async function closeNotice(page: Page): Promise<void> {
   const close = page.getByRole('button', { name: '×' })
-  if (await close.isVisible()) await close.click()
+  const opened = await close.waitFor({ state: 'visible', timeout: 5000 }).then(
+    () => true,
+    () => false,
+  )
+  if (opened) await close.click()
 }
 
 async function openMineTab(page: Page): Promise<void> {
