@@ -46,6 +46,43 @@ export interface StandinState {
   uploadCount: number
   /** Business applications sent with a signed agreement, by user id. */
   businessApplications: Map<string, Record<string, unknown>>
+  /** Goods orders by order number, each with its buyer and its seller's shop. */
+  orders: Map<string, StandinOrder>
+  orderCount: number
+  /** User id → pickup-voucher balance in cents, once it has changed from the fixture's. */
+  voucherBalances: Map<string, number>
+}
+
+/** One line of a goods order, priced from the stand-in's own goods. */
+export interface StandinOrderLine {
+  /** The specification. */
+  goodsId: string
+  productId: string
+  name: string
+  spec: string
+  unitCents: number
+  quantity: number
+}
+
+export interface StandinOrder {
+  orderNumber: string
+  buyerUserId: string
+  shopId: string
+  lines: StandinOrderLine[]
+  totalCents: number
+  /** The pickup-voucher deduction. */
+  voucherCents: number
+  payableCents: number
+  paymentChannel: number
+  /** 0 unpaid, 3 paid and waiting to be shipped. */
+  shippingState: number
+  /** 1: picked up at the shop. */
+  wlStatus: number
+  shippingAddressId: string
+  addressName: string
+  addressPhone: string
+  buyerMessage: string
+  franchisePurchase: boolean
 }
 
 const demoUsers: readonly DemoUser[] = usersFixture
@@ -59,10 +96,13 @@ export function createState(): StandinState {
     uploads: new Map(),
     uploadCount: 0,
     businessApplications: new Map(),
+    orders: new Map(),
+    orderCount: 0,
+    voucherBalances: new Map(),
   }
 }
 
-/** Back to the fixtures: users as shipped, no sessions, nothing counted, collected, uploaded or applied for. */
+/** Back to the fixtures: users as shipped, no sessions, nothing counted, collected, uploaded, applied for or ordered. */
 export function resetState(state: StandinState): void {
   state.users = structuredClone([...demoUsers])
   state.sessions.clear()
@@ -71,6 +111,9 @@ export function resetState(state: StandinState): void {
   state.uploads.clear()
   state.uploadCount = 0
   state.businessApplications.clear()
+  state.orders.clear()
+  state.orderCount = 0
+  state.voucherBalances.clear()
 }
 
 function newToken(): string {

@@ -11,6 +11,7 @@ import { mainBusinessOperations } from './mainBusiness'
 import { mainContentOperations } from './mainContent'
 import { mainLoginOperations } from './mainLogin'
 import { mainPaymentOperations } from './mainPayment'
+import { ordersOperations } from './orders'
 import { purchaseOperations } from './purchase'
 
 /** The picture lists of the home page by their `type` (banners 7, special area 73, navigation grid 68). */
@@ -59,6 +60,7 @@ export const mainOperations: OperationTable = {
   ...mainBusinessOperations,
   ...mainPaymentOperations,
   ...purchaseOperations,
+  ...ordersOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),
