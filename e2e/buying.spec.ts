@@ -1,6 +1,6 @@
 // The buying roads: signed in, a goods item's buy sheet hands the chosen specification and quantity
-// over to the checkout; the stock purchase page's popup hands over a franchise stock purchase. The
-// checkout page itself is not built yet, so each road ends with the record it would read.
+// over to the checkout, and the record it leaves is the one the checkout reads (the checkout's own road
+// is checkout.spec.ts); the stock purchase page opens only from within the app.
 import type { Page } from '@playwright/test'
 import goodsFixture from '../standin/fixtures/goods.json' with { type: 'json' }
 import purchaseFixture from '../standin/fixtures/purchase.json' with { type: 'json' }

@@ -48,6 +48,43 @@ export interface StandinState {
   businessApplications: Map<string, Record<string, unknown>>
   /** User id → ids of the shops the user follows. */
   followedShops: Map<string, Set<string>>
+  /** Goods orders by order number, each with its buyer and its seller's shop. */
+  orders: Map<string, StandinOrder>
+  orderCount: number
+  /** User id → pickup-voucher balance in cents, once it has changed from the fixture's. */
+  voucherBalances: Map<string, number>
+}
+
+/** One line of a goods order, priced from the stand-in's own goods. */
+export interface StandinOrderLine {
+  /** The specification. */
+  goodsId: string
+  productId: string
+  name: string
+  spec: string
+  unitCents: number
+  quantity: number
+}
+
+export interface StandinOrder {
+  orderNumber: string
+  buyerUserId: string
+  shopId: string
+  lines: StandinOrderLine[]
+  totalCents: number
+  /** The pickup-voucher deduction. */
+  voucherCents: number
+  payableCents: number
+  paymentChannel: number
+  /** 0 unpaid, 3 paid and waiting to be shipped. */
+  shippingState: number
+  /** 1: picked up at the shop. */
+  wlStatus: number
+  shippingAddressId: string
+  addressName: string
+  addressPhone: string
+  buyerMessage: string
+  franchisePurchase: boolean
 }
 
 const demoUsers: readonly DemoUser[] = usersFixture
@@ -62,6 +99,9 @@ export function createState(): StandinState {
     uploadCount: 0,
     businessApplications: new Map(),
     followedShops: new Map(),
+    orders: new Map(),
+    orderCount: 0,
+    voucherBalances: new Map(),
   }
 }
 

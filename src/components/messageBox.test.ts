@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startApp, type AppHandle } from '@/testing'
 import MessageBox from './messageBox.vue'
@@ -52,5 +53,17 @@ describe('messageBox', () => {
     document.querySelector<HTMLElement>('.van-overlay')?.click()
     await app.flush()
     expect(answers).toEqual(['cancel', 'confirm', 'cancel', 'cancel'])
+  })
+
+  it('drops its opening wait when the page removes it first', () => {
+    vi.useFakeTimers()
+    try {
+      const box = mount(MessageBox, { props: { show: true } })
+      expect(vi.getTimerCount()).toBe(1)
+      box.unmount()
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -26,6 +26,17 @@ export function textOf(value: unknown): string {
       : ''
 }
 
+/** A number or numeric text as a number; anything else 0. */
+export function numberOf(value: unknown): number {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0
+}
+
+/** An id as it came, a number or a text; anything else the empty text. */
+export function idOf(value: unknown): number | string {
+  return typeof value === 'number' || typeof value === 'string' ? value : ''
+}
+
 /** The `code` of success: 200 as a number or as the text "200". */
 export function isCode200(code: unknown): boolean {
   return code === 200 || code === '200'

@@ -3,6 +3,7 @@
 // order confirmation; the sign-in page and sign-out remove it.
 import type { Id } from '@/core/api/shapes'
 import { queryString } from '@/core/query'
+import { asRecords, idOf, isRecord, numberOf, textOf, type OutsideRecord } from '@/core/read'
 import { routerJump } from '@/core/router'
 import { platform } from '@/platform'
 
@@ -55,6 +56,52 @@ export const orderConfirmationPath = '/pages_user/order/determineOrder'
 
 /** The purchase orders page a paid franchise stock purchase of the goods pages leads to. */
 export const purchaseOrderPath = '/pages_seller/shop/purchaseManagement/purchaseOrder'
+
+function readLine(line: OutsideRecord): SkuDataItem {
+  return {
+    count: numberOf(line.count),
+    is_one: line.is_one === 2 || line.is_one === '2' ? 2 : 1,
+    img: textOf(line.img),
+    tit: textOf(line.tit),
+    g: textOf(line.g),
+    price: numberOf(line.price),
+    goodsid: idOf(line.goodsid),
+    id: idOf(line.id),
+    delivery_type: textOf(line.delivery_type),
+    skuNum: numberOf(line.skuNum),
+  }
+}
+
+function readShop(shop: OutsideRecord): SkuDataShop {
+  return {
+    shop_id: idOf(shop.shop_id),
+    name: textOf(shop.name),
+    address: textOf(shop.address),
+    arr: asRecords(shop.arr).map(readLine),
+  }
+}
+
+/**
+ * The stored record read without trusting its shape (it may come from an older version of the app):
+ * null when there is none; shops and lines that are not records are dropped, fields of the wrong kind
+ * read as empty, and `type` stays what it was only when it is a number.
+ */
+export function readSkuData(stored: unknown): SkuData | null {
+  if (!isRecord(stored)) return null
+  const record: SkuData = {
+    type: typeof stored.type === 'number' ? stored.type : 0,
+    skuData: asRecords(stored.skuData).map(readShop),
+  }
+  if (typeof stored.isPubGoods === 'string' || typeof stored.isPubGoods === 'number')
+    record.isPubGoods = String(stored.isPubGoods)
+  if (stored.isFirmGood === true) record.isFirmGood = true
+  return record
+}
+
+/** The record under "skuData", read as `readSkuData` reads it. */
+export function storedSkuData(): SkuData | null {
+  return readSkuData(platform().storage.get(skuDataKey))
+}
 
 /**
  * A franchise stock purchase: one line of the supplier's goods at the purchase price, handed over with

@@ -550,12 +550,13 @@ describe('buying', () => {
     expect(stored()).toBe('')
   })
 
-  it('until the checkout exists the hand-over stays where it is, quietly', async () => {
+  it('the checkout itself reads the hand-over', async () => {
     await openSheet({ options: { storage: signedIn, extraPages: [] } })
     await tapInSheet('立即购买')
     await app.advance(100)
-    expect(stored()).toMatchObject({ type: 1 })
-    expect(app.stack()).toEqual(['/pages_goods/detail'])
+    expect(app.stack()).toEqual(['/pages_goods/detail', '/pages_user/order/determineOrder'])
+    expect(app.text()).toContain('确认下单')
+    expect(app.text()).toContain('共计1件商品 合计: ￥5.00')
     expect(app.errors).toEqual([])
   })
 })

@@ -1,8 +1,9 @@
 // The goods detail page's rules: where its query comes from, what the specification reply adds up to,
 // the price line, the buy button, and the header that fades in on scroll with its section tabs.
-import type { Id } from '@/core/api'
 import { decodeQueryValue, readScene } from '@/core/query'
-import { asRecords, type OutsideRecord } from '@/core/read'
+import { asRecords, numberOf, type OutsideRecord } from '@/core/read'
+
+export { idOf, numberOf } from '@/core/read'
 
 /**
  * The page's query record: the query itself when it names the goods; otherwise the pairs of its
@@ -23,17 +24,6 @@ export interface SpecSummary {
   lowest: number | undefined
   /** Only with more than one specification. */
   highest: number | undefined
-}
-
-/** A number or numeric text of a reply as a number; anything else 0. */
-export function numberOf(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0
-}
-
-/** An id of a reply as it came, a number or a text; anything else the empty text. */
-export function idOf(value: unknown): Id {
-  return typeof value === 'number' || typeof value === 'string' ? value : ''
 }
 
 export function summariseSpecs(repository: unknown): SpecSummary {

@@ -68,6 +68,17 @@ export function goodsEntry(goodsId: unknown): GoodsEntry | undefined {
   }
 }
 
+/** A specification of the feed's goods, with the goods record it belongs to; undefined for an unknown id. */
+export function goodsSpecification(specId: unknown): { goods: Fields; spec: Fields } | undefined {
+  const id = String(specId ?? '')
+  for (const listed of homeFeed.goods) {
+    const entry = goodsEntry(listed.id)
+    const spec = entry?.repository.find((candidate) => String(candidate.id) === id)
+    if (entry && spec) return { goods: entry.record, spec }
+  }
+  return undefined
+}
+
 /** The goods the session's user has collected. */
 function collectionOf({ state, session }: HandlerContext): Set<string> {
   const userId = session?.user.userId ?? ''

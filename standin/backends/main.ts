@@ -11,6 +11,7 @@ import { mainBusinessOperations } from './mainBusiness'
 import { mainContentOperations } from './mainContent'
 import { mainLoginOperations } from './mainLogin'
 import { mainPaymentOperations } from './mainPayment'
+import { ordersOperations } from './orders'
 import { purchaseOperations } from './purchase'
 import { shopOperations } from './shops'
 
@@ -61,6 +62,7 @@ export const mainOperations: OperationTable = {
   ...mainPaymentOperations,
   ...purchaseOperations,
   ...shopOperations,
+  ...ordersOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),

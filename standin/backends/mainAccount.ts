@@ -6,6 +6,7 @@ import { signedIn, type Handler, type HandlerContext, type OperationTable } from
 import mine from '../fixtures/mine.json' with { type: 'json' }
 import { closeSessions, type Session } from '../state'
 import { field, isAcceptedCode, mobilePattern, signaturePattern } from './mainLogin'
+import { voucherBalanceCents } from './orders'
 
 const notYourPhone = '手机号与当前账号不符'
 
@@ -33,8 +34,8 @@ const cancelWithProof: Handler = (context) => {
 
 export const mainAccountOperations: OperationTable = {
   '/api/publicCards/list': signedIn(({ reply }) => reply.ok(mine.publicCards)),
-  [chosenMainPaths.voucherBalance]: signedIn(({ reply }) =>
-    reply.ok({ data: { tqxAvailableBalance: mine.voucherBalanceCents } }),
+  [chosenMainPaths.voucherBalance]: signedIn(({ session, state, reply }) =>
+    reply.ok({ data: { tqxAvailableBalance: voucherBalanceCents(state, session?.user.userId ?? '') } }),
   ),
   [chosenMainPaths.myShop]: signedIn(({ reply }) => reply.ok(mine.myShop)),
   '/api/common/queryServicePhone': ({ reply }) => reply.ok([{ phone: mine.consumerHotline }]),

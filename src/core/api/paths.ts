@@ -92,6 +92,8 @@ export const saveAddressUrl = chosenMainPaths.saveAddress
 export const defaultAddressUrl = chosenMainPaths.defaultAddress
 /** `$http2`; no body → `RegionTreeReply`. */
 export const getAddressUrl = '/api/common/address/getAddress'
+/** `$http`; no body → the service-centre voucher flag (0: no voucher deduction is offered). */
+export const selectCenterConfigUrl = '/api/common/Center/selectCenterConfig'
 /** `$http2`; no body → `VoucherBalanceReply` (cents). */
 export const voucherBalanceUrl = chosenMainPaths.voucherBalance
 /** The platform's multipart upload on `baseUrl`, file field "files" → `UploadedFile[]`. */

@@ -136,6 +136,18 @@ export interface ProductInfo {
   productTypeId?: Id
 }
 
+/** Request of `getProductByIdApi`. */
+export interface GoodsByIdRequest {
+  goodsId: Id
+}
+
+/** Reply `data` of `getProductByIdApi`: only `supportPoints` is read. */
+export interface GoodsById {
+  /** Truthy: the goods may be paid with pickup vouchers. */
+  supportPoints?: unknown
+  [field: string]: unknown
+}
+
 export const queryGoodsDetailedApi = mainApi<GoodsDetailRequest, Goods>(
   '/api/common/product/queryGoodsDetailedTwos',
 )
@@ -151,3 +163,7 @@ export const collectProductApi = mainApi<CollectProductRequest, { code?: unknown
 )
 export const editDeliveryTypeApi = mainApi<EditDeliveryTypeRequest, NoData>('/api/editDeliveryType')
 export const salesSetupApi = mainApi<SalesSetupRequest, NoData>('/api/goods/salesSetup', contentTypes.json)
+export const getProductByIdApi = mainApi<GoodsByIdRequest, GoodsById>(
+  '/api/common/product/getById',
+  contentTypes.json,
+)

@@ -73,6 +73,42 @@ export interface RefundReviewRequest {
   quantity: number
 }
 
+/**
+ * The create-order form (`createOrderUrl` through `$http`), built by the order confirmation and sent by
+ * it or by the payment sheet. Every field is sent but the two of the pickup person.
+ */
+export type CreateOrderForm = {
+  /** JSON text of the lines of every shop group in record order: `[{ goodsId, quantity }]`, `goodsId` the specification id. */
+  goodsList: string
+  buyerMessage: string
+  gwj: 0
+  gzGwj: 0
+  /** The pickup-voucher deduction in yuan (0 without deduction). */
+  tqxGwj: number
+  /** 1 when no line has `is_one` 2, else 0. */
+  oneType: 0 | 1
+  /** 1 as built; the payment sheet puts the chosen channel's code here, an order paid by vouchers alone 10. */
+  paymentChannel: number
+  /** 5 for a franchise stock purchase, else 3. */
+  remark: 3 | 5
+  /** 17 for a franchise stock purchase, else 16. */
+  sellGroupType: 16 | 17
+  /** The chosen address's id, or the empty text. */
+  shippingAddressId: Id | ''
+  /** 1 for an order picked up at the shop, never for a franchise stock purchase. */
+  wlStatus: 0 | 1
+  /** The goods' sales mode (1: voucher goods), "2" for franchise stock purchases. */
+  isPubGoods: number | string
+  /** The first shop group's `shop_id`. */
+  sourceShopId: Id
+  /** Self pickup only: the person who picks the goods up. */
+  addressName?: string
+  addressPhone?: string
+  /** The first shop group's id as a number. */
+  shopId: number
+  orderSource: 'OMBRIX_APP'
+}
+
 /** Reply `data` of `createOrderUrl`. */
 export interface CreatedOrder {
   order_num?: string

@@ -1,0 +1,465 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import {
+  createOrderUrl,
+  defaultAddressUrl,
+  getOrderStatusUrl,
+  getProductByIdApi,
+  selectCenterConfigUrl,
+  voucherBalanceUrl,
+} from '@/core/api'
+import { jsonQueryValue, parseJsonQuery } from '@/core/query'
+import { appEvents } from '@/shell'
+import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
+import { typeInto } from '@/testing/screen'
+
+let app: AppHandle
+afterEach(() => app?.unmount())
+
+const page = '/pages_user/order/determineOrder'
+const getByIdPath = getProductByIdApi.route.path
+const ok = (data: unknown) => ({ code: 200, success: true, data, message: '操作成功' })
+
+const defaultAddress = {
+  id: 31,
+  name: '李雷',
+  phone: '13800000000',
+  province: '海南省',
+  city: '海口市',
+  county: '龙华区',
+  detailed: '滨海大道88号',
+  is_default: 1,
+}
+
+interface LineExtra {
+  price?: number
+  skuNum?: number
+  count?: number
+  goodsid?: number
+  delivery_type?: string
+  is_one?: 1 | 2
+}
+
+const line = (extra: LineExtra = {}) => ({
+  count: 5,
+  is_one: 2,
+  img: 'https://ombrix.img.test/1.jpg',
+  tit: '妃子笑荔枝 2.5kg',
+  g: '2.5kg',
+  price: 25.5,
+  goodsid: 11,
+  id: 1002,
+  delivery_type: '1,2,3',
+  skuNum: 2,
+  ...extra,
+})
+
+const shop = (lines = [line()], shopId: number | string = 7) => ({
+  shop_id: shopId,
+  name: '椰风小铺',
+  address: '海南省文昌市东郊镇椰林路6号',
+  arr: lines,
+})
+
+const consumerRecord = (lines = [line()]) => ({ type: 1, skuData: [shop(lines)] })
+
+const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: '10001', token: 'main-token' } }
+
+interface Script {
+  record?: unknown
+  query?: string
+  config?: Reply
+  goods?: Reply
+  address?: Reply
+  balance?: Reply
+  createOrder?: Reply
+  orderStatus?: Reply
+}
+
+const goodsPage = probe('pages_goods/detail')
+const targets = [
+  goodsPage,
+  probe('pages_other/address/changeAddress'),
+  probe('pages_other/paySuccess'),
+  probe('pages_user/order/search'),
+]
+
+async function openConfirmation(script: Script = {}): Promise<AppHandle> {
+  app = await startApp({
+    fakeTimers: true,
+    url: '/pages_goods/detail',
+    extraPages: targets,
+    storage: { ...signedIn, skuData: script.record ?? consumerRecord() },
+    script: (backend) => {
+      backend.on('main', selectCenterConfigUrl, script.config ?? ok(1))
+      backend.on('main', getByIdPath, script.goods ?? ok({ id: 1002, supportPoints: true }))
+      backend.on('second', defaultAddressUrl, script.address ?? ok(defaultAddress))
+      backend.on('second', voucherBalanceUrl, script.balance ?? ok({ data: { tqxAvailableBalance: 12345 } }))
+      backend.on('main', createOrderUrl, script.createOrder ?? ok({ order_num: 'DD0001' }))
+      backend.on('second', getOrderStatusUrl, script.orderStatus ?? ok({ paymentState: 1 }))
+    },
+  })
+  await app.open(`${page}?${script.query ?? 'isPubGoods=0&productType=&goods_id=1002'}`, 'navigateTo')
+  return app
+}
+
+const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
+const bodies = (path: string) => sentTo(path).map((request) => request.body)
+const voucherSwitch = () => app.page().querySelector<HTMLElement>('.van-switch')
+const quantityFields = () => [...app.page().querySelectorAll<HTMLInputElement>('input[aria-label="数量"]')]
+
+async function switchVouchers(): Promise<void> {
+  voucherSwitch()?.click()
+  await app.flush()
+}
+
+/** Taps "立即购买" and lets its 500 ms wait run out. */
+async function buy(): Promise<void> {
+  await app.tap('立即购买')
+  await app.advance(500)
+}
+
+async function typeQuantity(value: string, index = 0): Promise<void> {
+  const field = quantityFields()[index]
+  if (!field) throw new Error('no quantity field')
+  typeInto(field, value)
+  await app.advance(100)
+}
+
+describe('loading', () => {
+  it('shows both tabs with logistics chosen, the default address, the lines, the balance and the totals', async () => {
+    await openConfirmation()
+    expect(app.requests.map((request) => `${request.backend} ${request.path}`)).toEqual([
+      `second ${defaultAddressUrl}`,
+      `main ${selectCenterConfigUrl}`,
+      `main ${getByIdPath}`,
+      `second ${voucherBalanceUrl}`,
+    ])
+    expect(bodies(getByIdPath)).toEqual([{ goodsId: '1002' }])
+    const text = app.text()
+    expect(text).toContain('确认下单 到店自提 物流配送')
+    expect(text).toContain('海南省海口市龙华区 滨海大道88号 李雷 13800000000')
+    expect(text).toContain('椰风小铺 妃子笑荔枝 2.5kg 规格：2.5kg ￥25.5')
+    expect(text).toContain('使用提货券 ￥123.45 已抵扣 ￥0.00 配送方式 快递')
+    expect(text).toContain('共计2件商品 合计: ￥51.00 实付款: ￥51.00 立即购买')
+    expect(app.page().querySelector('[aria-selected="true"]')?.textContent?.trim()).toBe('物流配送')
+    expect(voucherSwitch()).not.toBeNull()
+  })
+
+  it.each([
+    {
+      kinds: '1',
+      tabs: ['到店自提'],
+      shows: '收货人： 李雷 13800000000 更换 提货地址： 海南省文昌市东郊镇椰林路6号',
+      way: '自提',
+    },
+    { kinds: '3', tabs: [], shows: '海南省海口市龙华区 滨海大道88号', way: '快递' },
+    { kinds: '2', tabs: ['物流配送'], shows: '海南省海口市龙华区 滨海大道88号', way: '快递' },
+  ])('delivery kinds "$kinds" offer $tabs', async ({ kinds, tabs, shows, way }) => {
+    await openConfirmation({ record: consumerRecord([line({ delivery_type: kinds })]) })
+    const shown = [...app.page().querySelectorAll('[role="tab"]')].map((tab) => tab.textContent?.trim())
+    expect(shown).toEqual(tabs)
+    expect(app.text()).toContain(shows)
+    expect(app.text()).toContain(`配送方式 ${way}`)
+  })
+
+  it.each([
+    {
+      case: 'a failed configuration call',
+      script: { config: { code: 500, success: false, data: 1 } },
+      sent: 2,
+    },
+    { case: 'no service-centre vouchers', script: { config: ok(0) }, sent: 2 },
+    {
+      case: 'two shop groups',
+      script: { record: { type: 1, skuData: [shop(), shop([line()], 8)] } },
+      sent: 2,
+    },
+    { case: 'goods without vouchers', script: { goods: ok({ supportPoints: false }) }, sent: 3 },
+  ])('$case ends the load without the voucher row', async ({ script, sent }) => {
+    await openConfirmation(script)
+    expect(app.requests).toHaveLength(sent)
+    expect(app.text()).not.toContain('使用提货券')
+  })
+
+  it.each([
+    {
+      case: 'a failed balance',
+      balance: { code: 500, success: false, message: '余额查询失败' },
+      toasts: ['余额查询失败'],
+    },
+    {
+      case: 'a balance below the unit price',
+      balance: ok({ data: { tqxAvailableBalance: 2549 } }),
+      toasts: [],
+    },
+    { case: 'no balance', balance: ok({ data: {} }), toasts: [] },
+  ])('$case offers no voucher switch', async ({ balance, toasts }) => {
+    await openConfirmation({ balance })
+    expect(app.toasts).toEqual(toasts)
+    expect(voucherSwitch()).toBeNull()
+  })
+
+  it('takes an address record of the query instead of the default address; other query text is ignored', async () => {
+    const chosen = { ...defaultAddress, id: 40, name: '韩梅梅', payStatus: 1 }
+    await openConfirmation({ query: `goods_id=1002&address=${jsonQueryValue(chosen)}` })
+    expect(sentTo(defaultAddressUrl)).toHaveLength(0)
+    expect(app.text()).toContain('韩梅梅 13800000000')
+    app.unmount()
+
+    await openConfirmation({ query: `goods_id=1002&address=${encodeURIComponent('[1,2]')}` })
+    expect(sentTo(defaultAddressUrl)).toHaveLength(1)
+    expect(app.text()).toContain('李雷 13800000000')
+  })
+
+  it('without a hand-over record shows an empty order', async () => {
+    await openConfirmation({ record: '' })
+    expect(app.text()).toContain('共计0件商品 合计: ￥0.00')
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('delivery tabs', () => {
+  it('self pickup shows the pickup person and the shop address, and is sent as a pickup order', async () => {
+    await openConfirmation()
+    await app.tap('到店自提')
+    expect(app.text()).toContain('收货人： 李雷 13800000000 更换 提货地址： 海南省文昌市东郊镇椰林路6号')
+    expect(app.text()).toContain('配送方式 自提')
+    expect(app.page().querySelector('.determine__strip')?.getAttribute('style')).toContain('distribution.png')
+    await buy()
+    expect(app.text()).toContain('确认支付')
+    await app.tap('物流配送')
+    expect(app.text()).toContain('配送方式 快递')
+  })
+
+  it('asks for the pickup person when the address has no name or phone', async () => {
+    await openConfirmation({ address: ok(null) })
+    await app.tap('到店自提')
+    expect(app.text()).toContain('收货人： 请先填写提货人信息 去填写')
+    await buy()
+    expect(app.toasts).toEqual(['请选择收货地址'])
+    await app.tap('物流配送')
+    expect(app.text()).toContain('点击选择地址')
+    await buy()
+    expect(app.toasts).toEqual(['请选择收货地址', '请填写收货姓名'])
+    expect(sentTo(createOrderUrl)).toHaveLength(0)
+  })
+})
+
+describe('quantities and vouchers', () => {
+  it('switching vouchers on deducts up to the total; a quantity change turns the switch off', async () => {
+    await openConfirmation()
+    await switchVouchers()
+    expect(app.text()).toContain('已抵扣 ￥51.00')
+    expect(app.text()).toContain('实付款: ￥0 立即购买')
+
+    await typeQuantity('4')
+    expect(app.text()).toContain('已抵扣 ￥0.00')
+    expect(app.text()).toContain('共计4件商品 合计: ￥102.00 实付款: ￥102.00')
+    expect(voucherSwitch()?.getAttribute('aria-checked')).toBe('false')
+
+    await switchVouchers()
+    expect(app.text()).toContain('已抵扣 ￥102.00')
+    expect(app.text()).toContain('实付款: ￥0 立即购买')
+    await typeQuantity('5')
+    await switchVouchers()
+    expect(app.text()).toContain('已抵扣 ￥123.45')
+    expect(app.text()).toContain('合计: ￥127.50 实付款: ￥4.05')
+  })
+
+  it('a quantity applies to every line of the specification, in every shop group', async () => {
+    await openConfirmation({
+      record: { type: 1, skuData: [shop([line(), line({ goodsid: 12 })]), shop([line()], 8)] },
+    })
+    await typeQuantity('3')
+    expect(app.text()).toContain('共计8件商品 合计: ￥204.00')
+    await buy()
+    expect(app.text()).toContain('确认支付 ￥204.00')
+  })
+
+  it('typed quantities stay within 1 and the stock', async () => {
+    await openConfirmation()
+    await typeQuantity('9')
+    expect(quantityFields()[0]?.value).toBe('5')
+    expect(app.text()).toContain('共计5件商品')
+  })
+})
+
+describe('buying', () => {
+  it('an order paid by vouchers alone: one order after quick taps, then the order list', async () => {
+    await openConfirmation({ createOrder: { delay: 100, ...ok({ order_num: 'DD0001' }) } })
+    await switchVouchers()
+    await app.tap('立即购买')
+    await app.tap('立即购买')
+    await app.advance(499)
+    expect(sentTo(createOrderUrl)).toHaveLength(0)
+    await app.tap('立即购买')
+    await app.advance(500)
+    expect(bodies(createOrderUrl)).toEqual([
+      {
+        goodsList: '[{"goodsId":11,"quantity":2}]',
+        buyerMessage: '',
+        gwj: 0,
+        gzGwj: 0,
+        tqxGwj: 51,
+        oneType: 0,
+        paymentChannel: 10,
+        remark: 3,
+        sellGroupType: 16,
+        shippingAddressId: 31,
+        wlStatus: 0,
+        isPubGoods: '0',
+        sourceShopId: 7,
+        shopId: 7,
+        orderSource: 'OMBRIX_APP',
+      },
+    ])
+    expect(app.platform.control.screen()).toEqual({ kind: 'loading', title: '请稍等...' })
+    await app.advance(100)
+    expect(app.toasts).toEqual(['下单成功'])
+    await buy()
+    expect(sentTo(createOrderUrl)).toHaveLength(1)
+    await app.advance(999)
+    expect(app.stack().at(-1)).toBe(page)
+    await app.advance(1)
+    expect(app.stack().at(-1)).toBe('/pages_user/order/search')
+    expect(app.stack()).not.toContain(page)
+  })
+
+  it('leaving before the redirect cancels it', async () => {
+    await openConfirmation()
+    await switchVouchers()
+    await buy()
+    await app.back()
+    await app.advance(2000)
+    expect(app.stack()).toEqual(['/pages_goods/detail'])
+  })
+
+  it('no second order while one is being created; after a refusal the buyer may try again', async () => {
+    await openConfirmation({
+      createOrder: { delay: 1000, code: 500, success: false, message: '库存不足', data: null },
+    })
+    await switchVouchers()
+    await buy()
+    await buy()
+    expect(sentTo(createOrderUrl)).toHaveLength(1)
+    await app.advance(1000)
+    expect(app.toasts).toEqual(['库存不足'])
+    await buy()
+    expect(sentTo(createOrderUrl)).toHaveLength(2)
+  })
+
+  it('a refusal without a message says "失败"', async () => {
+    await openConfirmation({ createOrder: { code: 500, success: false } })
+    await switchVouchers()
+    await buy()
+    expect(app.toasts).toEqual(['失败'])
+  })
+
+  it('a voucher goods without the switch asks for vouchers; beyond the balance it is refused', async () => {
+    await openConfirmation({ query: 'isPubGoods=1&productType=1&goods_id=1002' })
+    await buy()
+    expect(app.toasts).toEqual(['请选择提货券'])
+    await typeQuantity('5')
+    await buy()
+    expect(app.toasts).toEqual(['请选择提货券', '当前提货券抵扣不足'])
+    expect(sentTo(createOrderUrl)).toHaveLength(0)
+  })
+
+  it('a franchise purchase is sent as one, and its payment leads to the purchase orders', async () => {
+    await openConfirmation({
+      query: `redUrl=${encodeURIComponent('/pages_seller/shop/purchaseManagement/purchaseOrder')}`,
+      record: {
+        type: 1,
+        isPubGoods: '2',
+        isFirmGood: true,
+        skuData: [shop([line({ delivery_type: '1', price: 32, is_one: 2 })], 6001)],
+      },
+    })
+    expect(app.text()).toContain('配送方式 自提')
+    expect(sentTo(getByIdPath)).toHaveLength(1)
+    await buy()
+    expect(app.text()).toContain('确认支付 ￥64.00')
+    appEvents.emit('dravonUniPay', { serialNumber: 'S-9', channelCode: 52, amount: '64.00' })
+    await app.flush()
+    expect(app.text()).toContain(
+      probeText('/pages_other/paySuccess', {
+        payt: '52',
+        price: '64.00',
+        redUrl: encodeURIComponent('/pages_one/purchasingOrder/index'),
+      }),
+    )
+  })
+})
+
+describe('returning from a link payment', () => {
+  it.each([
+    { state: 1, closed: true, toasts: [], paid: true },
+    { state: '1', closed: true, toasts: [], paid: true },
+    { state: 2, closed: true, toasts: ['订单未支付'], paid: false },
+    { state: 0, closed: true, toasts: ['支付失败'], paid: false },
+    { state: 3, closed: false, toasts: [], paid: false },
+  ])('payment state $state', async ({ state, closed, toasts, paid }) => {
+    await openConfirmation({ orderStatus: ok({ paymentState: state }) })
+    await buy()
+    appEvents.emit('dravonUniPay', { serialNumber: 'S-1', channelCode: 2, amount: '51.00' })
+    await app.flush()
+    expect(bodies(getOrderStatusUrl)).toEqual([{ orderNumber: 'S-1' }])
+    expect(sentTo(getOrderStatusUrl)[0]?.headers['Content-type']).toBe('application/json')
+    expect(app.toasts).toEqual(toasts)
+    if (paid) {
+      expect(app.text()).toContain(probeText('/pages_other/paySuccess', { payt: '2', price: '51.00' }))
+    } else {
+      expect(app.text().includes('确认支付')).toBe(!closed)
+    }
+  })
+
+  it("shows the reply's message for any other code", async () => {
+    await openConfirmation({ orderStatus: { code: 500, success: false, message: '订单不存在' } })
+    appEvents.emit('dravonUniPay', { serialNumber: 'S-1' })
+    await app.flush()
+    expect(app.toasts).toEqual(['订单不存在'])
+  })
+})
+
+describe('changing the address', () => {
+  it('keeps the tab and the quantities, opens the address page, takes its answer and restores the tab', async () => {
+    await openConfirmation()
+    await typeQuantity('3')
+    await app.tap('到店自提')
+    await app.tap('更换')
+    expect(app.storage.get('detOrdertab')).toBe(1)
+    expect(app.storage.get('skuData')).toEqual({ type: 1, skuData: [shop([line({ skuNum: 3, is_one: 2 })])] })
+    const [, query = ''] = app.text().split('/pages_other/address/changeAddress ')
+    expect(parseJsonQuery((JSON.parse(query) as { data: string }).data)).toEqual({
+      payStatus: 1,
+      orderId: '',
+      addreess: '海南省海口市龙华区',
+      consigneeName: '李雷',
+      consigneePhone: '13800000000',
+    })
+
+    appEvents.emit('checkAddress', {
+      address: { ...defaultAddress, id: 41, name: '韩梅梅', phone: '13900000000' },
+    })
+    await app.back()
+    expect(app.storage.get('detOrdertab')).toBe('')
+    expect(app.text()).toContain('收货人： 韩梅梅 13900000000 更换')
+    expect(app.text()).toContain('共计3件商品')
+  })
+
+  it('listens from load to unload, and leaving removes only its own listeners', async () => {
+    await openConfirmation({ orderStatus: ok({ paymentState: 3 }) })
+    await app.open(`${page}?goods_id=1002`, 'navigateTo')
+    await app.back()
+    appEvents.emit('checkAddress', { address: { ...defaultAddress, name: '韩梅梅' } })
+    appEvents.emit('dravonUniPay', { serialNumber: 'S-2' })
+    await app.flush()
+    expect(app.text()).toContain('韩梅梅 13800000000')
+    expect(bodies(getOrderStatusUrl)).toEqual([{ orderNumber: 'S-2' }])
+
+    await app.back()
+    appEvents.emit('dravonUniPay', { serialNumber: 'S-3' })
+    await app.flush()
+    expect(sentTo(getOrderStatusUrl)).toHaveLength(1)
+  })
+})

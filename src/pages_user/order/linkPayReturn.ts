@@ -1,0 +1,72 @@
+// The return from a link payment, for every page that hosts the payment sheet (the order confirmation,
+// the buyer's order list and order detail): the payment return page emits `dravonUniPay` when the user
+// comes back from the payment link, and the host asks the server what became of the payment.
+import { getOrderStatusUrl, type OrderPaymentState, type OrderStatusRequest } from '@/core/api'
+import { $http2 } from '@/core/http'
+import { asRecord, isCode200, textOf } from '@/core/read'
+import { tips } from '@/core/utils/feedback'
+import { appEvents, onLoad, onUnload } from '@/shell'
+
+export const linkPayReturnEvent = 'dravonUniPay'
+
+/** A payment that went through, as the payment result page is told of it. */
+export interface PaidPayment {
+  /** The payment code for the result page. */
+  payt: string
+  price: string
+}
+
+export interface LinkPayReturnHost {
+  closePayPopup(): void
+  /** The payment went through: the host shows the payment result. */
+  repay(payment: PaidPayment): void
+}
+
+/** The payment states of `getOrderStatusUrl`, as text. */
+const unpaidMessages: ReadonlyMap<string, string> = new Map([
+  ['2', '订单未支付'],
+  ['0', '支付失败'],
+])
+
+/**
+ * Call during the host page's set-up: it hears the return from its load to its unload and removes only
+ * its own listener then, so another page on the stack keeps hearing it.
+ */
+export function useLinkPayReturn(host: LinkPayReturnHost): void {
+  async function queryOrderStatus(payload: unknown): Promise<void> {
+    const payment = asRecord(payload)
+    const request: OrderStatusRequest = { orderNumber: textOf(payment.serialNumber) }
+    let reply
+    try {
+      ;({ data: reply } = await $http2<OrderPaymentState>(
+        getOrderStatusUrl,
+        'POST',
+        { ...request },
+        60000,
+        true,
+        'application/json',
+      ))
+    } catch {
+      return
+    }
+    if (!isCode200(reply.code)) {
+      const message = textOf(reply.message)
+      if (message) void tips(message)
+      return
+    }
+    const state = textOf(asRecord(reply.data).paymentState)
+    if (state === '1') {
+      host.closePayPopup()
+      host.repay({ payt: textOf(payment.channelCode), price: textOf(payment.amount) })
+      return
+    }
+    const message = unpaidMessages.get(state)
+    if (message === undefined) return
+    host.closePayPopup()
+    void tips(message)
+  }
+
+  const listener = (payload: unknown) => queryOrderStatus(payload)
+  onLoad(() => appEvents.on(linkPayReturnEvent, listener))
+  onUnload(() => appEvents.off(linkPayReturnEvent, listener))
+}

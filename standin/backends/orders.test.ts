@@ -1,0 +1,157 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { chosenMainPaths } from '../../src/core/api/chosenPaths'
+import type { HandlerContext } from '../backend'
+import { numericEnvelopes, type Envelope } from '../envelope'
+import { createState, openSessions, sessionOf, userByPhone, type StandinState } from '../state'
+import { mainOperations } from './main'
+
+function call(
+  path: string,
+  body: Record<string, unknown>,
+  state: StandinState,
+  token?: string,
+): Promise<Envelope> {
+  const handler = mainOperations[path]
+  if (!handler) throw new Error(`no operation ${path}`)
+  const context: HandlerContext = {
+    body,
+    raw: Buffer.alloc(0),
+    query: new URLSearchParams(),
+    headers: {},
+    session: sessionOf(state, 'main', token),
+    state,
+    reply: numericEnvelopes,
+  }
+  return Promise.resolve(handler(context))
+}
+
+function signedInState(): { state: StandinState; token: string } {
+  const state = createState()
+  const user = userByPhone(state, '13800000000')
+  if (!user) throw new Error('demo user missing from the fixtures')
+  return { state, token: openSessions(state, user).token }
+}
+
+/** The papaya of the feed: a voucher goods at 16.50 (specification 101001, stock 50). */
+const papaya = (quantity: number) => JSON.stringify([{ goodsId: 101001, quantity }])
+
+/** A form as the checkout sends it, fields as text. */
+const form = (fields: Record<string, string | undefined>) => ({
+  goodsList: papaya(3),
+  buyerMessage: '',
+  gwj: '0',
+  gzGwj: '0',
+  tqxGwj: '0',
+  oneType: '0',
+  paymentChannel: '1',
+  remark: '3',
+  sellGroupType: '16',
+  shippingAddressId: '3101',
+  wlStatus: '0',
+  isPubGoods: '0',
+  sourceShopId: '5001',
+  shopId: '5001',
+  orderSource: 'OMBRIX_APP',
+  ...fields,
+})
+
+const balanceOf = async (state: StandinState, token: string) =>
+  (
+    (await call(chosenMainPaths.voucherBalance, {}, state, token)).data as {
+      data: { tqxAvailableBalance: number }
+    }
+  ).data.tqxAvailableBalance
+
+describe('the checkout on the stand-in', () => {
+  it('tells which goods accept vouchers, and gives the demo user a default address', async () => {
+    const { state, token } = signedInState()
+    const supports = async (goodsId: string) =>
+      (await call('/api/common/product/getById', { goodsId }, state)).data
+    expect(await supports('1010')).toEqual({ id: '1010', supportPoints: true })
+    expect(await supports('1001')).toEqual({ id: '1001', supportPoints: false })
+    expect((await call('/api/common/product/getById', { goodsId: '9' }, state)).success).toBe(false)
+    expect((await call(chosenMainPaths.defaultAddress, {}, state, token)).data).toMatchObject({
+      id: 3101,
+      name: '张三',
+      is_default: 1,
+    })
+    expect((await call(chosenMainPaths.defaultAddress, {}, state)).code).toBe(1011004)
+  })
+
+  it('an order paid by vouchers alone is priced from its own goods and takes the deduction from the balance', async () => {
+    const { state, token } = signedInState()
+    const reply = await call(
+      chosenMainPaths.createOrder,
+      // The form claims a total of its own: the stand-in reads only the quantities.
+      form({ tqxGwj: '49.5', paymentChannel: '10' }),
+      state,
+      token,
+    )
+    expect(reply).toMatchObject({ success: true, data: { order_num: 'DD00000001' } })
+    expect(state.orders.get('DD00000001')).toMatchObject({
+      buyerUserId: '10001',
+      lines: [{ goodsId: '101001', productId: '1010', unitCents: 1650, quantity: 3 }],
+      totalCents: 4950,
+      voucherCents: 4950,
+      payableCents: 0,
+      shippingState: 3,
+    })
+    expect(await balanceOf(state, token)).toBe(12345 - 4950)
+  })
+
+  it('an order for the payment sheet keeps the balance and waits for its payment', async () => {
+    const { state, token } = signedInState()
+    await call(
+      chosenMainPaths.createOrder,
+      form({ goodsList: JSON.stringify([{ goodsId: 100101, quantity: 2 }]) }),
+      state,
+      token,
+    )
+    expect(state.orders.get('DD00000001')).toMatchObject({
+      totalCents: 7980,
+      payableCents: 7980,
+      shippingState: 0,
+    })
+    expect(await balanceOf(state, token)).toBe(12345)
+  })
+
+  it.each([
+    { case: 'a deduction beyond the balance', fields: { tqxGwj: '123.46' }, message: '提货券余额不足' },
+    {
+      case: 'vouchers that do not cover an order paid by vouchers alone',
+      fields: { tqxGwj: '49.49', paymentChannel: '10' },
+      message: '提货券不足以支付该订单，请选择支付方式',
+    },
+    {
+      case: 'vouchers for goods that take none',
+      fields: {
+        goodsList: JSON.stringify([{ goodsId: 100101, quantity: 1 }]),
+        tqxGwj: '39.9',
+        paymentChannel: '10',
+      },
+      message: '该商品不支持提货券抵扣',
+    },
+    { case: 'more than the stock', fields: { goodsList: papaya(51) }, message: '库存不足' },
+    { case: 'a part quantity', fields: { goodsList: papaya(1.5) }, message: '购买数量不正确' },
+    {
+      case: 'an unknown specification',
+      fields: { goodsList: '[{"goodsId":1,"quantity":1}]' },
+      message: '商品不存在',
+    },
+    { case: 'no lines', fields: { goodsList: '{}' }, message: '请选择要购买的商品' },
+    { case: 'no address nor pickup person', fields: { shippingAddressId: '' }, message: '请选择收货地址' },
+  ])('refuses $case', async ({ fields, message }) => {
+    const { state, token } = signedInState()
+    const reply = await call(chosenMainPaths.createOrder, form(fields), state, token)
+    expect(reply).toMatchObject({ success: false, message })
+    expect(state.orders.size).toBe(0)
+    expect(await balanceOf(state, token)).toBe(12345)
+  })
+
+  it('takes orders only from a signed-in buyer', async () => {
+    const { state } = signedInState()
+    expect((await call(chosenMainPaths.createOrder, form({}), state)).code).toBe(1011004)
+    expect(state.orders.size).toBe(0)
+  })
+})
