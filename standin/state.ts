@@ -46,7 +46,26 @@ export interface StandinState {
   uploadCount: number
   /** Business applications sent with a signed agreement, by user id. */
   businessApplications: Map<string, Record<string, unknown>>
+  /** Shipping addresses by main user id, oldest first. */
+  addresses: Map<string, ShippingAddress[]>
+  /** The id the next new address gets. */
+  nextAddressId: number
 }
+
+/** A shipping address as the main back end keeps it. */
+export interface ShippingAddress {
+  id: number
+  user_id: string
+  name: string
+  phone: string
+  province: string
+  city: string
+  county: string
+  detailed: string
+  is_default: 0 | 1
+}
+
+const firstAddressId = 1
 
 const demoUsers: readonly DemoUser[] = usersFixture
 
@@ -59,6 +78,8 @@ export function createState(): StandinState {
     uploads: new Map(),
     uploadCount: 0,
     businessApplications: new Map(),
+    addresses: new Map(),
+    nextAddressId: firstAddressId,
   }
 }
 
@@ -71,6 +92,8 @@ export function resetState(state: StandinState): void {
   state.uploads.clear()
   state.uploadCount = 0
   state.businessApplications.clear()
+  state.addresses.clear()
+  state.nextAddressId = firstAddressId
 }
 
 function newToken(): string {
