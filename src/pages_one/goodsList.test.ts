@@ -197,6 +197,15 @@ describe('a goods list page', () => {
     expect(card?.textContent?.replace(/\s+/g, '')).toBe(`商品1${shows}`)
   })
 
+  it('opens the home tab instead for a link from outside that carries the title', async () => {
+    app = await startApp({
+      fakeTimers: true,
+      link: `/pages_one/goodsClass?${query}`,
+      extraPages: [probe('pages/home')],
+    })
+    expect(app.stack()).toEqual(['/pages/home'])
+  })
+
   it('opens the goods detail of a tapped card', async () => {
     const page = await openList('seedingNav', { code: 200, data: { list: [goods(1001)], isLastPage: true } })
     await page.tap('商品1001')
