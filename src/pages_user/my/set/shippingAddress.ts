@@ -11,7 +11,6 @@ import { textOf, type OutsideRecord } from '@/core/read'
  */
 export const shippingMobilePattern = /^1[345789]\d{9}$/
 
-export const addressListPath = '/pages_user/my/set/address'
 export const newAddressPath = '/pages_user/my/set/addressManagement'
 export const editAddressPath = '/pages_user/my/set/nesAddress'
 export const addUserAddressPath = '/api/address/addUserAddress'
