@@ -73,9 +73,9 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'tabs/index', ...own, isTabBar: true, tabBarIndex: 2, isQuit: true, titleNView: false },
   ]),
   ...inDirectory('pages_one', [
-    { path: 'seedingNav', ...own },
-    { path: 'seedingSpecial', ...own },
-    { path: 'goodsClass', ...own },
+    { path: 'seedingNav', ...own, contentInQuery: ['name', 'detail_image'] },
+    { path: 'seedingSpecial', ...own, contentInQuery: ['name', 'detail_image'] },
+    { path: 'goodsClass', ...own, contentInQuery: ['name', 'detail_image'] },
     { path: 'countyCoupon', ...own },
     { path: 'add/bindCard', titleText: '商家入驻' },
     { path: 'add/baseInfo', titleText: '商家入驻' },
@@ -175,7 +175,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'order/sendGoods', titleText: '发货' },
   ]),
   ...inDirectory('pages_user', [
-    { path: 'my/set/nesAddress', titleText: '编辑收货地址' },
+    { path: 'my/set/nesAddress', titleText: '编辑收货地址', contentInQuery: ['item'] },
     { path: 'my/share', titleText: '分享', ...own },
     { path: 'my/h5Share', titleText: '分享' },
     { path: 'my/set/index', titleText: '设置' },

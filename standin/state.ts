@@ -53,6 +53,10 @@ export interface StandinState {
   orderCount: number
   /** User id → pickup-voucher balance in cents, once it has changed from the fixture's. */
   voucherBalances: Map<string, number>
+  /** Shipping addresses by main user id, oldest first. */
+  addresses: Map<string, ShippingAddress[]>
+  /** The id the next new address gets. */
+  nextAddressId: number
 }
 
 /** One line of a goods order, priced from the stand-in's own goods. */
@@ -87,6 +91,21 @@ export interface StandinOrder {
   franchisePurchase: boolean
 }
 
+/** A shipping address as the main back end keeps it. */
+export interface ShippingAddress {
+  id: number
+  user_id: string
+  name: string
+  phone: string
+  province: string
+  city: string
+  county: string
+  detailed: string
+  is_default: 0 | 1
+}
+
+const firstAddressId = 1
+
 const demoUsers: readonly DemoUser[] = usersFixture
 
 export function createState(): StandinState {
@@ -102,6 +121,8 @@ export function createState(): StandinState {
     orders: new Map(),
     orderCount: 0,
     voucherBalances: new Map(),
+    addresses: new Map(),
+    nextAddressId: firstAddressId,
   }
 }
 

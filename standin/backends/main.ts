@@ -4,8 +4,10 @@ import { signedIn, type Handler, type OperationTable } from '../backend'
 import homeFeed from '../fixtures/home-feed.json' with { type: 'json' }
 import home from '../fixtures/home.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
+import { addressOperations } from './addresses'
 import { contentOperations } from './content'
 import { goodsOperations } from './goods'
+import { goodsListOperations } from './goodsLists'
 import { mainAccountOperations } from './mainAccount'
 import { mainBusinessOperations } from './mainBusiness'
 import { mainContentOperations } from './mainContent'
@@ -63,6 +65,8 @@ export const mainOperations: OperationTable = {
   ...purchaseOperations,
   ...shopOperations,
   ...ordersOperations,
+  ...goodsListOperations,
+  ...addressOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),

@@ -127,8 +127,11 @@ export const ordersOperations: OperationTable = {
     if (!homeFeed.goods.some((goods) => String(goods.id) === id)) return reply.fail(500, '商品不存在')
     return reply.ok({ id, supportPoints: voucherGoods.has(id) })
   },
-  [chosenMainPaths.defaultAddress]: signedIn(({ session, reply }) =>
-    reply.ok(defaultAddresses[session?.user.userId ?? ''] ?? null),
-  ),
+  // The default of the user's address book; before the user has one, the address the fixture gives.
+  [chosenMainPaths.defaultAddress]: signedIn(({ session, state, reply }) => {
+    const userId = session?.user.userId ?? ''
+    const chosen = state.addresses.get(userId)?.find((address) => address.is_default === 1)
+    return reply.ok(chosen ?? defaultAddresses[userId] ?? null)
+  }),
   [chosenMainPaths.createOrder]: signedIn(createOrder),
 }
