@@ -48,6 +48,28 @@ export interface StandinState {
   businessApplications: Map<string, Record<string, unknown>>
   /** User id → ids of the shops the user follows. */
   followedShops: Map<string, Set<string>>
+  /** Goods orders by order number. */
+  orders: Map<string, StandinOrder>
+  /** Orders created since the start, for their numbers. */
+  orderCount: number
+  /** User id → the goods-money balance in cents, once the user's money has moved. */
+  goodsMoney: Map<string, number>
+  /** Link payments opened at the stand-in's payment page: payment id → order number. */
+  linkPayments: Map<string, string>
+}
+
+/** A goods order as the stand-in keeps it; amounts in cents, computed from its own goods records. */
+export interface StandinOrder {
+  orderNumber: string
+  /** The buyer. */
+  userId: string
+  /** The seller's shop. */
+  shopId: string
+  amountCents: number
+  /** The channel the order was created for, as sent. */
+  paymentChannel: string
+  /** How it was paid; undefined while unpaid. */
+  paidWith?: string
 }
 
 const demoUsers: readonly DemoUser[] = usersFixture
@@ -62,6 +84,10 @@ export function createState(): StandinState {
     uploadCount: 0,
     businessApplications: new Map(),
     followedShops: new Map(),
+    orders: new Map(),
+    orderCount: 0,
+    goodsMoney: new Map(),
+    linkPayments: new Map(),
   }
 }
 

@@ -11,6 +11,8 @@ import { mainBusinessOperations } from './mainBusiness'
 import { mainContentOperations } from './mainContent'
 import { mainLoginOperations } from './mainLogin'
 import { mainPaymentOperations } from './mainPayment'
+import { orderOperations } from './orders'
+import { orderPaymentOperations } from './orderPayments'
 import { purchaseOperations } from './purchase'
 import { shopOperations } from './shops'
 
@@ -59,6 +61,8 @@ export const mainOperations: OperationTable = {
   ...mainAccountOperations,
   ...mainBusinessOperations,
   ...mainPaymentOperations,
+  ...orderOperations,
+  ...orderPaymentOperations,
   ...purchaseOperations,
   ...shopOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),

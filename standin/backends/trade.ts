@@ -7,6 +7,7 @@ import { shopVideoOperations } from './shopVideo'
 import bankCards from '../fixtures/bank-cards.json' with { type: 'json' }
 import { tradeAccountOperations } from './tradeAccount'
 import { tradeLoginOperations } from './tradeLogin'
+import { tradePaymentOperations } from './tradePayment'
 
 const boundCards: Readonly<Record<string, unknown>> = bankCards
 
@@ -14,6 +15,7 @@ export const tradeOperations: OperationTable = {
   ...tradeLoginOperations,
   ...shopVideoOperations,
   ...tradeAccountOperations,
+  ...tradePaymentOperations,
   // The versions of the installed build, so no update is offered.
   '/api/common/appVersion/upgrade': ({ reply }) => reply.ok(appVersion),
   // Type 1 is the service agreement; any other type the privacy policy.
