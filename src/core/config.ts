@@ -79,9 +79,9 @@ export const settings = {
   /** The article published on WeChat that the article page shows. */
   wechatArticleUrl: import.meta.env.VITE_WECHAT_ARTICLE_URL ?? '',
   /** The payment company's cashier mini program, by its WeChat account id. */
-  cashierMiniProgramId: import.meta.env.VITE_CASHIER_MINI_PROGRAM_ID ?? '',
+  cashierMiniProgramId: import.meta.env.VITE_CASHIER_PROGRAM_ID ?? '',
   /** The edition of a mini program that payments launch: 0 release, 1 development, 2 preview. */
-  payMiniProgramEdition: Number(import.meta.env.VITE_PAY_MINI_PROGRAM_EDITION || 2),
+  payMiniProgramEdition: Number(import.meta.env.VITE_PAY_PROGRAM_EDITION || 2),
   /** The application's own URL scheme, which payment modules return to. */
   payReturnScheme: import.meta.env.VITE_PAY_RETURN_SCHEME ?? '',
   /**
