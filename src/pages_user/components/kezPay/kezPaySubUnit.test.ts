@@ -20,7 +20,9 @@ import {
 import { useRegisterFormStore } from '@/core/store'
 import { PlatformError, type SystemInfo } from '@/platform'
 import { getCurrentPages } from '@/shell'
+import type { RouteRecord } from '@/shell/types'
 import { probe, startApp, type AppHandle, type BackendName, type Reply } from '@/testing'
+import { sweepPage } from '@/testing/sweep'
 import KezPay from './kezPaySubUnit.vue'
 import type { PayReport } from './paySheet'
 
@@ -712,4 +714,31 @@ describe('create mode', () => {
     expect(sent(createOrderUrl)).toHaveLength(2)
     expect(app.platform.control.screen()?.kind).toBe('toast')
   })
+})
+
+describe('under hostile replies', () => {
+  it('survives every reply kind of the sweep, signed in and out, with every control tapped', async () => {
+    const openSheetPage = defineComponent({
+      setup() {
+        const open = ref(true)
+        return () =>
+          open.value
+            ? h(KezPay, {
+                ...sheetProps,
+                odtype: true,
+                orderdata: { shopId: 1 },
+                onClose: () => (open.value = false),
+              })
+            : h('p', '已关闭')
+      },
+    })
+    const record: RouteRecord = { path: '/pages_test/sheet', route: 'pages_test/sheet', titleText: '收银' }
+    const problems = await sweepPage(record, {
+      extraPages: [
+        { record: { path: 'pages_test/sheet', titleText: '收银' }, component: openSheetPage },
+        ...targets,
+      ],
+    })
+    expect(problems).toEqual([])
+  }, 120_000)
 })
