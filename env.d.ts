@@ -22,6 +22,10 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_ARTICLE_URL: string
   readonly VITE_CUSTOMER_SERVICE_PHONE: string
   readonly VITE_OPEN_APP_ALLOWED: string
+  readonly VITE_CASHIER_PROGRAM_ID: string
+  readonly VITE_PAY_PROGRAM_EDITION: string
+  readonly VITE_PAY_RETURN_SCHEME: string
+  readonly VITE_LINK_PAY_ALLOWED: string
 }
 
 interface ImportMeta {

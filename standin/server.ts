@@ -15,6 +15,8 @@ import { createState, resetState, sessionOf, type StandinState } from './state'
 import { documentPolicyHeaders } from './policy'
 import { buildFile } from './static-files'
 import { keptPicture } from './uploads'
+import { linkPayPagePrefix, linkPayment, type LinkPayChoice } from './backends/orderPayments'
+import { linkPayPage, linkPayPageHeaders, missingLinkPayPage } from './linkPayPage'
 
 export interface StandinOptions {
   /** The production build. */
@@ -185,6 +187,29 @@ export function createStandin(options: StandinOptions): Standin {
     })
   }
 
+  /** The stand-in's payment page of a link payment: shown on GET, paid or left by its form. */
+  async function answerLinkPayPage(request: Incoming, response: Response, paymentId: string) {
+    let choice: LinkPayChoice | undefined
+    if (request.method === 'POST') {
+      let fields: Record<string, unknown>
+      try {
+        fields = parseBody(await readBody(request), request.headers['content-type'])
+      } catch (error) {
+        if (!(error instanceof BodyError)) throw error
+        return sendText(request, response, error.status, error.message)
+      }
+      choice = fields.choice === 'pay' || fields.choice === 'leave' ? fields.choice : undefined
+    }
+    const payment = linkPayment(state, paymentId, choice)
+    send(request, response, {
+      status: payment ? 200 : 404,
+      contentType: 'text/html; charset=utf-8',
+      body: Buffer.from(payment ? linkPayPage(payment.order, payment.paid, choice === 'leave') : missingLinkPayPage),
+      cacheControl: 'no-store',
+      headers: linkPayPageHeaders,
+    })
+  }
+
   async function answer(request: Incoming, response: Response) {
     let url: URL
     try {
@@ -202,6 +227,9 @@ export function createStandin(options: StandinOptions): Standin {
       return sendEnvelope(request, response, 200, numericEnvelopes.ok())
     }
     if (url.pathname === bankPagePath) return answerBankPage(request, response)
+    if (url.pathname.startsWith(linkPayPagePrefix)) {
+      return answerLinkPayPage(request, response, url.pathname.slice(linkPayPagePrefix.length))
+    }
     if (!readMethods.has(method)) return sendText(request, response, 405, 'Method not allowed')
     if (isPicturePath(url.pathname) && isVideoFile(url.pathname, url.searchParams)) {
       return send(request, response, {

@@ -57,6 +57,10 @@ export interface StandinState {
   addresses: Map<string, ShippingAddress[]>
   /** The id the next new address gets. */
   nextAddressId: number
+  /** User id → the goods-money balance in cents, once the user's money has moved. */
+  goodsMoney: Map<string, number>
+  /** Link payments opened at the stand-in's payment page: payment id → order number. */
+  linkPayments: Map<string, string>
 }
 
 /** One line of a goods order, priced from the stand-in's own goods. */
@@ -89,6 +93,8 @@ export interface StandinOrder {
   addressPhone: string
   buyerMessage: string
   franchisePurchase: boolean
+  /** How it was paid ("20" goods money, "link", "vouchers", …); undefined while unpaid. */
+  paidWith?: string
 }
 
 /** A shipping address as the main back end keeps it. */
@@ -123,6 +129,8 @@ export function createState(): StandinState {
     voucherBalances: new Map(),
     addresses: new Map(),
     nextAddressId: firstAddressId,
+    goodsMoney: new Map(),
+    linkPayments: new Map(),
   }
 }
 

@@ -46,6 +46,14 @@ export function versionRecord(): VersionRecord {
   return platform().system.info().osName === 'iOS' ? iosVersionHolder : appConfig
 }
 
+/** A comma-separated setting as its entries, blanks dropped. */
+function listSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+}
+
 /** Settings read by single features; secrets among them are never logged or shown. */
 export const settings = {
   smsSigningKey: import.meta.env.VITE_SMS_SIGNING_KEY ?? '',
@@ -70,9 +78,17 @@ export const settings = {
   franchiseSite: import.meta.env.VITE_FRANCHISE_SITE ?? '',
   /** The article published on WeChat that the article page shows. */
   wechatArticleUrl: import.meta.env.VITE_WECHAT_ARTICLE_URL ?? '',
+  /** The payment company's cashier mini program, by its WeChat account id. */
+  cashierMiniProgramId: import.meta.env.VITE_CASHIER_PROGRAM_ID ?? '',
+  /** The edition of a mini program that payments launch: 0 release, 1 development, 2 preview. */
+  payMiniProgramEdition: Number(import.meta.env.VITE_PAY_PROGRAM_EDITION || 2),
+  /** The application's own URL scheme, which payment modules return to. */
+  payReturnScheme: import.meta.env.VITE_PAY_RETURN_SCHEME ?? '',
+  /**
+   * Besides https, what a payment link may open outside the application: schemes of payment apps
+   * ("alipays:") and origins of payment pages ("http://127.0.0.1", any port unless it names one).
+   */
+  linkPayAllowed: listSetting(import.meta.env.VITE_LINK_PAY_ALLOWED),
   /** Launching applications that may receive an app-to-app authorisation. */
-  openAppAllowList: (import.meta.env.VITE_OPEN_APP_ALLOWED ?? '')
-    .split(',')
-    .map((id) => id.trim())
-    .filter(Boolean),
+  openAppAllowList: listSetting(import.meta.env.VITE_OPEN_APP_ALLOWED),
 } as const

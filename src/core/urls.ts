@@ -23,3 +23,40 @@ export function httpsAddress(value: unknown): string | null {
 export function isWebAddress(value: unknown): value is string {
   return webAddress(value) !== null
 }
+
+/** An entry of an allowed-address list: a scheme ("alipays:") or an origin ("http://127.0.0.1"). */
+function admits(entry: string, url: URL): boolean {
+  if (/^[a-z][a-z\d+.-]*:$/i.test(entry)) return url.protocol === entry.toLowerCase()
+  let origin: URL
+  try {
+    origin = new URL(entry)
+  } catch {
+    return false
+  }
+  // Host and scheme compared as parsed (user names and look-alike prefixes never pass); an entry
+  // without a port admits every port of its host.
+  return (
+    origin.protocol === url.protocol &&
+    origin.hostname === url.hostname &&
+    (origin.port === '' || origin.port === url.port)
+  )
+}
+
+/**
+ * The normalised address when the system's URL opener may open it: an https address with a host, or
+ * an address whose scheme or origin `allowed` lists; else null.
+ */
+export function openerAddress(value: unknown, allowed: readonly string[]): string | null {
+  const secure = httpsAddress(value)
+  if (secure) return secure
+  if (typeof value !== 'string') return null
+  let url: URL
+  try {
+    url = new URL(value)
+  } catch {
+    return null
+  }
+  const web = url.protocol === 'http:' || url.protocol === 'https:'
+  if (web && url.host === '') return null
+  return allowed.some((entry) => admits(entry, url)) ? url.href : null
+}

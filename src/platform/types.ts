@@ -302,13 +302,51 @@ export interface LocationApi {
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
+/** What the payment company's cashier answers when it closes: where to go, or a mini-program token. */
+export interface CashierResult {
+  /** "home" or "order": the page the user chose in the cashier. */
+  action?: string
+  /** Asks for the cashier's WeChat mini program with this token. */
+  tokenId?: string
+  [field: string]: unknown
+}
+
+/** A UnionPay payment as the application's own UnionPay module takes it. */
+export interface UnionPayOrder {
+  order: string
+  /** The application's URL scheme, to come back to after paying. */
+  backScheme: string
+  Tn: string
+}
+
+export interface UnionPayResult {
+  /** "success", "cancel" or another text for a failure. */
+  msg?: string
+  /** Why it failed. */
+  detail?: unknown
+  [field: string]: unknown
+}
+
 export interface PaymentApi {
   /** The phone's payment service with an order string or record from the server. */
   request(provider: PaymentProvider, orderInfo: unknown): Promise<void>
   /** A native cashier or payment module (the payment company's cashier, UnionPay). */
   openModule(module: string, params: Record<string, unknown>): Promise<Record<string, unknown>>
-  /** Launches a WeChat mini program. */
-  launchMiniProgram(options: { id: string; path?: string; type?: number }): Promise<void>
+  /**
+   * The payment company's cashier, with the cashier data of the server passed through as received;
+   * its module is the one of the phone's system (`system.info().platform`). Resolves when it closes.
+   */
+  cashier(data: unknown): Promise<CashierResult>
+  /** Whether this build has the application's own UnionPay module. */
+  hasUnionPay(): boolean
+  /** Pays through the UnionPay module; resolves with its answer once the payment ends. */
+  startUnionPay(order: UnionPayOrder): Promise<UnionPayResult>
+  /**
+   * Launches a WeChat mini program; resolves with what the mini program hands back when WeChat returns
+   * to the application ("" when nothing). Rejects with a PlatformError "unavailable" when WeChat is not
+   * installed, "failed" when its services cannot be reached.
+   */
+  launchMiniProgram(options: { id: string; path?: string; type?: number }): Promise<string>
 }
 
 export interface WeChatShare {
@@ -372,6 +410,12 @@ export interface RuntimeApi {
   prefetchPage(route: string): void
   /** Runs `callback` once, after the document has loaded, at the device's next quiet moment. */
   whenSettled(callback: () => void): void
+  /**
+   * Hears the application going to the background (false: another application or the browser is in
+   * front, or the screen is locked) and coming back to the foreground (true). Returns the function
+   * that stops listening.
+   */
+  onForegroundChange(listener: (foreground: boolean) => void): () => void
 }
 
 // ---------------------------------------------------------------- failures of native features

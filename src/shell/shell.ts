@@ -1,6 +1,7 @@
-// Starting and ending the shell: builds the registry, opens the first page and follows the browser's
-// history once installed in the Vue application.
+// Starting and ending the shell: builds the registry, opens the first page, follows the application's
+// trips to the background and, once installed in the Vue application, the browser's history.
 import type { App, Plugin } from 'vue'
+import { platform } from '@/platform'
 import { setAppBackPressHandler, pressBack } from './back-press'
 import { tabBarState } from './bars'
 import { browserHistory, noHistory } from './browser-history'
@@ -8,7 +9,7 @@ import { clearAppEvents } from './events'
 import { openPage } from './navigation'
 import { buildRegistry, type PageModules } from './registry'
 import { beginSession, type HistorySync, type ShellSession } from './session'
-import { closeAllPages, topPage } from './stack'
+import { closeAllPages, setForeground, topPage } from './stack'
 import ShellRoot from './ShellRoot.vue'
 import type { RouteRecord, RouteRecordInput, ShellConfig } from './types'
 
@@ -68,8 +69,12 @@ function openFirstPage(
   openPage('reLaunch', entryTarget(config))
 }
 
+/** Stops hearing the application's trips to the background; set while a shell runs. */
+let stopFollowingForeground: (() => void) | null = null
+
 export function createShell(options: ShellOptions): Shell {
   resetShell()
+  stopFollowingForeground = platform().runtime.onForegroundChange(setForeground)
   const active: ShellSession = {
     registry: buildRegistry(options.routes, options.config, options.pages),
     config: options.config,
@@ -92,6 +97,8 @@ export function createShell(options: ShellOptions): Shell {
 
 /** Tears down the stack (pages get their onUnload), the listeners and the application events. */
 export function resetShell(): void {
+  stopFollowingForeground?.()
+  stopFollowingForeground = null
   closeAllPages()
   clearAppEvents()
   setAppBackPressHandler(null)

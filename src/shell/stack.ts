@@ -13,6 +13,20 @@ export function topPage(): PageInstance | undefined {
   return stack[stack.length - 1]
 }
 
+/** False while the application is in the background: no page is visible then, the top one neither. */
+let foreground = true
+
+export function isForeground(): boolean {
+  return foreground
+}
+
+/** The application went to the background or came back: the top page hears onHide or onShow. */
+export function setForeground(value: boolean): void {
+  foreground = value
+  const top = topPage()
+  if (top) setShown(top, value)
+}
+
 /** Every mounted page, in a stable order: tab pages first, then the pages pushed above them. */
 export function livePages(): PageInstance[] {
   return [...tabPages, ...stack.filter((page) => !tabPages.includes(page))]
@@ -22,7 +36,7 @@ function settle(): void {
   const top = topPage()
   for (const page of livePages()) if (page !== top) setShown(page, false)
   if (!top) return
-  setShown(top, true)
+  setShown(top, foreground)
   session()?.history.update(top.entry.fullPath)
 }
 
@@ -59,6 +73,7 @@ export function closeAllPages(): void {
   closeFromTop(tabPages)
   stack.splice(0)
   tabPages.splice(0)
+  foreground = true
 }
 
 export function relaunch(page: PageInstance): void {

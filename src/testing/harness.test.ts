@@ -218,6 +218,19 @@ describe('page lifecycle', () => {
     ])
     expect(app.text()).toContain('点了1次')
   })
+
+  it('hides and shows the top page when the application goes to the background and comes back', async () => {
+    await start()
+    await app.open('/pages_test/b', 'navigateTo')
+    log.length = 0
+    const { control } = app.platform
+    control.setForeground(false)
+    // A page opened meanwhile stays hidden until the application is in front again.
+    await app.open('/pages_test/plain', 'navigateTo')
+    control.setForeground(true)
+    control.setForeground(true)
+    expect(log).toEqual(['b hide', 'plain load {}', 'plain ready', 'plain show'])
+  })
 })
 
 describe('bars', () => {

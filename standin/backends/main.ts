@@ -14,6 +14,7 @@ import { mainContentOperations } from './mainContent'
 import { mainLoginOperations } from './mainLogin'
 import { mainPaymentOperations } from './mainPayment'
 import { ordersOperations } from './orders'
+import { orderPaymentOperations } from './orderPayments'
 import { purchaseOperations } from './purchase'
 import { shopOperations } from './shops'
 
@@ -62,6 +63,7 @@ export const mainOperations: OperationTable = {
   ...mainAccountOperations,
   ...mainBusinessOperations,
   ...mainPaymentOperations,
+  ...orderPaymentOperations,
   ...purchaseOperations,
   ...shopOperations,
   ...ordersOperations,

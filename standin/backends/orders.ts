@@ -28,6 +28,23 @@ function text(value: unknown): string {
 
 const toCents = (yuan: unknown) => Math.round(Number(yuan) * 100)
 
+/** Yuan with two decimals, as the servers write amounts. */
+export function yuan(cents: number): string {
+  return (cents / 100).toFixed(2)
+}
+
+/** The session user's order with this number; another user's orders are not found. */
+export function ownOrder({ state, session }: HandlerContext, orderNumber: unknown): StandinOrder | undefined {
+  const order = state.orders.get(typeof orderNumber === 'string' ? orderNumber : String(orderNumber ?? ''))
+  return order && session && order.buyerUserId === session.user.userId ? order : undefined
+}
+
+/** The order is paid: it waits to be shipped (or picked up). */
+export function markPaid(order: StandinOrder, paidWith: string): void {
+  order.paidWith = paidWith
+  order.shippingState = 3
+}
+
 function requestedLines(goodsList: unknown): { goodsId: string; quantity: number }[] | null {
   let parsed: unknown
   try {
@@ -109,6 +126,7 @@ function createOrder({ body, session, state, reply }: HandlerContext): Envelope 
     payableCents,
     paymentChannel,
     shippingState: paidByVouchers ? 3 : 0,
+    paidWith: paidByVouchers ? 'vouchers' : undefined,
     wlStatus: Number(body.wlStatus) === 1 ? 1 : 0,
     shippingAddressId,
     addressName,

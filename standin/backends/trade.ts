@@ -8,6 +8,7 @@ import bankCards from '../fixtures/bank-cards.json' with { type: 'json' }
 import { tradeAccountOperations } from './tradeAccount'
 import { tradeLoginOperations } from './tradeLogin'
 import { tradeProfileOperations } from './tradeProfile'
+import { tradePaymentOperations } from './tradePayment'
 
 const boundCards: Readonly<Record<string, unknown>> = bankCards
 
@@ -16,6 +17,7 @@ export const tradeOperations: OperationTable = {
   ...shopVideoOperations,
   ...tradeAccountOperations,
   ...tradeProfileOperations,
+  ...tradePaymentOperations,
   // The versions of the installed build, so no update is offered.
   '/api/common/appVersion/upgrade': ({ reply }) => reply.ok(appVersion),
   // Type 1 is the service agreement; any other type the privacy policy.

@@ -84,6 +84,25 @@ export const afterSaleDetailsUrl = '/api/afterSale/selectDetails'
 /** `$http2`, "application/json", 600000 ms; `AfterSaleOperationRequest`. */
 export const afterSaleOperationUrl = '/api/afterSale/operation'
 
+// ---------------------------------------------------------------- paying a goods order
+
+/** `$http`; `{ orderId }` (the order number) → the WeChat Pay order record. */
+export const weixinPayUrl = '/api/wxpayment/weixinPay'
+/** `$http`; `{ order_id }` (the order number) → `{ payString }`, the Alipay order text. */
+export const alipaySignOrderUrl = '/api/alipayment/signOrder'
+/** `$http`; `OrderNumberRequest`: the goods-money balance pays the order. */
+export const advancePaymentOrderUrl = '/api/tqxpayment/advancePaymentOrder'
+/** `$http`; `OrderNumberRequest` → cashier data of the payment company (`code` 200). */
+export const getSendDataUrl = '/api/common/getSendData'
+/** `$http`; `OrderNumberRequest` → cashier data for the cloud account (`code` 200). */
+export const getCreateOrderDataUrl = '/api/common/getCreateOrderData'
+/** `$http`; `OrderNumberRequest` → cashier data for WeChat through the cashier. */
+export const getOrderSingDataByWeChatUrl = '/api/common/getOrderSingDataByWeChat'
+/** `$http2`, "application/json", 60000 ms; `UnificationSignRequest` → the channel's signed data (`code` "200"). */
+export const unificationSignOrderUrl = '/api/unification/signOrder'
+/** `$http`; `{ orderNum }`: tells the shop of a paid order; the reply is not read. */
+export const pushMessageUrl = '/api/common/vqbOrder/pushMessage'
+
 // ---------------------------------------------------------------- addresses, vouchers and files
 
 /** `$http`; `AddressForm`. */

@@ -61,6 +61,14 @@ describe('pay', () => {
     expect(memory.control.toasts).toEqual([{ title: '支付成功!', icon: 'none', duration: 1500 }])
   })
 
+  it('leaves "支付成功!" to a caller that has the server confirm the payment first', async () => {
+    memory.control.script('payment.request', () => Promise.resolve())
+    const callback = vi.fn()
+    await pay('wxpay', 'signed-order', callback, { announceSuccess: false })
+    expect(callback).toHaveBeenCalledWith(true)
+    expect(memory.control.toasts).toEqual([])
+  })
+
   it('where the payment service does not exist, tells the callback false and shows the failure dialog', async () => {
     const callback = vi.fn()
     const done = pay('alipay', 'signed-order', callback)

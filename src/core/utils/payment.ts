@@ -2,6 +2,14 @@
 import { settings } from '@/core/config'
 import { platform, type PaymentProvider } from '@/platform'
 
+export interface PayOptions {
+  /**
+   * false: no "支付成功!" when the payment service reports success, for a caller that first has the
+   * server confirm the payment.
+   */
+  announceSuccess?: boolean
+}
+
 /**
  * Pays with the phone's payment service ("wxpay" or "alipay") and the order text signed by the server.
  * The callback hears true or false first; then the user sees "支付成功!" or the failure dialog.
@@ -10,6 +18,7 @@ export async function pay(
   provider: PaymentProvider,
   orderInfo: unknown,
   callback: (paid: boolean) => void,
+  { announceSuccess = true }: PayOptions = {},
 ): Promise<void> {
   const { payment, feedback } = platform()
   let paid: boolean
@@ -20,8 +29,8 @@ export async function pay(
     paid = false
   }
   callback(paid)
-  if (paid) await feedback.toast({ title: '支付成功!', icon: 'none' })
-  else await feedback.modal({ content: '支付失败,请重新支付', showCancel: false })
+  if (!paid) await feedback.modal({ content: '支付失败,请重新支付', showCancel: false })
+  else if (announceSuccess) await feedback.toast({ title: '支付成功!', icon: 'none' })
 }
 
 /** A code as number or numeric text, as the number it names (NaN for anything else). */

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import {
+  accountInformationApi,
   createOrderUrl,
   defaultAddressUrl,
   getOrderStatusUrl,
   getProductByIdApi,
+  getShopWalletBalanceApi,
+  payTypeListApi,
   selectCenterConfigUrl,
   voucherBalanceUrl,
 } from '@/core/api'
@@ -96,6 +99,10 @@ async function openConfirmation(script: Script = {}): Promise<AppHandle> {
       backend.on('second', voucherBalanceUrl, script.balance ?? ok({ data: { tqxAvailableBalance: 12345 } }))
       backend.on('main', createOrderUrl, script.createOrder ?? ok({ order_num: 'DD0001' }))
       backend.on('second', getOrderStatusUrl, script.orderStatus ?? ok({ paymentState: 1 }))
+      // What the payment sheet loads when it opens: no channels, no balances.
+      backend.on('trade', payTypeListApi.route.path, { code: 200, success: true, data: [] })
+      backend.on('trade', accountInformationApi.route.path, { code: 200, success: true, data: {} })
+      backend.on('main', getShopWalletBalanceApi.route.path, { code: 200, success: true, data: {} })
     },
   })
   await app.open(`${page}?${script.query ?? 'isPubGoods=0&productType=&goods_id=1002'}`, 'navigateTo')
@@ -273,7 +280,7 @@ describe('quantities and vouchers', () => {
     await typeQuantity('3')
     expect(app.text()).toContain('共计8件商品 合计: ￥204.00')
     await buy()
-    expect(app.text()).toContain('确认支付 ￥204.00')
+    expect(app.text()).toMatch(/确认支付 ￥ ?204.00/)
   })
 
   it('typed quantities stay within 1 and the stock', async () => {
@@ -378,7 +385,7 @@ describe('buying', () => {
     expect(app.text()).toContain('配送方式 自提')
     expect(sentTo(getByIdPath)).toHaveLength(1)
     await buy()
-    expect(app.text()).toContain('确认支付 ￥64.00')
+    expect(app.text()).toMatch(/确认支付 ￥ ?64.00/)
     appEvents.emit('dravonUniPay', { serialNumber: 'S-9', channelCode: 52, amount: '64.00' })
     await app.flush()
     expect(app.text()).toContain(

@@ -85,6 +85,8 @@ export interface MemoryControl {
   readonly restarts: number
   readonly openedUrls: string[]
   readonly repliesToLauncher: Record<string, unknown>[]
+  /** The application goes to the background (false) or comes back to the foreground (true). */
+  setForeground(foreground: boolean): void
 }
 
 export type MemoryPlatform = Platform & { control: MemoryControl }
@@ -105,6 +107,8 @@ const defaultSystem: SystemInfo = {
 const nativeOnly = new Set([
   'payment.request',
   'payment.openModule',
+  'payment.cashier',
+  'payment.startUnionPay',
   'payment.launchMiniProgram',
   'share.toWeChat',
   'auth.login',
@@ -155,6 +159,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   let restarts = 0
   const openedUrls: string[] = []
   const repliesToLauncher: Record<string, unknown>[] = []
+  const foregroundListeners = new Set<(foreground: boolean) => void>()
   let drawings = 0
   let compressions = 0
 
@@ -303,7 +308,19 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     payment: {
       request: (provider, orderInfo) => device('payment.request', [provider, orderInfo], () => undefined),
       openModule: (module, params) => device('payment.openModule', [module, params], () => ({})),
-      launchMiniProgram: (launch) => device('payment.launchMiniProgram', [launch], () => undefined),
+      // Recorded with the module of the phone's system, as the native runtime picks it.
+      cashier: (data) => {
+        const module = system.platform === 'ios' ? 'SDPTLib-SDPLibModule' : 'SandPayTypeModule'
+        return device('payment.cashier', [module, data], () => ({}))
+      },
+      // A build without the UnionPay module unless a test says otherwise.
+      hasUnionPay: () => {
+        calls.push({ name: 'payment.hasUnionPay', args: [] })
+        const scripted = scripts.get('payment.hasUnionPay')
+        return scripted ? Boolean((scripted as () => unknown)()) : false
+      },
+      startUnionPay: (order) => device('payment.startUnionPay', [order], () => ({})),
+      launchMiniProgram: (launch) => device('payment.launchMiniProgram', [launch], () => ''),
     },
     share: {
       toWeChat: (share) => device('share.toWeChat', [share], () => undefined),
@@ -343,6 +360,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       },
       prefetchPage: (route) => deviceSync('runtime.prefetchPage', [route]),
       whenSettled: (callback) => void setTimeout(callback, 0),
+      onForegroundChange(listener) {
+        foregroundListeners.add(listener)
+        return () => void foregroundListeners.delete(listener)
+      },
     },
   }
 
@@ -385,6 +406,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     },
     openedUrls,
     repliesToLauncher,
+    setForeground(foreground) {
+      foregroundListeners.forEach((listener) => listener(foreground))
+    },
   }
 
   return { ...platform, control }

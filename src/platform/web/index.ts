@@ -15,12 +15,13 @@ import { createWebStorage } from './storage'
 import { createWebSystem } from './system'
 
 export function createWebPlatform(): Platform {
+  const feedback = createWebFeedback()
   return {
     storage: createWebStorage(),
     http: createWebHttp(),
     network: createWebNetwork(),
     system: createWebSystem(),
-    feedback: createWebFeedback(),
+    feedback,
     clipboard: createWebClipboard(),
     phone: createWebPhone(),
     media: createWebMedia(),
@@ -30,6 +31,6 @@ export function createWebPlatform(): Platform {
     payment: createWebPayment(),
     share: createWebShare(),
     auth: createWebAuth(),
-    runtime: createWebRuntime(),
+    runtime: createWebRuntime(feedback),
   }
 }

@@ -10,7 +10,12 @@ export function createWebPayment(): PaymentApi {
   return {
     request: (provider) => unavailable(`当前环境不支持${paymentNames[provider] ?? '该支付方式'}`),
     openModule: () => unavailable('当前环境不支持该支付模块'),
-    launchMiniProgram: () => unavailable('当前环境不支持打开微信小程序'),
+    cashier: () => unavailable('当前环境不支持收银台支付'),
+    // A browser has no UnionPay module; callers check for it before they pay.
+    hasUnionPay: () => false,
+    startUnionPay: () => unavailable('未检测到支付sdk'),
+    // No WeChat to hand the mini program to.
+    launchMiniProgram: () => unavailable('未安装微信'),
   }
 }
 

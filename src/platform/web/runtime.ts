@@ -1,6 +1,6 @@
 // The application runtime in a browser tab: no launcher, no installer, and only addresses with a
 // harmless scheme leave the application.
-import type { RuntimeApi } from '../types'
+import type { FeedbackApi, RuntimeApi } from '../types'
 import { appManifest } from '../manifest'
 import { prefetchPage, whenSettled } from './prefetch'
 import { unavailable } from './unavailable'
@@ -16,7 +16,31 @@ function isOpenable(address: string): boolean {
   }
 }
 
-export function createWebRuntime(): RuntimeApi {
+/**
+ * Opens the address in a new window that cannot reach back into the application. False when the
+ * browser refused the window (it lets only a tap open one).
+ */
+function openWindow(address: string): boolean {
+  // "noopener" would make window.open answer null even when the window opened: the opener is cut here.
+  const opened = window.open(address, '_blank')
+  if (!opened) return false
+  opened.opener = null
+  return true
+}
+
+/** The user's own tap opens what the browser refused to open without one. */
+async function openOnTap(address: string, feedback: Pick<FeedbackApi, 'modal'>): Promise<void> {
+  const { confirm } = await feedback.modal({
+    title: '提示',
+    content: '即将打开外部页面',
+    confirmText: '打开',
+    cancelText: '取消',
+  })
+  if (confirm) openWindow(address)
+}
+
+/** `feedback` asks the user when the browser refuses a window opened without a tap. */
+export function createWebRuntime(feedback: Pick<FeedbackApi, 'modal'>): RuntimeApi {
   return {
     appInfo: async () => ({ versionName: appManifest.versionName, versionCode: appManifest.versionCode }),
     launchArguments: () => '',
@@ -24,7 +48,7 @@ export function createWebRuntime(): RuntimeApi {
     // Browsers close only windows a script opened; elsewhere this does nothing, and that is all a page can do.
     quit: () => window.close(),
     openURL(url) {
-      if (isOpenable(url)) window.open(url, '_blank', 'noopener')
+      if (isOpenable(url) && !openWindow(url)) void openOnTap(url, feedback)
     },
     closeSplashscreen: () => {},
     install: () => unavailable('当前环境不支持安装更新包'),
@@ -34,5 +58,12 @@ export function createWebRuntime(): RuntimeApi {
     restart: () => location.reload(),
     prefetchPage,
     whenSettled,
+    // The tab is the application: it is in the background while another tab, another application or
+    // the lock screen hides it.
+    onForegroundChange(listener) {
+      const changed = () => listener(document.visibilityState === 'visible')
+      document.addEventListener('visibilitychange', changed)
+      return () => document.removeEventListener('visibilitychange', changed)
+    },
   }
 }

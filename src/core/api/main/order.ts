@@ -147,3 +147,17 @@ export interface OrderStatusRequest {
 export interface OrderPaymentState {
   paymentState?: number | string
 }
+
+/** Request of the `$http` payment paths that name the order by its number. */
+export interface OrderNumberRequest {
+  orderNumber: string
+}
+
+/** Request of `unificationSignOrderUrl`. */
+export interface UnificationSignRequest {
+  orderNumber: string
+  /** The channel code. */
+  payChannel: number
+  /** The `modeCode` of the chosen payment-type row. */
+  payChannelModel: number | string
+}

@@ -32,6 +32,21 @@ export interface VoucherBalanceReply {
   }
 }
 
+export interface ShopWalletBalanceRequest {
+  shopId: Id
+}
+
+/** A franchise store's money a purchase may be paid from, in yuan. */
+export interface ShopWalletBalance {
+  platformBalance?: number | string
+  shopBalance?: number | string
+}
+
+/** `code` "200" (or 200) with the balances. */
+export const getShopWalletBalanceApi = mainApi<ShopWalletBalanceRequest, ShopWalletBalance>(
+  '/api/vqbOrder/getShopWalletBalance',
+  contentTypes.json,
+)
 export const getShopWalletByUserIdApi = mainApi<ShopWalletRequest, ShopWallet>(
   '/api/vqbOrder/getShopWalletByUserId',
   contentTypes.json,

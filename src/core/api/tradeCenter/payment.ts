@@ -61,6 +61,13 @@ export interface CloudAccountBalance {
   statusVo?: AccountState
 }
 
+/** The funds account's money as the goods-money channel spends it. */
+export interface FundAccountInfo {
+  /** The goods-money balance, yuan. */
+  totalAssets?: number | string
+  [field: string]: unknown
+}
+
 export const payTypeListApi = tradeCenterApi<PayTypeListRequest, PayChannel[]>('/api/payType/list')
 /** `code` 201: the result must be polled; `data` is then the key to poll with. */
 export const signOrderTCApi = tradeCenterApi<SignOrderRequest, string>('/api/common/apppay/signOrderTC')
@@ -79,4 +86,7 @@ export const cloudAccountBalanceApi = tradeCenterApi<EmptyRequest, CloudAccountB
 )
 export const createCloudAccountPayOrderApi = tradeCenterApi<CloudAccountPayRequest, CashierParameters>(
   chosenTradeCenterPaths.createCloudAccountPayOrder,
+)
+export const accountInformationApi = tradeCenterApi<EmptyRequest, FundAccountInfo>(
+  '/api/appWallet/accountInformation',
 )

@@ -1,0 +1,119 @@
+// The payment road: signed in, a goods item's specification goes to the order confirmation, whose
+// "立即购买" opens the payment sheet. Goods money pays the order at once; a link channel leaves the app
+// for the stand-in's payment page through the return page, and coming back tells the confirmation,
+// which asks the stand-in how the payment ended: paid there, or abandoned there.
+import type { Page } from '@playwright/test'
+import goodsFixture from '../standin/fixtures/goods.json' with { type: 'json' }
+import { expect, test } from './fixtures'
+import { demo, signIn, stored } from './session'
+import { shot } from './shots'
+
+const [spec] = goodsFixture.details['1002'].repository
+if (!spec) throw new Error('the goods fixture offers no specification of 1002')
+const price = spec.price.toFixed(2)
+
+async function openLink(page: Page, path: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`/#${path}`)
+}
+
+/**
+ * The application goes to the background and comes back, as a phone reports it. A headless browser
+ * keeps every tab visible, so the test reports the trip as the system would.
+ */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
+}
+
+/** The confirmation's "立即购买" opens the sheet with its channels. */
+async function openSheet(page: Page) {
+  await page.getByRole('button', { name: '立即购买' }).click()
+  const sheet = page.locator('.kez-pay')
+  await expect(sheet.getByText('确认支付')).toBeVisible()
+  await expect(sheet.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true')
+  return sheet
+}
+
+/** Pays by the link channel: the stand-in's payment page opens outside the app; returns that page. */
+async function payByLink(page: Page): Promise<Page> {
+  const sheet = await openSheet(page)
+  await sheet.getByRole('radio', { name: /支付宝支付/ }).click()
+  const outside = page.waitForEvent('popup')
+  await sheet.getByRole('button', { name: '去支付' }).click()
+  const paymentPage = await outside
+  await setVisibility(page, 'hidden')
+  await expect(paymentPage.getByText(`￥${price}`)).toBeVisible()
+  return paymentPage
+}
+
+/** The state of the order of the last link payment, as the stand-in holds it. */
+async function lastLinkOrderState(page: Page): Promise<unknown> {
+  const { serialNumber } = (await stored(page, 'dravPayInfo')) as { serialNumber: string }
+  const token = String(await stored(page, 'token'))
+  const reply = await page.request.post('/main/api/common/getOrderStatus', {
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    data: { orderNumber: serialNumber },
+  })
+  return ((await reply.json()) as { data: { paymentState: unknown } }).data.paymentState
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__standin/reset')
+})
+
+// Waits for the order confirmation page, which is built on another branch; enabled once both are merged.
+test.fixme('an order is paid with goods money, and by a link channel paid or abandoned outside the app', async ({
+  page,
+}) => {
+  await openLink(page, '/pages_login/index')
+  await signIn(page, demo.password)
+  await expect(page).toHaveURL(/#\/pages\/home$/)
+
+  await openLink(page, '/pages_goods/detail?goods_id=1002')
+  await page.locator('.goods__bar').getByRole('button', { name: '立即购买' }).click()
+  const picker = page.locator('.spec-picker')
+  await picker.getByRole('button', { name: spec.product_detail_group_name }).click()
+  await picker.getByRole('button', { name: '立即购买' }).click()
+  await expect(page).toHaveURL(/#\/pages_user\/order\/determineOrder/)
+
+  // Goods money: the stand-in takes the order's own amount from the balance and the sheet closes.
+  let sheet = await openSheet(page)
+  await expect(sheet.getByText('500元')).toBeVisible()
+  await shot(page, 'payment-sheet')
+  await sheet.getByRole('button', { name: '去支付' }).click()
+  await expect(sheet).toBeHidden()
+  await openLink(page, '/pages_goods/detail?goods_id=1002')
+  await page.locator('.goods__bar').getByRole('button', { name: '立即购买' }).click()
+  await picker.getByRole('button', { name: spec.product_detail_group_name }).click()
+  await picker.getByRole('button', { name: '立即购买' }).click()
+  sheet = await openSheet(page)
+  await expect(sheet.getByText(`${500 - spec.price}元`)).toBeVisible()
+  // A tap above the sheet closes it.
+  await page.mouse.click(195, 100)
+  await expect(sheet).toBeHidden()
+
+  // A link channel paid on the stand-in's payment page: back in the app the return page closes and
+  // the confirmation finds the order paid.
+  let paymentPage = await payByLink(page)
+  await shot(paymentPage, 'payment-page')
+  await paymentPage.getByRole('button', { name: '确认支付' }).click()
+  await expect(paymentPage.getByText('支付成功，请返回应用')).toBeVisible()
+  await paymentPage.close()
+  await setVisibility(page, 'visible')
+  await expect(page).toHaveURL(/#\/pages_user\/order\/determineOrder/)
+  await expect(page.locator('.kez-pay')).toBeHidden()
+  expect(await lastLinkOrderState(page)).toBe(1)
+
+  // Another abandoned there: the confirmation says so, and the order stays unpaid.
+  paymentPage = await payByLink(page)
+  await paymentPage.getByRole('button', { name: '放弃支付' }).click()
+  await expect(paymentPage.getByText('已放弃支付，请返回应用')).toBeVisible()
+  await paymentPage.close()
+  await setVisibility(page, 'visible')
+  await expect(page.getByText('订单未支付')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages_user\/order\/determineOrder/)
+  expect(await lastLinkOrderState(page)).toBe(2)
+})

@@ -1,0 +1,513 @@
+// The payment sheet's state and work: the channels and balances it loads when it is created, the
+// choice of a row, and "去支付": the checks, the order created once, and the chosen channel started,
+// up to the report of a payment the server has confirmed.
+import { onBeforeUnmount, reactive, ref } from 'vue'
+import {
+  accountInformationApi,
+  advancePaymentOrderUrl,
+  alipaySignOrderUrl,
+  cloudAccountBalanceApi,
+  createCloudAccountPayOrderApi,
+  createOrderUrl,
+  getCreateOrderDataUrl,
+  getOrderSingDataByWeChatUrl,
+  getOrderStatusUrl,
+  getSendDataUrl,
+  getShopWalletBalanceApi,
+  payTypeListApi,
+  pushMessageUrl,
+  unificationSignOrderUrl,
+  weixinPayUrl,
+  type AccountState,
+  type Id,
+} from '@/core/api'
+import { settings } from '@/core/config'
+import { $http, $http2, type HttpReply } from '@/core/http'
+import { LINK_PAY_CUXIAOHUODONG, link_Pay, linkPayKind, tqx_payEnums } from '@/core/linkPay'
+import { queryString } from '@/core/query'
+import { asRecord, asRecords, isCode200, textOf, type OutsideRecord } from '@/core/read'
+import { routerJump } from '@/core/router'
+import { $store } from '@/core/store'
+import type { ApiResponse } from '@/core/types'
+import { tips } from '@/core/utils/feedback'
+import { pay } from '@/core/utils/payment'
+import { platform, PlatformError, type PaymentProvider } from '@/platform'
+import {
+  cloudAccountChannel,
+  codeOf,
+  goodsMoneyChannel,
+  isSandeCludePay,
+  isSubmit,
+  moneyOf,
+  payModeOf,
+  remittanceChannel,
+  setPaymentChannel,
+  type Balances,
+} from './payRules'
+
+export interface PaySheetProps {
+  /** Create mode: the sheet creates the order from `orderdata` before paying it. */
+  odtype: boolean
+  /** The create-order form; its `shopId` also names a franchise store's wallets. */
+  orderdata: Record<string, unknown>
+  /** The amount to pay, yuan. */
+  price?: string | number
+  /** The order to pay when the sheet does not create one. */
+  ordernum?: string
+  /** "memberOrder" or "firmOrder", for the page after a payment. */
+  orderType?: string
+  /** Set for a franchise purchase. */
+  redUrl?: string
+}
+
+/** What the sheet reports of a payment that went through. */
+export interface PayReport {
+  type: 2
+  /** 1 WeChat, 2 Alipay, 104 goods money, or the channel code. */
+  payt: number
+  price: string | number | undefined
+  datafrom: Record<string, never>
+  ordernum: string
+}
+
+export interface PaySheetEmit {
+  (event: 'repayfun', report: PayReport): void
+  (event: 'close'): void
+}
+
+/** After a cloud-account pay order the sheet closes this long after the cashier opened. */
+export const closeAfterCashierMs = 500
+
+const notConfirmed = '支付结果确认中，请稍后查看订单'
+
+/** The reply's message in a toast, when it has one. */
+function showMessage(reply: ApiResponse<unknown>): void {
+  const message = textOf(reply.message)
+  if (message) void tips(message)
+}
+
+/** The error of a native module as the text the user reads after " 获取微信服务列表失败 :". */
+function errorText(error: unknown): string {
+  return error instanceof Error
+    ? JSON.stringify({
+        code: error instanceof PlatformError ? error.code : error.name,
+        message: error.message,
+      })
+    : (JSON.stringify(error) ?? String(error))
+}
+
+/** An id as the server sent it (number or text); anything else as the empty text. */
+function idOf(value: unknown): Id {
+  return typeof value === 'number' || typeof value === 'string' ? value : ''
+}
+
+/** The link in the sign reply of channel 55: `mp_param` of the JSON text in `data.data.payData`. */
+function mpParamOf(signed: OutsideRecord): unknown {
+  try {
+    return asRecord(JSON.parse(textOf(asRecord(signed.data).payData)) as unknown).mp_param
+  } catch {
+    return undefined
+  }
+}
+
+export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
+  const { feedback, storage, payment } = platform()
+  const franchise = textOf(props.redUrl) !== ''
+  const modeCode = payModeOf(props.redUrl)
+
+  const payList = ref<OutsideRecord[]>([])
+  const payInfo = ref<OutsideRecord | null>(null)
+  const currentPayType = ref<number | null>(null)
+  const payChannelModel = ref<unknown>(11)
+  const bankinfo = reactive<Balances>({ totalAssets: 0, shopBalance: 0 })
+  const sandeBalance = ref(0)
+  const userAcoountState = ref<AccountState>({})
+  const isAccount = ref(false)
+  /** The order being paid: the host's, or the one this sheet created. */
+  let orde = textOf(props.ordernum)
+  /** This opening created its order: later taps pay it instead of creating another. */
+  let orderCreated = false
+  /** true: free; "去支付" takes it. */
+  let lock = true
+  let closeTimer: ReturnType<typeof setTimeout> | undefined
+  onBeforeUnmount(() => clearTimeout(closeTimer))
+
+  const release = () => void (lock = true)
+
+  /** A request whose rejection ends the loading indicator and releases the lock; null then. */
+  async function send<T>(request: () => Promise<HttpReply<T>>): Promise<ApiResponse<T> | null> {
+    try {
+      return (await request()).data
+    } catch {
+      feedback.hideLoading()
+      release()
+      return null
+    }
+  }
+
+  /** A failed step: the indicator gives way to the server's message. */
+  function fail(reply: ApiResponse<unknown>): void {
+    feedback.hideLoading()
+    showMessage(reply)
+  }
+
+  function choose(row: OutsideRecord): void {
+    payInfo.value = row
+    currentPayType.value = codeOf(row)
+    payChannelModel.value = row.modeCode
+  }
+
+  // ------------------------------------------------------------ what the sheet loads when created
+
+  async function getSandeBalance(): Promise<void> {
+    feedback.showLoading({ title: '', mask: true })
+    let reply: ApiResponse<unknown>
+    try {
+      reply = (await cloudAccountBalanceApi({})).data
+    } catch {
+      return
+    }
+    if (reply.success !== true) return showMessage(reply)
+    feedback.hideLoading()
+    const data = asRecord(reply.data)
+    const state: AccountState = asRecord(data.statusVo)
+    sandeBalance.value = moneyOf(data.balance)
+    userAcoountState.value = state
+    isAccount.value = Boolean(state.accountStatus) && Boolean(state.cardStatus)
+  }
+
+  async function getBalance(): Promise<void> {
+    try {
+      if (franchise) {
+        const reply = await getShopWalletBalanceApi({ shopId: idOf(props.orderdata.shopId) })
+        if (!isCode200(reply.code)) return showMessage(reply)
+        const data = asRecord(reply.data)
+        bankinfo.totalAssets = moneyOf(data.platformBalance)
+        bankinfo.shopBalance = moneyOf(data.shopBalance)
+      } else {
+        const data = asRecord((await accountInformationApi({})).data.data)
+        bankinfo.totalAssets = moneyOf(data.totalAssets)
+        bankinfo.shopBalance = moneyOf(data.shopBalance)
+      }
+    } catch {
+      // The request layer told the user; the balance stays as it was.
+    }
+  }
+
+  async function getPayList(): Promise<void> {
+    let reply: ApiResponse<unknown>
+    try {
+      reply = (await payTypeListApi({ modeCode })).data
+    } catch {
+      return
+    }
+    if (reply.success !== true) return showMessage(reply)
+    payList.value = asRecords(reply.data)
+    if (payList.value.some((row) => codeOf(row) === cloudAccountChannel)) void getSandeBalance()
+    const first = payList.value[0]
+    if (first) choose(first)
+    void getBalance()
+  }
+
+  // ------------------------------------------------------------ choosing a row
+
+  function paybtn(row: OutsideRecord): void {
+    if (codeOf(row) === remittanceChannel && franchise) {
+      routerJump(`/pages_other/purchasePayment?${queryString({ shopId: props.orderdata.shopId })}`)
+      return
+    }
+    choose(row)
+  }
+
+  function openSupportBank(): void {
+    routerJump('/pages_document/supportBank')
+  }
+
+  // ------------------------------------------------------------ reporting
+
+  function report(payt: number): void {
+    release()
+    emit('repayfun', { type: 2, payt, price: props.price, datafrom: {}, ordernum: orde })
+    // Tells the shop; nothing waits for the answer.
+    void $http(pushMessageUrl, 'POST', { orderNum: orde }).catch(() => {})
+    emit('close')
+  }
+
+  /** A payment the phone or a provider reports as made is reported only once the server says it is paid. */
+  async function confirmThenReport(payt: number): Promise<void> {
+    let paid = false
+    if (orde) {
+      try {
+        const reply = (
+          await $http2(getOrderStatusUrl, 'POST', { orderNumber: orde }, 60000, true, 'application/json')
+        ).data
+        const state = asRecord(reply.data).paymentState
+        paid = isCode200(reply.code) && (state === 1 || state === '1')
+      } catch {
+        paid = false
+      }
+    }
+    if (paid) return report(payt)
+    release()
+    void tips(notConfirmed)
+    emit('close')
+  }
+
+  // ------------------------------------------------------------ outside payments
+
+  function payByPhone(provider: PaymentProvider, orderInfo: unknown, payt: number): void {
+    void pay(provider, orderInfo, (paid) => void (paid && confirmThenReport(payt)), {
+      announceSuccess: false,
+    })
+  }
+
+  async function openCashierMiniProgram(tokenId: string): Promise<void> {
+    let answer: string
+    try {
+      answer = await payment.launchMiniProgram({
+        id: settings.cashierMiniProgramId,
+        path: `pages/zf/index?token_id=${encodeURIComponent(tokenId)}`,
+        type: settings.payMiniProgramEdition,
+      })
+    } catch (error) {
+      void tips(
+        error instanceof PlatformError && error.code === 'unavailable'
+          ? ' 未安装微信 , 无法打开对应小程序 '
+          : ` 获取微信服务列表失败 :${errorText(error)}`,
+      )
+      return
+    }
+    if (answer === '0000') await confirmThenReport(1)
+  }
+
+  /** The payment company's cashier with the server's data; `opened` runs once it is on its way. */
+  async function openCashier(data: unknown, opened?: () => void): Promise<void> {
+    release()
+    feedback.hideLoading()
+    const cashier = payment.cashier(data)
+    opened?.()
+    let result: OutsideRecord
+    try {
+      result = asRecord(await cashier)
+    } catch (error) {
+      void tips(error instanceof Error ? error.message : '支付失败')
+      return
+    }
+    if (result.action === 'home') routerJump('/pages/home', 'switchTab')
+    else if (result.action === 'order')
+      routerJump(franchise ? '/pages_one/purchasingOrder/index' : '/pages_user/order/search?id=0')
+    else if (textOf(result.tokenId)) await openCashierMiniProgram(textOf(result.tokenId))
+  }
+
+  async function startUnionPay(order: unknown, code: number): Promise<void> {
+    if (!payment.hasUnionPay()) {
+      void tips('未检测到支付sdk')
+      return
+    }
+    const orderText = textOf(order)
+    let msg: unknown
+    try {
+      msg = (
+        await payment.startUnionPay({ order: orderText, backScheme: settings.payReturnScheme, Tn: orderText })
+      ).msg
+    } catch {
+      msg = undefined
+    }
+    if (msg === 'success') return confirmThenReport(code)
+    void tips(msg === 'cancel' ? '订单未支付' : '订单支付失败')
+    emit('close')
+  }
+
+  // ------------------------------------------------------------ the channels
+
+  /** The unified signing of the aggregator and link channels; null when it was refused. */
+  async function sign(code: number, orderNumber: string): Promise<OutsideRecord | null> {
+    feedback.hideLoading()
+    const body = { orderNumber, payChannel: code, payChannelModel: payChannelModel.value }
+    const reply = await send(() =>
+      $http2(unificationSignOrderUrl, 'POST', body, 60000, true, 'application/json'),
+    )
+    if (!reply) return null
+    if (isCode200(reply.code)) return asRecord(reply.data)
+    emit('close')
+    showMessage(reply)
+    return null
+  }
+
+  type Channel = (orderNumber: string, code: number) => Promise<void>
+
+  /** The phone's payment service with what the server signed; `releaseOnFailure` as the channel's rule. */
+  function phoneChannel(
+    path: string,
+    field: 'orderId' | 'order_id',
+    provider: PaymentProvider,
+    orderInfoOf: (data: unknown) => unknown,
+    payt: number,
+    releaseOnFailure: boolean,
+  ): Channel {
+    return async (orderNumber) => {
+      const reply = await send(() => $http(path, 'POST', { [field]: orderNumber }))
+      if (!reply) return
+      if (reply.success !== true) {
+        if (releaseOnFailure) release()
+        return fail(reply)
+      }
+      feedback.hideLoading()
+      release()
+      payByPhone(provider, orderInfoOf(reply.data), payt)
+    }
+  }
+
+  /** Cashier data from the main API; `accepted` tells a reply that carries it. */
+  function cashierChannel(
+    path: string,
+    accepted: (reply: ApiResponse<unknown>) => boolean,
+    releaseOnFailure: boolean,
+  ): Channel {
+    return async (orderNumber) => {
+      const reply = await send(() => $http(path, 'POST', { orderNumber }))
+      if (!reply) return
+      if (!accepted(reply)) {
+        if (releaseOnFailure) release()
+        return fail(reply)
+      }
+      feedback.hideLoading()
+      await openCashier(reply.data)
+    }
+  }
+
+  const unionPayChannel =
+    (orderOf: (signed: OutsideRecord) => unknown): Channel =>
+    async (orderNumber, code) => {
+      const signed = await sign(code, orderNumber)
+      if (signed) await startUnionPay(orderOf(signed), code)
+    }
+
+  const linkChannel: Channel = async (orderNumber, code) => {
+    const signed = await sign(code, orderNumber)
+    if (!signed) return
+    const payData = code === 55 ? mpParamOf(signed) : signed.payData
+    LINK_PAY_CUXIAOHUODONG(
+      { data: { payData, orderAmount: props.price }, type: 'link', orderId: orderNumber, code },
+      { link: link_Pay },
+    )
+  }
+
+  const goodsMoney: Channel = async (orderNumber) => {
+    const reply = await send(() => $http(advancePaymentOrderUrl, 'POST', { orderNumber }))
+    if (!reply) return
+    if (reply.success !== true) {
+      release()
+      return fail(reply)
+    }
+    feedback.hideLoading()
+    report(104)
+  }
+
+  const succeeded = (reply: ApiResponse<unknown>) => reply.success === true
+  const answered200 = (reply: ApiResponse<unknown>) => isCode200(reply.code)
+  const weChatCashier = cashierChannel(getOrderSingDataByWeChatUrl, succeeded, false)
+
+  /** Every channel the sheet can start, by code; the link channels come from the link table. */
+  const channels: ReadonlyMap<number, Channel> = new Map<number, Channel>([
+    [1, phoneChannel(weixinPayUrl, 'orderId', 'wxpay', (data) => data, 1, true)],
+    [2, phoneChannel(alipaySignOrderUrl, 'order_id', 'alipay', (data) => asRecord(data).payString, 2, false)],
+    [goodsMoneyChannel, goodsMoney],
+    [13, cashierChannel(getSendDataUrl, answered200, true)],
+    [cloudAccountChannel, cashierChannel(getCreateOrderDataUrl, answered200, true)],
+    [203, weChatCashier],
+    [205, weChatCashier],
+    [52, unionPayChannel((signed) => signed.rc_Result)],
+    [54, unionPayChannel((signed) => asRecord(signed.data).payData)],
+  ])
+
+  function channelOf(code: number): Channel | undefined {
+    return linkPayKind(tqx_payEnums, code) === 'link' ? linkChannel : channels.get(code)
+  }
+
+  async function directPayment(code: number, orderNumber: string): Promise<void> {
+    const channel = channelOf(code)
+    if (channel) return channel(orderNumber, code)
+    feedback.hideLoading()
+    release()
+    void tips('暂无支付方式')
+  }
+
+  // ------------------------------------------------------------ "去支付"
+
+  async function askToOpenAccount(): Promise<void> {
+    const { confirm } = await feedback.modal({
+      title: '提示',
+      content: '请完善开户资料',
+      cancelText: '暂不处理',
+      confirmText: '已确认去开户',
+    })
+    if (!confirm) return
+    // After binding the card the user comes back here.
+    $store.commit('registerForm/updateUserOpenAccountUrl', 0)
+    const { accountStatus } = userAcoountState.value
+    routerJump(
+      Number(accountStatus ?? Number.NaN) === 0
+        ? '/pages_account/setAccountInformation'
+        : '/pages_account/bindBankcard',
+    )
+    emit('close')
+  }
+
+  /** The cloud balance falls short: the cashier tops it up; no order is created or paid. */
+  async function payCloudAccount(): Promise<void> {
+    feedback.showLoading({ title: '', mask: true })
+    let reply: ApiResponse<unknown>
+    try {
+      reply = (await createCloudAccountPayOrderApi({ payChannelId: idOf(payInfo.value?.payChannelId) })).data
+    } catch {
+      release()
+      return
+    }
+    if (reply.success !== true) return showMessage(reply)
+    await openCashier(reply.data, () => {
+      clearTimeout(closeTimer)
+      closeTimer = setTimeout(() => emit('close'), closeAfterCashierMs)
+    })
+  }
+
+  /** The order to pay: in create mode the one this opening created, made on the first accepted tap. */
+  async function orderToPay(code: number): Promise<string | null> {
+    if (!props.odtype || orderCreated) return orde
+    const form = { ...props.orderdata, paymentChannel: setPaymentChannel(code) }
+    const reply = await send(() => $http(createOrderUrl, 'POST', form))
+    if (!reply) return null
+    const created = textOf(asRecord(reply.data).order_num)
+    if (reply.success !== true || !created) {
+      release()
+      fail(reply)
+      return null
+    }
+    orde = created
+    orderCreated = true
+    return created
+  }
+
+  async function gopay(): Promise<void> {
+    const code = currentPayType.value
+    if (payList.value.length === 0 || code === null) return
+    if (code === cloudAccountChannel && !isAccount.value) return askToOpenAccount()
+    storage.set('orderType', textOf(props.orderType))
+    if (!lock) return
+    lock = false
+    const refusal = isSubmit({ code, row: payInfo.value, price: props.price, balances: bankinfo, franchise })
+    if (refusal) {
+      release()
+      void tips(refusal)
+      return
+    }
+    if (!isSandeCludePay(code, props.price, sandeBalance.value)) return payCloudAccount()
+    feedback.showLoading({ title: '正在购买中...', mask: true })
+    const orderNumber = await orderToPay(code)
+    if (orderNumber !== null) await directPayment(code, orderNumber)
+  }
+
+  void getPayList()
+
+  return { payList, currentPayType, bankinfo, sandeBalance, franchise, paybtn, openSupportBank, gopay }
+}
