@@ -64,8 +64,7 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset')
 })
 
-// Waits for the order confirmation page, which is built on another branch; enabled once both are merged.
-test.fixme('an order is paid with goods money, and by a link channel paid or abandoned outside the app', async ({
+test('an order is paid with goods money, and by a link channel paid or abandoned outside the app', async ({
   page,
 }) => {
   await openLink(page, '/pages_login/index')
