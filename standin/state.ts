@@ -33,6 +33,23 @@ export interface Session {
   identityVerified?: boolean
 }
 
+/** A member's funds account at the trade centre, as the opening and binding pages build it up. */
+export interface FundsAccount {
+  accountStatus: number
+  cardStatus: number
+  isPassword: number
+  /** The account runs on the partner bank's path: a card binds with an SMS code. */
+  payWayXm: boolean
+  /** The personal opening data, once the account is opened. */
+  opening: Record<string, unknown> | null
+  /** The bound bank card. */
+  card: Record<string, unknown> | null
+  /** Card data sent with an SMS-code request on the partner bank's path, waiting for the code. */
+  pendingCard: Record<string, unknown> | null
+  /** A bound corporate account. */
+  publicAccount: Record<string, unknown> | null
+}
+
 export interface StandinState {
   users: DemoUser[]
   /** Token → session. */
@@ -48,6 +65,10 @@ export interface StandinState {
   businessApplications: Map<string, Record<string, unknown>>
   /** User id → ids of the shops the user follows. */
   followedShops: Map<string, Set<string>>
+  /** Trade-centre user id → the funds account; made from the fixture on first use. */
+  fundsAccounts: Map<string, FundsAccount>
+  /** Address of a picture uploaded to the trade centre → the name of the file it was sent as. */
+  tradeUploadNames: Map<string, string>
 }
 
 const demoUsers: readonly DemoUser[] = usersFixture
@@ -62,6 +83,8 @@ export function createState(): StandinState {
     uploadCount: 0,
     businessApplications: new Map(),
     followedShops: new Map(),
+    fundsAccounts: new Map(),
+    tradeUploadNames: new Map(),
   }
 }
 
