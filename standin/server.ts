@@ -72,7 +72,12 @@ function send(request: Incoming, response: Response, outgoing: Outgoing): void {
   else response.end(body)
 }
 
-function sendEnvelope(request: Incoming, response: Response, status: number, envelope: Envelope): void {
+function sendEnvelope(
+  request: Incoming,
+  response: Response,
+  status: number,
+  envelope: Envelope,
+): void {
   send(request, response, {
     status,
     contentType: 'application/json; charset=utf-8',
@@ -100,7 +105,12 @@ export function createStandin(options: StandinOptions): Standin {
   const state = createState()
   const backends = options.backends ?? standinBackends(options.settings)
 
-  async function answerBackend(request: Incoming, response: Response, backend: Backend, url: URL) {
+  async function answerBackend(
+    request: Incoming,
+    response: Response,
+    backend: Backend,
+    url: URL,
+  ) {
     const backendRequest: BackendRequest = {
       method: request.method ?? 'GET',
       path: url.pathname.slice(backend.prefix.length),
