@@ -46,8 +46,6 @@ export interface FundsAccount {
   card: Record<string, unknown> | null
   /** Card data sent with an SMS-code request on the partner bank's path, waiting for the code. */
   pendingCard: Record<string, unknown> | null
-  /** A bound corporate account. */
-  publicAccount: Record<string, unknown> | null
 }
 
 export interface StandinState {

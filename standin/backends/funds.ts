@@ -30,7 +30,7 @@ function positive(value: unknown, fallback: number): number {
 function accountOf(state: StandinState, memberId: string): FundsAccount {
   let account = state.fundsAccounts.get(memberId)
   if (!account) {
-    account = { ...funds.initialAccount, opening: null, card: null, pendingCard: null, publicAccount: null }
+    account = { ...funds.initialAccount, opening: null, card: null, pendingCard: null }
     state.fundsAccounts.set(memberId, account)
   }
   return account
@@ -171,10 +171,9 @@ export const fundsOperations: OperationTable = {
   ),
 
   '/api/common/sms/bindToPublic': signedIn(({ reply }) => reply.ok(null, '短信发送成功')),
-  '/api/xm/bindPublicAccount': onAccount((account, { body, reply }) => {
+  '/api/xm/bindPublicAccount': signedIn(({ body, reply }) => {
     if (!filled(body, publicFields)) return reply.fail(500, '请完整填写公户信息')
     if (!isAcceptedCode(text(body.code))) return reply.fail(500, '验证码错误')
-    account.publicAccount = Object.fromEntries(publicFields.map((name) => [name, body[name]]))
     return reply.ok(null, '提交成功')
   }),
 
