@@ -31,7 +31,11 @@ describe('uploads', () => {
   it('reads the file part of a multipart body, bytes as sent', () => {
     const file = Buffer.from([0, 13, 10, 45, 45, 255])
     const { body, contentType } = multipart(file, 'image/png')
-    expect(fileOfMultipart(body, contentType)).toEqual({ type: 'image/png', body: file })
+    expect(fileOfMultipart(body, contentType)).toEqual({
+      type: 'image/png',
+      body: file,
+      fileName: 'sign.png',
+    })
     expect(fileOfMultipart(body, 'multipart/form-data')).toBeNull()
   })
 

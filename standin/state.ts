@@ -33,6 +33,21 @@ export interface Session {
   identityVerified?: boolean
 }
 
+/** A member's funds account at the trade centre, as the opening and binding pages build it up. */
+export interface FundsAccount {
+  accountStatus: number
+  cardStatus: number
+  isPassword: number
+  /** The account runs on the partner bank's path: a card binds with an SMS code. */
+  payWayXm: boolean
+  /** The personal opening data, once the account is opened. */
+  opening: Record<string, unknown> | null
+  /** The bound bank card. */
+  card: Record<string, unknown> | null
+  /** Card data sent with an SMS-code request on the partner bank's path, waiting for the code. */
+  pendingCard: Record<string, unknown> | null
+}
+
 export interface StandinState {
   users: DemoUser[]
   /** Token → session. */
@@ -61,6 +76,10 @@ export interface StandinState {
   goodsMoney: Map<string, number>
   /** Link payments opened at the stand-in's payment page: payment id → order number. */
   linkPayments: Map<string, string>
+  /** Trade-centre user id → the funds account; made from the fixture on first use. */
+  fundsAccounts: Map<string, FundsAccount>
+  /** Address of a picture uploaded to the trade centre → the name of the file it was sent as. */
+  tradeUploadNames: Map<string, string>
 }
 
 /** One line of a goods order, priced from the stand-in's own goods. */
@@ -131,6 +150,8 @@ export function createState(): StandinState {
     nextAddressId: firstAddressId,
     goodsMoney: new Map(),
     linkPayments: new Map(),
+    fundsAccounts: new Map(),
+    tradeUploadNames: new Map(),
   }
 }
 

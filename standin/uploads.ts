@@ -5,6 +5,8 @@ import type { StandinState } from './state'
 export interface UploadedPicture {
   type: string
   body: Buffer
+  /** The name the file was sent under ("" when the part names none). */
+  fileName?: string
 }
 
 /** Where kept pictures are served (below the default build's main picture host). */
@@ -29,7 +31,8 @@ export function fileOfMultipart(raw: Buffer, contentType: string | undefined): U
     const headers = headersEnd === -1 ? '' : part.subarray(0, headersEnd).toString('utf8')
     if (/filename=/i.test(headers)) {
       const type = /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim().toLowerCase() ?? ''
-      return { type, body: part.subarray(headersEnd + 4) }
+      const fileName = /filename="([^"]*)"/i.exec(headers)?.[1] ?? ''
+      return { type, body: part.subarray(headersEnd + 4), fileName }
     }
     start = next
   }

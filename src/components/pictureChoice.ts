@@ -20,12 +20,13 @@ export interface PermissionPrompt {
 /**
  * The page's side of the chooser and the prompt: bind `permissionID` to the prompt, `setCameratype` to
  * the chooser's event and `changeAuth` to the prompt's. `chosen` gets the picked files; a user who
- * backs out of the picker picks nothing.
+ * backs out of the picker picks nothing, and `failed`, when given, hears why the picker gave none.
  */
 export function usePictureChoice(
   prompt: Readonly<Ref<PermissionPrompt | null>>,
   chosen: (files: ChosenFile[]) => void,
   count = 1,
+  failed?: (reason: unknown) => void,
 ) {
   const permissionID = ref<PermissionId | ''>('')
   let source: ImageSource = 'album'
@@ -34,7 +35,8 @@ export function usePictureChoice(
     let files: ChosenFile[]
     try {
       files = await platform().media.chooseImage({ count, sourceType: [source] })
-    } catch {
+    } catch (reason) {
+      failed?.(reason)
       return
     }
     chosen(files)

@@ -34,7 +34,11 @@ describe('picture uploads', () => {
     {
       form: 'trade centre',
       upload: () => uploadToTradeCenter('mem://a.jpg'),
-      sent: { url: 'https://trade.test/api/common/file/uploadFile', name: 'file', headers: {} },
+      sent: {
+        url: 'https://trade.test/api/common/file/uploadFile',
+        name: 'file',
+        headers: { Authorization: 'tqx-1' },
+      },
       text: JSON.stringify({ code: '200', data: 'https://img/a.jpg' }),
     },
     {

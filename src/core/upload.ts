@@ -3,7 +3,7 @@
 import { fileUploadUrl } from '@/core/api/paths'
 import type { UploadedFile } from '@/core/api/main/upload'
 import { appConfig } from '@/core/config'
-import { asEnvelope, mainTokenHeader } from '@/core/request'
+import { asEnvelope, mainTokenHeader, tradeCenterTokenHeader } from '@/core/request'
 import { readTradeCenterUser } from '@/core/session'
 import type { ApiResponse } from '@/core/types'
 import { platform } from '@/platform'
@@ -43,13 +43,16 @@ export async function uploadToMainApi(
   return { reply, fileUrl: text((first as UploadedFile | undefined)?.fileUrl) }
 }
 
-/** Trade centre, field "file", no session header: `data` is the address of the stored file. */
+/**
+ * Trade centre, field "file", with the trade-centre user's token (the server must know who sends
+ * identity documents): `data` is the address of the stored file.
+ */
 export async function uploadToTradeCenter(filePath: string): Promise<UploadResult<string>> {
   const reply = await upload<string>(
     `${appConfig.tradeCenterApi}/api/common/file/uploadFile`,
     filePath,
     'file',
-    {},
+    tradeCenterTokenHeader(),
   )
   return { reply, fileUrl: text(reply.data) }
 }

@@ -1,7 +1,5 @@
-// The trade centre's side of the account: sign-out and the state of the funds account.
-import { chosenTradeCenterPaths } from '../../src/core/api/chosenPaths'
+// The trade centre's side of the account: sign-out.
 import { signedIn, type OperationTable } from '../backend'
-import mine from '../fixtures/mine.json' with { type: 'json' }
 import { closeSessions } from '../state'
 
 export const tradeAccountOperations: OperationTable = {
@@ -10,5 +8,4 @@ export const tradeAccountOperations: OperationTable = {
     if (session) closeSessions(state, session.user)
     return reply.ok(null, '退出成功')
   }),
-  [chosenTradeCenterPaths.accountState]: signedIn(({ reply }) => reply.ok(mine.accountState)),
 }

@@ -10,6 +10,7 @@ import * as mainSupplier from './main/supplier'
 import * as mainUser from './main/user'
 import * as mainWallet from './main/wallet'
 import * as tradeAccount from './tradeCenter/account'
+import * as tradeFunds from './tradeCenter/funds'
 import * as tradeMarket from './tradeCenter/market'
 import * as tradeOrder from './tradeCenter/order'
 import * as tradePayment from './tradeCenter/payment'
@@ -29,6 +30,7 @@ const apiFunctions = Object.freeze({
   ...mainUser,
   ...mainWallet,
   ...tradeAccount,
+  ...tradeFunds,
   ...tradeMarket,
   ...tradeOrder,
   ...tradePayment,
