@@ -4,6 +4,7 @@ import { signedIn, type Handler, type OperationTable } from '../backend'
 import homeFeed from '../fixtures/home-feed.json' with { type: 'json' }
 import home from '../fixtures/home.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
+import { buyerOrderOperations } from './buyerOrders'
 import { contentOperations } from './content'
 import { goodsOperations } from './goods'
 import { mainAccountOperations } from './mainAccount'
@@ -63,6 +64,7 @@ export const mainOperations: OperationTable = {
   ...purchaseOperations,
   ...shopOperations,
   ...ordersOperations,
+  ...buyerOrderOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),
