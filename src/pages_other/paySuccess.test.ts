@@ -30,7 +30,7 @@ describe('payment result', () => {
     expect(app.requests).toEqual([])
   })
 
-  it.each([
+  it.each<{ case: string; redUrl?: string; opens: string; query: Record<string, string> }>([
     { case: 'no order list', redUrl: undefined, opens: '/pages_user/order/search', query: { id: '0' } },
     {
       case: 'a page of the app',
