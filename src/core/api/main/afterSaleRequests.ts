@@ -24,7 +24,7 @@ import type {
   ShipNumberRequest,
 } from './afterSale'
 
-export const afterSaleTimeoutMs = 600000
+const afterSaleTimeoutMs = 600000
 
 async function afterSaleCall<T>(path: string, request: object): Promise<ApiResponse<T>> {
   const { data } = await $http2<T>(
