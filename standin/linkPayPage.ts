@@ -2,7 +2,7 @@
 // shows the order and the amount the stand-in holds, and its two buttons pay the order or leave it
 // unpaid. It takes no money.
 import { yuan } from './backends/orders'
-import type { StandinOrder } from './state'
+import type { Checkout } from './backends/orders'
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`)
@@ -20,7 +20,7 @@ function page(title: string, body: string): string {
 }
 
 /** The payment page of an order: unpaid with its two choices, or how it ended. */
-export function linkPayPage(order: StandinOrder, paid: boolean, left: boolean): string {
+export function linkPayPage(order: Checkout, paid: boolean, left: boolean): string {
   const head = `<h1>模拟支付</h1><p>订单号 ${escapeHtml(order.orderNumber)}</p><p class="amount">￥${yuan(order.payableCents)}</p>`
   if (paid) return page('支付成功', `${head}<p>支付成功，请返回应用</p>`)
   if (left) return page('已放弃支付', `${head}<p>已放弃支付，请返回应用</p>`)

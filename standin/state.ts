@@ -2,6 +2,7 @@
 // fixture files and is forgotten on reset or restart.
 import { randomBytes } from 'node:crypto'
 import usersFixture from './fixtures/users.json' with { type: 'json' }
+import { seededBuyerOrders } from './goodsOrders'
 
 export interface DemoUser {
   userId: string
@@ -63,9 +64,17 @@ export interface StandinState {
   businessApplications: Map<string, Record<string, unknown>>
   /** User id → ids of the shops the user follows. */
   followedShops: Map<string, Set<string>>
-  /** Goods orders by order number, each with its buyer and its seller's shop. */
-  orders: Map<string, StandinOrder>
+  /**
+   * Goods orders by order id: one shop order each, with its buyer and its seller's shop. The shop
+   * orders of one checkout share its `orderNumber`.
+   */
+  goodsOrders: Map<string, StandinOrder>
+  /** Checkouts made since the start (their numbers count on from it). */
   orderCount: number
+  /** The highest order id given so far. */
+  lastOrderId: number
+  /** After-sale cases by case number. */
+  afterSales: Map<string, StandinAfterSale>
   /** User id → pickup-voucher balance in cents, once it has changed from the fixture's. */
   voucherBalances: Map<string, number>
   /** Shipping addresses by main user id, oldest first. */
@@ -89,21 +98,28 @@ export interface StandinOrderLine {
   productId: string
   name: string
   spec: string
+  picture: string
   unitCents: number
   quantity: number
 }
 
+/** One shop's part of a checkout. */
 export interface StandinOrder {
+  orderId: number
+  /** The checkout's number, shared by its shop orders. */
   orderNumber: string
+  /** The shop order's own number. */
+  serialNumber: string
   buyerUserId: string
   shopId: string
+  shopName: string
   lines: StandinOrderLine[]
   totalCents: number
   /** The pickup-voucher deduction. */
   voucherCents: number
   payableCents: number
   paymentChannel: number
-  /** 0 unpaid, 3 paid and waiting to be shipped. */
+  /** 0 unpaid, 3 paid and waiting to be shipped, 4 shipped or ready for pickup, 5 received, 6 evaluated. */
   shippingState: number
   /** 1: picked up at the shop. */
   wlStatus: number
@@ -114,6 +130,29 @@ export interface StandinOrder {
   franchisePurchase: boolean
   /** How it was paid ("20" goods money, "link", "vouchers", …); undefined while unpaid. */
   paidWith?: string
+  /** The goods' sales mode: 1 voucher goods, 2 a franchise purchase, else 0. */
+  isPubGoods: number
+  /** 2: the buyer does not confirm receipt; the shop checks the pickup code off. */
+  supportPoints: number
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createTime: string
+  /** "" until receipt was confirmed. */
+  confirmReceiptTime: string
+  /** The order's after-sale case, "" while it has none. */
+  afterSaleNo: string
+}
+
+/** A buyer's after-sale case of one shop order. */
+export interface StandinAfterSale {
+  afterSaleNo: string
+  orderId: number
+  buyerUserId: string
+  status: number
+  /** 0 goods and money back, 1 money only. */
+  afterSaleType: number
+  reason: string
+  details: string
+  applyTime: string
 }
 
 /** A shipping address as the main back end keeps it. */
@@ -143,7 +182,7 @@ export function createState(): StandinState {
     uploadCount: 0,
     businessApplications: new Map(),
     followedShops: new Map(),
-    orders: new Map(),
+    ...seededBuyerOrders(new Date()),
     orderCount: 0,
     voucherBalances: new Map(),
     addresses: new Map(),

@@ -4,6 +4,7 @@ import { queryPointsMallApi } from '@/core/api'
 import { jsonQueryValue, queryString } from '@/core/query'
 import { asRecord, isCode200, textOf, type OutsideRecord } from '@/core/read'
 import { routerJump } from '@/core/router'
+import { isPagePath } from '@/core/urls'
 import { switchTab } from '@/shell'
 
 /** What `routerJump` answered: "update" when a pending update stopped the navigation. */
@@ -22,11 +23,6 @@ export type JumpAction =
   | { kind: 'newsTab' }
 
 const nothing: JumpAction = { kind: 'none' }
-
-/** A page of this application ("/pages_one/x?a=1"); addresses with a scheme or a host are not. */
-function isPagePath(url: string): boolean {
-  return /^\/?pages[A-Za-z_]*\/[^\\]*$/.test(url) && !url.startsWith('//')
-}
 
 /** The query of the goods-class and seeding pages: each value encoded, so "&", "#" and "?" arrive whole. */
 function listPageQuery(record: OutsideRecord): string {

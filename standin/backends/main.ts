@@ -5,6 +5,7 @@ import homeFeed from '../fixtures/home-feed.json' with { type: 'json' }
 import home from '../fixtures/home.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
 import { addressOperations } from './addresses'
+import { buyerOrderOperations } from './buyerOrders'
 import { contentOperations } from './content'
 import { goodsOperations } from './goods'
 import { goodsListOperations } from './goodsLists'
@@ -69,6 +70,7 @@ export const mainOperations: OperationTable = {
   ...ordersOperations,
   ...goodsListOperations,
   ...addressOperations,
+  ...buyerOrderOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),

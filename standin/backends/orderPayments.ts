@@ -16,8 +16,8 @@ import {
 } from '../../src/core/api/paths'
 import { headerText, signedIn, type Handler, type HandlerContext, type OperationTable } from '../backend'
 import paymentFixture from '../fixtures/payment.json' with { type: 'json' }
-import type { StandinOrder, StandinState } from '../state'
-import { markPaid, ownOrder, yuan } from './orders'
+import type { StandinState } from '../state'
+import { checkoutOf, markPaid, ownCheckout, yuan, type Checkout } from './orders'
 
 const startingGoodsMoney: Readonly<Record<string, number>> = paymentFixture.goodsMoneyYuan
 
@@ -52,10 +52,10 @@ const unionPayChannels: Readonly<Record<string, (tn: string) => unknown>> = {
 /** An operation on one of the user's unpaid orders, named by the body field `field`. */
 function onUnpaidOrder(
   field: string,
-  act: (order: StandinOrder, context: HandlerContext) => ReturnType<Handler>,
+  act: (order: Checkout, context: HandlerContext) => ReturnType<Handler>,
 ) {
   return signedIn((context) => {
-    const order = ownOrder(context, context.body[field])
+    const order = ownCheckout(context, context.body[field])
     if (!order) return context.reply.fail(500, '订单不存在')
     if (order.paidWith) return context.reply.fail(500, '订单已支付')
     return act(order, context)
@@ -63,7 +63,7 @@ function onUnpaidOrder(
 }
 
 /** A cashier record of the payment company for an order: only its native module could open it. */
-function cashierData(order: StandinOrder, channel: string) {
+function cashierData(order: Checkout, channel: string) {
   return {
     orderNumber: order.orderNumber,
     amount: yuan(order.payableCents),
@@ -121,7 +121,7 @@ export const orderPaymentOperations: OperationTable = {
   }),
 
   [getOrderStatusUrl]: signedIn((context) => {
-    const order = ownOrder(context, context.body.orderNumber)
+    const order = ownCheckout(context, context.body.orderNumber)
     if (!order) return context.reply.fail(500, '订单不存在')
     return context.reply.ok({ paymentState: order.paidWith ? 1 : 2 })
   }),
@@ -139,8 +139,8 @@ export function linkPayment(
   state: StandinState,
   paymentId: string,
   choice?: LinkPayChoice,
-): { order: StandinOrder; paid: boolean } | undefined {
-  const order = state.orders.get(state.linkPayments.get(paymentId) ?? '')
+): { order: Checkout; paid: boolean } | undefined {
+  const order = checkoutOf(state, state.linkPayments.get(paymentId) ?? '')
   if (!order) return undefined
   if (choice === 'pay' && !order.paidWith) markPaid(order, 'link')
   return { order, paid: Boolean(order.paidWith) }

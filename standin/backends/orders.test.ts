@@ -56,6 +56,10 @@ const form = (fields: Record<string, string | undefined>) => ({
   ...fields,
 })
 
+/** The shop orders of a checkout, by its number. */
+const checkout = (state: StandinState, orderNumber: string) =>
+  [...state.goodsOrders.values()].filter((order) => order.orderNumber === orderNumber)
+
 const balanceOf = async (state: StandinState, token: string) =>
   (
     (await call(chosenMainPaths.voucherBalance, {}, state, token)).data as {
@@ -89,14 +93,16 @@ describe('the checkout on the stand-in', () => {
       token,
     )
     expect(reply).toMatchObject({ success: true, data: { order_num: 'DD00000001' } })
-    expect(state.orders.get('DD00000001')).toMatchObject({
-      buyerUserId: '10001',
-      lines: [{ goodsId: '101001', productId: '1010', unitCents: 1650, quantity: 3 }],
-      totalCents: 4950,
-      voucherCents: 4950,
-      payableCents: 0,
-      shippingState: 3,
-    })
+    expect(checkout(state, 'DD00000001')).toMatchObject([
+      {
+        buyerUserId: '10001',
+        lines: [{ goodsId: '101001', productId: '1010', unitCents: 1650, quantity: 3 }],
+        totalCents: 4950,
+        voucherCents: 4950,
+        payableCents: 0,
+        shippingState: 3,
+      },
+    ])
     expect(await balanceOf(state, token)).toBe(12345 - 4950)
   })
 
@@ -108,12 +114,28 @@ describe('the checkout on the stand-in', () => {
       state,
       token,
     )
-    expect(state.orders.get('DD00000001')).toMatchObject({
-      totalCents: 7980,
-      payableCents: 7980,
-      shippingState: 0,
-    })
+    expect(checkout(state, 'DD00000001')).toMatchObject([
+      { totalCents: 7980, payableCents: 7980, shippingState: 0 },
+    ])
     expect(await balanceOf(state, token)).toBe(12345)
+  })
+
+  it("makes one order per shop of the checkout, under the checkout's number, each with its own id", async () => {
+    const { state, token } = signedInState()
+    const lines = [
+      { goodsId: 100101, quantity: 1 },
+      { goodsId: 100201, quantity: 1 },
+      { goodsId: 100102, quantity: 2 },
+    ]
+    await call(chosenMainPaths.createOrder, form({ goodsList: JSON.stringify(lines) }), state, token)
+    const orders = checkout(state, 'DD00000001')
+    expect(
+      orders.map((order) => [order.shopId, order.lines.map((line) => line.goodsId), order.totalCents]),
+    ).toEqual([
+      ['5001', ['100101', '100102'], 3990 + 2 * 4590],
+      ['5002', ['100201'], 12800],
+    ])
+    expect(new Set(orders.map((order) => order.orderId)).size).toBe(2)
   })
 
   it.each([
@@ -143,15 +165,17 @@ describe('the checkout on the stand-in', () => {
     { case: 'no address nor pickup person', fields: { shippingAddressId: '' }, message: '请选择收货地址' },
   ])('refuses $case', async ({ fields, message }) => {
     const { state, token } = signedInState()
+    const before = state.goodsOrders.size
     const reply = await call(chosenMainPaths.createOrder, form(fields), state, token)
     expect(reply).toMatchObject({ success: false, message })
-    expect(state.orders.size).toBe(0)
+    expect(state.goodsOrders.size).toBe(before)
     expect(await balanceOf(state, token)).toBe(12345)
   })
 
   it('takes orders only from a signed-in buyer', async () => {
     const { state } = signedInState()
+    const before = state.goodsOrders.size
     expect((await call(chosenMainPaths.createOrder, form({}), state)).code).toBe(1011004)
-    expect(state.orders.size).toBe(0)
+    expect(state.goodsOrders.size).toBe(before)
   })
 })

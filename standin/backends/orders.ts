@@ -1,14 +1,16 @@
 // Goods orders on the main API: the checkout's service-centre flag, which goods accept pickup vouchers,
-// the buyer's default address and voucher balance, and creating an order. The buyer is the session's
-// user; every amount is computed from the stand-in's own goods and voucher records, whatever figures
-// the form carries, and an order those records do not allow is refused with a message.
+// the buyer's default address and voucher balance, and creating an order (one per shop of the
+// checkout, under one number). The buyer is the session's user; every amount is computed from the
+// stand-in's own goods and voucher records, whatever figures the form carries, and an order those
+// records do not allow is refused with a message.
 import { chosenMainPaths } from '../../src/core/api/chosenPaths'
 import { signedIn, type HandlerContext, type OperationTable } from '../backend'
 import type { Envelope } from '../envelope'
 import homeFeed from '../fixtures/home-feed.json' with { type: 'json' }
 import mine from '../fixtures/mine.json' with { type: 'json' }
 import ordersFixture from '../fixtures/orders.json' with { type: 'json' }
-import type { StandinOrder, StandinOrderLine, StandinState } from '../state'
+import { pricedLine, serverTime, shopOrders, type CheckoutFields, type PricedLine } from '../goodsOrders'
+import type { StandinOrder, StandinState } from '../state'
 import { goodsSpecification } from './goods'
 
 const voucherGoods: ReadonlySet<string> = new Set(ordersFixture.voucherGoods)
@@ -33,16 +35,47 @@ export function yuan(cents: number): string {
   return (cents / 100).toFixed(2)
 }
 
-/** The session user's order with this number; another user's orders are not found. */
-export function ownOrder({ state, session }: HandlerContext, orderNumber: unknown): StandinOrder | undefined {
-  const order = state.orders.get(typeof orderNumber === 'string' ? orderNumber : String(orderNumber ?? ''))
-  return order && session && order.buyerUserId === session.user.userId ? order : undefined
+/** A checkout: the shop orders made by one order, which share its number and are paid together. */
+export interface Checkout {
+  orderNumber: string
+  buyerUserId: string
+  orders: StandinOrder[]
+  payableCents: number
+  /** How it was paid; undefined while unpaid. */
+  paidWith?: string
 }
 
-/** The order is paid: it waits to be shipped (or picked up). */
-export function markPaid(order: StandinOrder, paidWith: string): void {
-  order.paidWith = paidWith
-  order.shippingState = 3
+/** The checkout with this number, whoever's it is; undefined when it has no orders. */
+export function checkoutOf(state: StandinState, orderNumber: unknown): Checkout | undefined {
+  const number = typeof orderNumber === 'string' ? orderNumber : String(orderNumber ?? '')
+  const orders = [...state.goodsOrders.values()].filter((order) => order.orderNumber === number)
+  const [first] = orders
+  if (!first) return undefined
+  return {
+    orderNumber: number,
+    buyerUserId: first.buyerUserId,
+    orders,
+    payableCents: orders.reduce((sum, order) => sum + order.payableCents, 0),
+    paidWith: orders.find((order) => order.paidWith)?.paidWith,
+  }
+}
+
+/** The session user's checkout with this number; another user's checkouts are not found. */
+export function ownCheckout({ state, session }: HandlerContext, orderNumber: unknown): Checkout | undefined {
+  const checkout = checkoutOf(state, orderNumber)
+  return checkout && session && checkout.buyerUserId === session.user.userId ? checkout : undefined
+}
+
+/** Paid shop orders wait to be shipped (or picked up). */
+const paidShippingState = 3
+
+/** The checkout is paid: each of its shop orders waits to be shipped (or picked up). */
+export function markPaid(checkout: Checkout, paidWith: string): void {
+  checkout.paidWith = paidWith
+  for (const order of checkout.orders) {
+    order.paidWith = paidWith
+    order.shippingState = paidShippingState
+  }
 }
 
 function requestedLines(goodsList: unknown): { goodsId: string; quantity: number }[] | null {
@@ -59,35 +92,25 @@ function requestedLines(goodsList: unknown): { goodsId: string; quantity: number
   })
 }
 
-type Priced = { lines: StandinOrderLine[]; shopId: string; supportsVouchers: boolean } | { refusal: string }
+type Priced = { lines: PricedLine[]; supportsVouchers: boolean } | { refusal: string }
 
 /** The lines at the stand-in's prices: the goods price, or the purchase price for franchise stock. */
 function pricedLines(goodsList: unknown, franchisePurchase: boolean): Priced {
   const requested = requestedLines(goodsList)
   if (!requested) return { refusal: '请选择要购买的商品' }
-  const lines: StandinOrderLine[] = []
-  let shopId = ''
+  const lines: PricedLine[] = []
   let supportsVouchers = true
   for (const { goodsId, quantity } of requested) {
     const found = goodsSpecification(goodsId)
     if (!found) return { refusal: '商品不存在' }
     if (!Number.isInteger(quantity) || quantity < 1) return { refusal: '购买数量不正确' }
     if (quantity > Number(found.spec.count)) return { refusal: '库存不足' }
-    const productId = text(found.goods.id)
-    const shop = found.goods.shop as Record<string, unknown> | undefined
-    shopId ||= text(shop?.id)
-    supportsVouchers &&= voucherGoods.has(productId)
-    const unitPrice = franchisePurchase ? (found.spec.cost_price ?? found.spec.price) : found.spec.price
-    lines.push({
-      goodsId,
-      productId,
-      name: text(found.goods.name),
-      spec: text(found.spec.product_detail_group_name),
-      unitCents: toCents(unitPrice),
-      quantity,
-    })
+    const line = pricedLine(goodsId, quantity, franchisePurchase)
+    if (!line) return { refusal: '商品不存在' }
+    supportsVouchers &&= voucherGoods.has(line.productId)
+    lines.push(line)
   }
-  return { lines, shopId, supportsVouchers }
+  return { lines, supportsVouchers }
 }
 
 function createOrder({ body, session, state, reply }: HandlerContext): Envelope {
@@ -116,16 +139,12 @@ function createOrder({ body, session, state, reply }: HandlerContext): Envelope 
   if (paidByVouchers) state.voucherBalances.set(userId, balance - voucherCents)
 
   state.orderCount += 1
-  const order: StandinOrder = {
-    orderNumber: `DD${String(state.orderCount).padStart(8, '0')}`,
+  const orderNumber = `DD${String(state.orderCount).padStart(8, '0')}`
+  const checkout: CheckoutFields = {
+    orderNumber,
     buyerUserId: userId,
-    shopId: priced.shopId,
-    lines: priced.lines,
-    totalCents,
-    voucherCents,
-    payableCents,
     paymentChannel,
-    shippingState: paidByVouchers ? 3 : 0,
+    shippingState: paidByVouchers ? paidShippingState : 0,
     paidWith: paidByVouchers ? 'vouchers' : undefined,
     wlStatus: Number(body.wlStatus) === 1 ? 1 : 0,
     shippingAddressId,
@@ -133,9 +152,17 @@ function createOrder({ body, session, state, reply }: HandlerContext): Envelope 
     addressPhone: text(body.addressPhone),
     buyerMessage: text(body.buyerMessage),
     franchisePurchase,
+    isPubGoods: franchisePurchase ? 2 : Number(body.isPubGoods) === 1 ? 1 : 0,
+    supportPoints: 1,
+    createTime: serverTime(new Date()),
+    confirmReceiptTime: '',
+    afterSaleNo: '',
   }
-  state.orders.set(order.orderNumber, order)
-  return reply.ok({ order_num: order.orderNumber }, '下单成功')
+  for (const order of shopOrders(checkout, priced.lines, voucherCents, state.lastOrderId + 1)) {
+    state.goodsOrders.set(String(order.orderId), order)
+    state.lastOrderId = order.orderId
+  }
+  return reply.ok({ order_num: orderNumber }, '下单成功')
 }
 
 export const ordersOperations: OperationTable = {

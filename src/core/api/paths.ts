@@ -59,17 +59,19 @@ export const productCanBuyUrl = '/api/product/productCanBuy'
 
 /** `$http`; the create-order form → `CreatedOrder`. */
 export const createOrderUrl = chosenMainPaths.createOrder
-/** `$http2`; `OrderListRequest` → `PageData<GoodsOrder>`. */
+/** `$http2`; `OrderListRequest` → `GoodsOrderPage`. */
 export const orderListUrl = chosenMainPaths.orderList
-/** `$http2`; `OrderDetailRequest` → `GoodsOrderDetail`. */
+/** `$http2`; `OrderDetailRequest` → `GoodsOrder` (single form). */
 export const orderDetailUrl = chosenMainPaths.orderDetail
+/** `$http2` or `mainApiPost`; `OrderUserDetailsRequest` → `GoodsOrder` (group form). */
+export const orderUserDetailsUrl = '/api/vqborder/orderUserDetails'
 /** `$http`; `CancelOrderRequest`. */
 export const cancelOrderUrl = chosenMainPaths.cancelOrder
 /** `$http`; `ConfirmReceiptRequest`. */
 export const confirmReceiptUrl = chosenMainPaths.confirmReceipt
 /** `$http2`, "application/json", 60000 ms; `OrderStatusRequest` → `OrderPaymentState`. */
 export const getOrderStatusUrl = '/api/common/getOrderStatus'
-/** `$http2`; empty record → `LogisticsCompany[]`. */
+/** `$http2`; empty record → `CourierRow[]`. */
 export const logisticsCompanyListUrl = chosenMainPaths.logisticsCompanyList
 /** `$http`; `ShipOrderRequest`. */
 export const shipOrderUrl = chosenMainPaths.shipOrder
@@ -79,8 +81,12 @@ export const updateShippingUrl = chosenMainPaths.updateShipping
 export const refundReviewUrl = chosenMainPaths.refundReview
 /** `$http2`, "application/json", 600000 ms; `ShipNumberRequest` → `LogisticsTrace`. */
 export const getLogisticsByShipNumberUrl = '/api/logistics/getLogisticsByShipNumber'
+/** `$http2`, "application/json", 600000 ms; `AfterSaleListRequest` → `AfterSale[]`. */
+export const afterSaleListUrl = '/api/afterSale/list'
 /** `$http2`, "application/json", 600000 ms; `AfterSaleRequest` → `AfterSale`. */
 export const afterSaleDetailsUrl = '/api/afterSale/selectDetails'
+/** `$http2`, "application/json", 600000 ms; `AfterSaleApplyRequest`. */
+export const afterSaleApplyUrl = '/api/afterSale/apply'
 /** `$http2`, "application/json", 600000 ms; `AfterSaleOperationRequest`. */
 export const afterSaleOperationUrl = '/api/afterSale/operation'
 

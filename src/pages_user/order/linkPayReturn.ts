@@ -1,10 +1,17 @@
 // The return from a link payment, for every page that hosts the payment sheet (the order confirmation,
 // the buyer's order list and order detail): the payment return page emits `dravonUniPay` when the user
 // comes back from the payment link, and the host asks the server what became of the payment.
-import { getOrderStatusUrl, type OrderPaymentState, type OrderStatusRequest } from '@/core/api'
+import {
+  getOrderStatusUrl,
+  paymentStateOf,
+  unpaidMessages,
+  type OrderPaymentState,
+  type OrderStatusRequest,
+} from '@/core/api'
 import { $http2 } from '@/core/http'
 import { asRecord, isCode200, textOf } from '@/core/read'
 import { tips } from '@/core/utils/feedback'
+import type { PayReport } from '@/pages_user/components/kezPay/paySheet'
 import { appEvents, onLoad, onUnload } from '@/shell'
 
 export const linkPayReturnEvent = 'dravonUniPay'
@@ -16,17 +23,16 @@ export interface PaidPayment {
   price: string
 }
 
+/** What the payment sheet reports, as the payment result page is told of it. */
+export function paidPaymentOf(report: PayReport): PaidPayment {
+  return { payt: textOf(report.payt), price: textOf(report.price) }
+}
+
 export interface LinkPayReturnHost {
   closePayPopup(): void
   /** The payment went through: the host shows the payment result. */
   repay(payment: PaidPayment): void
 }
-
-/** The payment states of `getOrderStatusUrl`, as text. */
-const unpaidMessages: ReadonlyMap<string, string> = new Map([
-  ['2', '订单未支付'],
-  ['0', '支付失败'],
-])
 
 /**
  * Call during the host page's set-up: it hears the return from its load to its unload and removes only
@@ -54,16 +60,11 @@ export function useLinkPayReturn(host: LinkPayReturnHost): void {
       if (message) void tips(message)
       return
     }
-    const state = textOf(asRecord(reply.data).paymentState)
-    if (state === '1') {
-      host.closePayPopup()
-      host.repay({ payt: textOf(payment.channelCode), price: textOf(payment.amount) })
-      return
-    }
-    const message = unpaidMessages.get(state)
-    if (message === undefined) return
+    const state = paymentStateOf(asRecord(reply.data).paymentState)
+    if (state === null) return
     host.closePayPopup()
-    void tips(message)
+    if (state === 1) host.repay({ payt: textOf(payment.channelCode), price: textOf(payment.amount) })
+    else void tips(unpaidMessages[state])
   }
 
   const listener = (payload: unknown) => queryOrderStatus(payload)

@@ -1,38 +1,32 @@
-// Goods orders of the shop platform as `$http`/`$http2` send and read them: lists, detail, shipping,
-// receipt, refunds, after-sales and logistics.
-import type { Id, ServerRecord } from '../shapes'
+// Requests that read and move goods orders of the shop platform through `$http`/`$http2`: lists,
+// detail, shipping, receipt, refunds and the payment state. The order records are in ./orderRecords,
+// the after-sale cases in ./afterSale.
+import type { Id } from '../shapes'
 
-/** A goods order with its lines; its fields are read by the order pages. */
-export type GoodsOrder = ServerRecord
-
-/** An after-sale case of a goods order; its fields are read by the after-sale pages. */
-export type AfterSale = ServerRecord
-
-/** Request of `orderListUrl`; reply `data`: `PageData<GoodsOrder>` with `list` and `total`. */
+/** Request of `orderListUrl`; reply `data`: `GoodsOrderPage`. */
 export interface OrderListRequest {
   pageNum: number
   pageSize: number
+  /** State filter: empty for all, else "0", "3", "4", "5" or "8". */
   status?: number | string
+  /** 1 for the refund view, else 0. */
   refund?: number | string
+  /** Empty for all, 0 ordinary orders, 1 service-centre orders. */
   orderType?: number | string
   goodsName?: string
 }
 
-/** Request of `orderDetailUrl`: `id` with `isSharedGoods`, or `orderId`. */
+/** Request of `orderDetailUrl`: `id` with `isSharedGoods`, or `orderId`; reply `data`: `GoodsOrder` (single form). */
 export interface OrderDetailRequest {
   id?: Id
   isSharedGoods?: string
   orderId?: Id
 }
 
-/** Reply `data` of `orderDetailUrl`. */
-export interface GoodsOrderDetail {
-  totalAmount?: number | string
-  emsname?: string
-  /** Tracking numbers joined by "#". */
-  shipNumber?: string
-  shippingState?: number | string
-  [field: string]: unknown
+/** Request of `orderUserDetailsUrl`: one order id or the shop-order ids of one checkout; reply `data`: `GoodsOrder` (group form). */
+export interface OrderUserDetailsRequest {
+  orderId: Id | Id[]
+  isSharedGoods: number | string
 }
 
 /** Request of `cancelOrderUrl`: one id, or the ids of a payment that covered several orders. */
@@ -43,12 +37,6 @@ export interface CancelOrderRequest {
 /** Request of `confirmReceiptUrl`. */
 export interface ConfirmReceiptRequest {
   orderId: Id
-}
-
-/** A row of `logisticsCompanyListUrl`. */
-export interface LogisticsCompany {
-  id?: Id
-  name?: string
 }
 
 /** Request of `shipOrderUrl`. */
@@ -112,30 +100,6 @@ export type CreateOrderForm = {
 /** Reply `data` of `createOrderUrl`. */
 export interface CreatedOrder {
   order_num?: string
-}
-
-/** Request of `afterSaleDetailsUrl`; reply `data`: `AfterSale`. */
-export interface AfterSaleRequest {
-  afterSaleNo: string
-}
-
-/** Request of `afterSaleOperationUrl`: `status` 10 cancels; other steps add their own fields. */
-export interface AfterSaleOperationRequest {
-  afterSaleNo: string
-  status: number
-  [stepField: string]: unknown
-}
-
-/** Request of `getLogisticsByShipNumberUrl`. */
-export interface ShipNumberRequest {
-  shipNumber: string
-}
-
-/** Reply `data` of `getLogisticsByShipNumberUrl`. */
-export interface LogisticsTrace {
-  expName?: string
-  number?: string
-  list?: { status?: string; time?: string }[]
 }
 
 /** Request of `getOrderStatusUrl`. */

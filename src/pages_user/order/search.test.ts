@@ -1,0 +1,453 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import {
+  afterSaleListUrl,
+  cancelOrderUrl,
+  confirmReceiptUrl,
+  getOrderStatusUrl,
+  orderListUrl,
+  orderUserDetailsUrl,
+} from '@/core/api'
+import { parseJsonQuery } from '@/core/query'
+import { appEvents } from '@/shell'
+import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
+
+// The payment sheet as its hosts know it: its properties shown, its two events on buttons.
+vi.mock('@/pages_user/components/kezPay/kezPaySubUnit.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    default: defineComponent({
+      props: {
+        price: { type: [String, Number], default: '' },
+        ordernum: { type: String, default: '' },
+        orderType: { type: String, default: '' },
+        payT: { type: [String, Number], default: '' },
+      },
+      emits: ['repayfun', 'close'],
+      setup(props, { emit }) {
+        const paid = () =>
+          emit('repayfun', { type: 2, payt: 104, price: props.price, datafrom: {}, ordernum: props.ordernum })
+        return () =>
+          h('div', [
+            h(
+              'p',
+              `支付单 ${props.orderType} ${String(props.payT)} ${props.ordernum} ${String(props.price)}`,
+            ),
+            h('button', { onClick: paid }, '模拟支付'),
+            h('button', { onClick: () => emit('close') }, '关闭支付'),
+          ])
+      },
+    }),
+  }
+})
+
+// A code's picture carries its text, so the page's code can be read back.
+vi.mock('qrcode', () => ({ toString: (text: string) => Promise.resolve(`<svg>${text}</svg>`) }))
+
+let app: AppHandle
+afterEach(() => app?.unmount())
+
+const page = '/pages_user/order/search'
+const ok = (data: unknown, message = '操作成功') => ({ code: 200, success: true, data, message })
+const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: '10001', token: 'main-token' } }
+
+const line = (extra: Record<string, unknown> = {}) => ({
+  orderDetailId: 1,
+  goodImageUrl: 'https://ombrix.img.test/papaya.jpg',
+  productName: '儋州红心木瓜',
+  groupName: '5kg',
+  price: 16.5,
+  quantity: 2,
+  productSupportRefund: true,
+  ...extra,
+})
+
+const unpaidCheckout = {
+  orderNumber: 'DD1',
+  shippingState: 0,
+  wlStatus: '0',
+  totalAmount: 0,
+  orderList: [
+    { orderId: 1, shopId: 11, shopName: '椰风小铺', totalAmount: 33, gzGwj: 0, orderDetailList: [line()] },
+    {
+      orderId: 2,
+      shopId: 12,
+      shopName: '荔枝园',
+      totalAmount: '18.1',
+      gzGwj: 2,
+      orderDetailList: [line({ productName: '妃子笑荔枝' })],
+    },
+  ],
+}
+const paidOrder = (orderId: number, shopName: string) => ({
+  orderNumber: 'DD2',
+  orderId,
+  shopId: orderId * 10,
+  shopName,
+  shippingState: 3,
+  wlStatus: '0',
+  totalAmount: 20,
+  orderDetailList: [line({ productName: `${shopName}的芒果` })],
+})
+const pickupOrder = {
+  orderNumber: 'DD3',
+  orderId: 5,
+  shopId: 11,
+  shopName: '椰风小铺',
+  shippingState: 4,
+  wlStatus: '1',
+  isPubGoods: 0,
+  supportPoints: 1,
+  totalAmount: 16.5,
+  orderDetailList: [line()],
+}
+const firstPage = [unpaidCheckout, paidOrder(3, '椰风小铺'), paidOrder(4, '荔枝园'), pickupOrder]
+
+const afterSaleCase = {
+  afterSaleNo: 'AS1',
+  orderId: 3,
+  status: 0,
+  afterSaleType: 0,
+  shopName: '椰风小铺',
+  totalAmount: 20,
+  orderProducts: [{ productName: '芒果', productDetailGroupName: '3kg', price: 20, quantity: 1 }],
+}
+
+interface Script {
+  orders?: Reply
+  afterSales?: Reply
+  cancel?: Reply
+  receipt?: Reply
+  status?: Reply
+  group?: Reply
+}
+
+const targets = [
+  probe('pages_other/paySuccess'),
+  probe('pages_other/shop'),
+  probe('pages_user/order/userDetail'),
+  probe('pages_user/order/refundDetail'),
+  probe('pages_user/order/applyAfterSales'),
+  probe('pages_user/order/evaluation'),
+]
+
+async function openList(query = 'id=0', script: Script = {}, fakeTimers = false): Promise<AppHandle> {
+  app = await startApp({
+    fakeTimers,
+    url: '/pages_other/shop',
+    extraPages: targets,
+    storage: signedIn,
+    script: (backend) => {
+      backend.on('second', orderListUrl, script.orders ?? ok({ list: firstPage, total: 4 }))
+      backend.on('second', afterSaleListUrl, script.afterSales ?? ok([afterSaleCase]))
+      backend.on('main', cancelOrderUrl, script.cancel ?? ok(null, '取消成功'))
+      backend.on('main', confirmReceiptUrl, script.receipt ?? ok(null, '收货成功'))
+      backend.on('second', getOrderStatusUrl, script.status ?? ok({ paymentState: 1 }))
+      backend.on('second', orderUserDetailsUrl, script.group ?? ok({ shippingState: 3, wlStatus: '0' }))
+    },
+  })
+  await app.open(`${page}?${query}`, 'navigateTo')
+  return app
+}
+
+/** Scrolls back up and down to the bottom again: one more page asked for. */
+async function pageDown(): Promise<void> {
+  await app.scroll(0)
+  await app.reachBottom()
+}
+
+const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
+const bodies = (path: string) => sentTo(path).map((request) => request.body)
+/** The record a probe was opened with in its `data`. */
+const handedRecord = () => {
+  const query = /探针 \S+ (\{.*\})/.exec(app.text())?.[1] ?? '{}'
+  return parseJsonQuery((JSON.parse(query) as { data?: string }).data)
+}
+const listBody = (fields: Record<string, unknown>) => ({
+  pageNum: 1,
+  pageSize: 10,
+  status: '',
+  refund: 0,
+  orderType: '',
+  goodsName: '',
+  ...fields,
+})
+
+describe('loading the orders', () => {
+  it('shows the tab of its id, each checkout once with its shops and sums, each paid shop order', async () => {
+    await openList('id=0')
+    expect(bodies(orderListUrl)).toEqual([listBody({})])
+    const text = app.text()
+    expect(text).toContain('全部 待付款 待发货 待收货 待评价 退款 售后 订单类型')
+    expect(text).toContain(
+      '椰风小铺 待付款 儋州红心木瓜 规格：5kg ¥ 16 .50 x2 荔枝园 待付款 妃子笑荔枝 规格：5kg ¥ 16 .50 x2 ' +
+        '总价:￥53.1 提货券：￥2 实付款： ¥ 51 .10 取消订单 去付款',
+    )
+    expect(text).toContain('椰风小铺的芒果')
+    expect(text).toContain('荔枝园的芒果')
+    expect(text).toContain('椰风小铺 自提 待自提')
+    expect(text).toContain('提货码 确认收货')
+  })
+
+  it.each([
+    ['', 0],
+    ['id=abc', 0],
+    ['id=3', 3],
+  ])('opened with "%s" loads tab %i', async (query, tab) => {
+    await openList(query)
+    const selected = app.page().querySelector('[role="tab"][aria-selected="true"]')
+    expect(selected?.textContent?.trim()).toBe(['全部', '待付款', '待发货', '待收货'][tab])
+    expect(bodies(orderListUrl)[0]).toMatchObject({ status: ['', '0', '3', '4'][tab] })
+  })
+
+  it('loads the current tab from page 1 each time it is shown again, without the search text', async () => {
+    await openList('id=2')
+    await app.type('请输入商品名称', '芒果')
+    app
+      .page()
+      .querySelector('input')
+      ?.dispatchEvent(new KeyboardEvent('keypress', { keyCode: 13 }))
+    await app.flush()
+    await app.tap('椰风小铺的芒果')
+    expect(app.stack().at(-1)).toBe('/pages_user/order/userDetail')
+    await app.back()
+    expect(bodies(orderListUrl)).toEqual([
+      listBody({ status: '3' }),
+      listBody({ status: '3', goodsName: '芒果' }),
+      listBody({ status: '3' }),
+    ])
+  })
+
+  it('pages down with the search text, then says there is no more', async () => {
+    await openList('id=0', { orders: ok({ list: [paidOrder(3, '椰风小铺')], total: 25 }) })
+    await app.type('请输入商品名称', '芒果')
+    app
+      .page()
+      .querySelector('input')
+      ?.dispatchEvent(new KeyboardEvent('keypress', { keyCode: 13 }))
+    await app.flush()
+    await pageDown()
+    await pageDown()
+    await pageDown()
+    expect(bodies(orderListUrl).slice(1)).toEqual([
+      listBody({ goodsName: '芒果' }),
+      listBody({ goodsName: '芒果', pageNum: 2 }),
+      listBody({ goodsName: '芒果', pageNum: 3 }),
+    ])
+    expect(app.toasts).toEqual(['没有更多了'])
+  })
+
+  it('a tab change empties the filter strip and sends its own state filter', async () => {
+    await openList('id=0')
+    await app.tap('订单类型')
+    await app.tap('服务中心订单')
+    await app.tap('待收货')
+    expect(bodies(orderListUrl)).toEqual([
+      listBody({}),
+      listBody({ orderType: 1 }),
+      listBody({ status: '4' }),
+    ])
+  })
+
+  it('keeps its rows and ends the indicator when a request fails', async () => {
+    await openList('id=0')
+    app.backend.on('second', orderListUrl, 'timeout')
+    await app.tap('订单类型')
+    await app.tap('普通订单')
+    expect(app.text()).toContain('椰风小铺的芒果')
+    expect(app.platform.control.screen()?.kind).not.toBe('loading')
+  })
+
+  it('shows nothing new for a reply without success', async () => {
+    await openList('id=0', { orders: { code: 500, success: false, message: '系统繁忙' } })
+    expect(app.text()).toContain('暂无数据')
+    expect(app.toasts).toEqual([])
+  })
+})
+
+describe('the after-sale tab', () => {
+  it('lists cases page by page until a page comes back empty', async () => {
+    let pageNo = 0
+    await openList('id=6', { afterSales: () => ok((pageNo += 1) === 1 ? [afterSaleCase] : []) })
+    expect(app.text()).toContain('椰风小铺 退款售后 芒果 规格:3kg ¥ 20 .00 x1 总价： ￥20.00 提货券： ￥0')
+    expect(app.text()).toContain('售后详情 修改售后')
+    await pageDown()
+    await pageDown()
+    const sent = sentTo(afterSaleListUrl)
+    expect(sent.map((request) => request.body)).toEqual([
+      { pageNo: 1, pageSize: 10, status: '', refund: 1, orderType: '', goodsName: '' },
+      { pageNo: 2, pageSize: 10, status: '', refund: 1, orderType: '', goodsName: '' },
+    ])
+    expect(sent[0]?.headers['Content-type']).toBe('application/json')
+    expect(app.toasts).toEqual(['没有更多了'])
+    expect(sentTo(orderListUrl)).toEqual([])
+  })
+
+  it('stays empty without a request for service-centre orders', async () => {
+    await openList('id=6')
+    await app.tap('订单类型')
+    await app.tap('服务中心订单')
+    expect(sentTo(afterSaleListUrl)).toHaveLength(1)
+    expect(app.text()).toContain('暂无数据')
+    await pageDown()
+    expect(sentTo(afterSaleListUrl)).toHaveLength(1)
+  })
+
+  it('opens the order of a case with what the server says of it', async () => {
+    await openList('id=6', {
+      group: ok({
+        shippingState: 5,
+        wlStatus: '1',
+        isPubGoods: 0,
+        applyAfterSale: true,
+        orderList: [{ orderDetailList: [{ supportPoints: 2 }] }],
+      }),
+    })
+    await app.tap('退款售后')
+    expect(bodies(orderUserDetailsUrl)).toEqual([{ orderId: 3, isSharedGoods: 0 }])
+    expect(handedRecord()).toEqual({
+      afterSaleType: 0,
+      applyAfterSale: true,
+      orderId: [3],
+      shippingState: 5,
+      wlStatus: '1',
+      currTabInd: 0,
+      isPubGoods: 0,
+      supportPoints: 2,
+    })
+  })
+
+  it.each([
+    { case: 'awaiting review', afterSale: afterSaleCase, amend: true },
+    { case: 'money only', afterSale: { ...afterSaleCase, afterSaleType: 1 }, amend: false },
+    { case: 'refused', afterSale: { ...afterSaleCase, status: 1 }, amend: false },
+  ])('a case $case offers amending: $amend', async ({ afterSale, amend }) => {
+    await openList('id=6', { afterSales: ok([afterSale]) })
+    expect(app.text().includes('修改售后')).toBe(amend)
+    if (!amend) return
+    await app.tap('修改售后')
+    expect(handedRecord()).toEqual({ type: 'edit', afterSaleNo: 'AS1' })
+  })
+})
+
+describe('order actions', () => {
+  it('cancels every shop order of a checkout once confirmed, then loads page 1 again', async () => {
+    await openList('id=1')
+    await app.tap('取消订单')
+    expect(app.dialogs).toEqual([{ title: '温馨提示', content: '确定要取消此订单吗?' }])
+    await app.answerDialog(false)
+    expect(sentTo(cancelOrderUrl)).toEqual([])
+    await app.tap('取消订单')
+    await app.answerDialog(true)
+    expect(bodies(cancelOrderUrl)).toEqual([{ orderId: [1, 2] }])
+    expect(app.toasts).toEqual(['取消成功'])
+    expect(bodies(orderListUrl)).toEqual([listBody({ status: '0' }), listBody({ status: '0' })])
+  })
+
+  it('shows a refused receipt and keeps the list', async () => {
+    await openList('id=3', { receipt: { code: 500, success: false, message: '订单状态已变更' } })
+    await app.tap('确认收货')
+    expect(app.dialogs).toEqual([{ title: '温馨提示', content: '确定要确认收货吗?' }])
+    await app.answerDialog(true)
+    expect(bodies(confirmReceiptUrl)).toEqual([{ orderId: 5 }])
+    expect(app.toasts).toEqual(['订单状态已变更'])
+    expect(sentTo(orderListUrl)).toHaveLength(1)
+  })
+
+  it.each([
+    { case: 'no amount', row: { ...unpaidCheckout, orderList: [] }, toast: '支付金额错误' },
+    { case: 'no number', row: { ...unpaidCheckout, orderNumber: '' }, toast: '订单编号错误' },
+  ])('refuses to pay with $case for 8000 ms', async ({ row, toast }) => {
+    await openList('id=1', { orders: ok({ list: [row], total: 1 }) })
+    await app.tap('去付款')
+    expect(app.platform.control.toasts).toEqual([{ title: toast, icon: 'none', duration: 8000 }])
+    expect(app.text()).not.toContain('支付单')
+  })
+
+  it('pays the checkout with its summed cash part and ends on the payment result', async () => {
+    await openList('id=1')
+    await app.tap('去付款')
+    expect(app.text()).toContain('支付单 memberOrder 1 DD1 51.1')
+    await app.tap('关闭支付')
+    expect(app.text()).not.toContain('支付单')
+    await app.tap('去付款')
+    await app.tap('模拟支付')
+    expect(app.stack()).toEqual(['/pages_other/shop', '/pages_other/paySuccess'])
+    expect(app.text()).toContain(probeText('/pages_other/paySuccess', { payt: '104', price: '51.1' }))
+  })
+
+  it.each([
+    { state: 1, result: true, toasts: [] },
+    { state: 2, result: false, toasts: ['订单未支付'] },
+  ])('hears the return of a link payment in state $state', async ({ state, result, toasts }) => {
+    await openList('id=1', { status: ok({ paymentState: state }) })
+    await app.tap('去付款')
+    appEvents.emit('dravonUniPay', { serialNumber: 'S-7', channelCode: 53, amount: '51.10' })
+    await app.flush()
+    expect(bodies(getOrderStatusUrl)).toEqual([{ orderNumber: 'S-7' }])
+    expect(app.toasts).toEqual(toasts)
+    expect(app.stack().at(-1)).toBe(result ? '/pages_other/paySuccess' : page)
+    if (!result) expect(app.text()).not.toContain('支付单')
+  })
+
+  it.each([
+    { tab: 'id=0', shown: true },
+    { tab: 'id=3', shown: false },
+  ])(
+    'a receipt confirmed above shows the new state on "全部" and leaves "待收货" ($tab)',
+    async ({ tab, shown }) => {
+      await openList(tab, { orders: ok({ list: [pickupOrder, paidOrder(3, '椰风小铺')], total: 2 }) })
+      appEvents.emit('SearchOnevent', { type: 1, id: 3, data: '待评价' })
+      await app.flush()
+      expect(app.text().includes('椰风小铺的芒果')).toBe(shown)
+      if (shown) expect(app.text()).toContain('椰风小铺 待评价 椰风小铺的芒果')
+      expect(app.text()).toContain('待自提')
+    },
+  )
+
+  it('hands the order detail the ids of every shop order of a checkout', async () => {
+    await openList('id=1')
+    await app.tap('妃子笑荔枝')
+    expect(handedRecord()).toEqual({ orderId: [1, 2], shippingState: 0, wlStatus: '0', currTabInd: 1 })
+  })
+
+  it('hands the after-sale application the row and its first line', async () => {
+    await openList('id=3', { orders: ok({ list: [pickupOrder], total: 1 }) })
+    await app.tap('申请售后')
+    expect(handedRecord()).toEqual({
+      ...line(),
+      shopName: '椰风小铺',
+      shopId: 11,
+      orderId: 5,
+      wlStatus: '1',
+      orderNumber: 'DD3',
+      shippingState: 4,
+      type: 'add',
+    })
+  })
+})
+
+describe('the pickup code', () => {
+  const codeLayer = () => app.page().querySelector('[role="dialog"][aria-label="提货码"]')
+  const codePicture = () => codeLayer()?.querySelector<HTMLImageElement>('img[alt="提货码"]')
+
+  it('draws the code 10 ms after it opens, and a tap closes it', async () => {
+    await openList('id=3', {}, true)
+    await app.tap('提货码')
+    expect(codeLayer()).not.toBeNull()
+    expect(codeLayer()?.querySelector('[aria-label="二维码"]')).toBeNull()
+    await app.advance(10)
+    expect(decodeURIComponent(codePicture()?.src ?? '')).toContain('<svg>{"orderId":5,"isPubGoods":0}</svg>')
+    codeLayer()?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await app.flush()
+    expect(codeLayer()).toBeNull()
+  })
+
+  it('cancels the pending drawing when the page closes', async () => {
+    await openList('id=3', {}, true)
+    const before = vi.getTimerCount()
+    await app.tap('提货码')
+    expect(vi.getTimerCount()).toBe(before + 1)
+    await app.back()
+    expect(vi.getTimerCount()).toBe(before)
+  })
+})

@@ -1,0 +1,193 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { chosenMainPaths } from '../../src/core/api/chosenPaths'
+import { afterSaleListUrl, orderUserDetailsUrl } from '../../src/core/api/paths'
+import ordersFixture from '../fixtures/orders.json' with { type: 'json' }
+import { createState, openSessions, userByPhone, type StandinState } from '../state'
+import { callOperation } from './callOperation'
+import { mainOperations } from './main'
+
+type Row = Record<string, unknown> & { orderList?: Row[]; orderDetailList?: Row[] }
+
+function signedIn(phone = '13800000000') {
+  const state = createState()
+  const user = userByPhone(state, phone)
+  if (!user) throw new Error(`no demo user ${phone}`)
+  return { state, token: openSessions(state, user).token }
+}
+
+async function call(
+  path: string,
+  body: Record<string, unknown>,
+  session: { state: StandinState; token?: string },
+) {
+  return callOperation(mainOperations[path], body, session)
+}
+
+const listBody = (fields: Record<string, unknown> = {}) => ({
+  pageNum: '1',
+  pageSize: '10',
+  status: '',
+  refund: '0',
+  orderType: '',
+  goodsName: '',
+  ...fields,
+})
+
+async function rows(session: ReturnType<typeof signedIn>, fields: Record<string, unknown> = {}) {
+  const reply = await call(chosenMainPaths.orderList, listBody(fields), session)
+  return reply.data as { list: Row[]; total: number; isLastPage: boolean }
+}
+
+const checkouts = ordersFixture.buyerOrders.checkouts
+
+describe("the buyer's order list", () => {
+  it("pages the demo buyer's orders: one row per unpaid checkout, one per paid shop order", async () => {
+    const session = signedIn()
+    const first = await rows(session)
+    const second = await rows(session, { pageNum: '2' })
+    expect(first.list).toHaveLength(10)
+    expect(first.isLastPage).toBe(false)
+    expect(first.total).toBe(checkouts.length + 1)
+    expect(second.list).toHaveLength(first.total - 10)
+
+    const [unpaid, ...paid] = first.list
+    expect(unpaid).toMatchObject({ orderNumber: 'DD80000001', shippingState: 0, totalAmount: 39.9 + 128 })
+    expect(unpaid?.orderList?.map((order) => order.shopName)).toEqual([
+      'Zarvo海南特产旗舰店',
+      '椰风农场直营店',
+    ])
+    const sharing = paid.filter((row) => row.orderNumber === 'DD80000002')
+    expect(sharing.map((row) => row.shopName)).toEqual(['Zarvo海南特产旗舰店', '椰风农场直营店'])
+    expect(new Set(sharing.map((row) => row.orderId)).size).toBe(2)
+  })
+
+  it.each([
+    { fields: { status: '0' }, states: [0] },
+    { fields: { status: '3' }, states: [3, 3, 3] },
+    { fields: { status: '4' }, states: [4, 4, 4] },
+    { fields: { status: '5' }, states: [5, 5, 5] },
+    { fields: { status: '8', refund: '1' }, states: [11, 8, 7] },
+    { fields: { orderType: '1' }, states: [] },
+    { fields: { goodsName: '荔枝' }, states: [0] },
+  ])('filters by $fields', async ({ fields, states }) => {
+    const { list } = await rows(signedIn(), fields)
+    expect(list.map((row) => row.shippingState)).toEqual(states)
+  })
+
+  it('shows the after-sale marks and the receipt time on the lines', async () => {
+    const { list } = await rows(signedIn(), { status: '5' })
+    const withCase = list.find((row) => row.applyAfterSale === true)
+    expect(withCase).toMatchObject({ afterSaleNo: 'AS80000001' })
+    expect(withCase?.orderDetailList?.[0]).toMatchObject({ productSupportRefund: true })
+    expect(String(withCase?.orderDetailList?.[0]?.confirmReceiptTime)).toMatch(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
+    )
+  })
+
+  it("shows nobody else the demo buyer's orders", async () => {
+    const session = signedIn()
+    const demoUser = session.state.users[0]
+    if (!demoUser) throw new Error('no demo user')
+    const stranger = { ...demoUser, userId: '20002', phone: '13900000000' }
+    session.state.users.push(stranger)
+    const other = { state: session.state, token: openSessions(session.state, stranger).token }
+    expect((await rows(other)).list).toEqual([])
+    const [row] = (await rows(session, { status: '3' })).list
+    const reply = await call(chosenMainPaths.confirmReceipt, { orderId: String(row?.orderId) }, other)
+    expect(reply).toMatchObject({ success: false })
+    expect((await call(chosenMainPaths.orderList, listBody(), { state: session.state })).code).toBe(1011004)
+  })
+})
+
+describe('moving orders', () => {
+  it('cancels every shop order of an unpaid checkout at once, and refuses a paid one', async () => {
+    const session = signedIn()
+    const [unpaid] = (await rows(session, { status: '0' })).list
+    const ids = unpaid?.orderList?.map((order) => order.orderId)
+    const [paid] = (await rows(session, { status: '3' })).list
+    const refused = await call(
+      chosenMainPaths.cancelOrder,
+      { orderId: JSON.stringify([paid?.orderId]) },
+      session,
+    )
+    expect(refused).toMatchObject({ success: false })
+    const reply = await call(chosenMainPaths.cancelOrder, { orderId: JSON.stringify(ids) }, session)
+    expect(reply).toMatchObject({ success: true, message: '取消成功' })
+    expect((await rows(session, { status: '0' })).list).toEqual([])
+  })
+
+  it('confirms receipt of a shipped order, not of goods the shop checks off', async () => {
+    const session = signedIn()
+    const shipped = (await rows(session, { status: '4' })).list
+    const checkedOff = shipped.find((row) => row.supportPoints === 2)
+    const logistics = shipped.find((row) => row.wlStatus === '0')
+    const refused = await call(
+      chosenMainPaths.confirmReceipt,
+      { orderId: String(checkedOff?.orderId) },
+      session,
+    )
+    expect(refused).toMatchObject({ success: false })
+    const reply = await call(chosenMainPaths.confirmReceipt, { orderId: String(logistics?.orderId) }, session)
+    expect(reply).toMatchObject({ success: true })
+    const receivedRow = (await rows(session, { status: '5' })).list.find(
+      (row) => row.orderId === logistics?.orderId,
+    )
+    expect(receivedRow?.orderDetailList?.[0]?.confirmReceiptTime).not.toBe('')
+  })
+
+  it('lists a new checkout of two shops first, as one unpaid row', async () => {
+    const session = signedIn()
+    const goodsList = JSON.stringify([
+      { goodsId: 100101, quantity: 1 },
+      { goodsId: 100801, quantity: 1 },
+    ])
+    const created = await call(
+      chosenMainPaths.createOrder,
+      { goodsList, shippingAddressId: '3101', paymentChannel: '1', tqxGwj: '0', sellGroupType: '16' },
+      session,
+    )
+    const [row] = (await rows(session)).list
+    expect(row).toMatchObject({
+      orderNumber: (created.data as { order_num: string }).order_num,
+      shippingState: 0,
+    })
+    expect(row?.orderList).toHaveLength(2)
+  })
+})
+
+describe('a checkout with its lines, and the after-sale cases', () => {
+  it('gives the group of the shop orders asked for', async () => {
+    const session = signedIn()
+    const [unpaid] = (await rows(session, { status: '0' })).list
+    const ids = unpaid?.orderList?.map((order) => order.orderId)
+    const reply = await call(
+      orderUserDetailsUrl,
+      { orderId: JSON.stringify(ids), isSharedGoods: '0' },
+      session,
+    )
+    const group = reply.data as Row
+    expect(group).toMatchObject({ orderNumber: 'DD80000001', shippingState: 0, totalAmount: 167.9 })
+    expect(group.orderList?.map((order) => order.orderId)).toEqual(ids)
+    const single = await call(orderUserDetailsUrl, { orderId: String(ids?.[1]), isSharedGoods: '0' }, session)
+    expect((single.data as Row).orderList).toHaveLength(1)
+    expect(await call(orderUserDetailsUrl, { orderId: '1', isSharedGoods: '0' }, session)).toMatchObject({
+      success: false,
+    })
+  })
+
+  it('lists the cases page by page, and none of service-centre orders', async () => {
+    const session = signedIn()
+    const page = (fields: Record<string, unknown>) =>
+      call(
+        afterSaleListUrl,
+        { pageNo: 1, pageSize: 10, status: '', refund: 1, orderType: '', goodsName: '', ...fields },
+        session,
+      )
+    expect(((await page({})).data as Row[]).map((row) => [row.afterSaleNo, row.status])).toEqual([
+      ['AS80000001', 0],
+    ])
+    expect((await page({ pageNo: 2 })).data).toEqual([])
+    expect((await page({ orderType: 1 })).data).toEqual([])
+  })
+})
