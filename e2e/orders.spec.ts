@@ -57,7 +57,8 @@ test('the order list after a payment: result, tabs, payment sheet, cancel, picku
   await rows.first().getByRole('button', { name: '去付款' }).click()
   const sheet = page.locator('.kez-pay')
   await expect(sheet).toContainText('￥167.9')
-  await page.locator('.van-overlay:visible').click()
+  // A tap above the sheet closes it.
+  await page.mouse.click(195, 100)
   await expect(sheet).toBeHidden()
 
   await rows.first().getByRole('button', { name: '取消订单' }).click()

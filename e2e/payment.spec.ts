@@ -94,19 +94,23 @@ test('an order is paid with goods money, and by a link channel paid or abandoned
   await page.mouse.click(195, 100)
   await expect(sheet).toBeHidden()
 
-  // A link channel paid on the stand-in's payment page: back in the app the return page closes and
-  // the confirmation finds the order paid.
+  // A link channel paid on the stand-in's payment page: back in the app the return page closes, the
+  // confirmation finds the order paid and shows the payment result.
   let paymentPage = await payByLink(page)
   await shot(paymentPage, 'payment-page')
   await paymentPage.getByRole('button', { name: '确认支付' }).click()
   await expect(paymentPage.getByText('支付成功，请返回应用')).toBeVisible()
   await paymentPage.close()
   await setVisibility(page, 'visible')
-  await expect(page).toHaveURL(/#\/pages_user\/order\/determineOrder/)
-  await expect(page.locator('.kez-pay')).toBeHidden()
+  await expect(page).toHaveURL(/#\/pages_other\/paySuccess\?payt=53&price=/)
+  await expect(page.getByText('支付成功')).toBeVisible()
   expect(await lastLinkOrderState(page)).toBe(1)
 
   // Another abandoned there: the confirmation says so, and the order stays unpaid.
+  await openLink(page, '/pages_goods/detail?goods_id=1002')
+  await page.locator('.goods__bar').getByRole('button', { name: '立即购买' }).click()
+  await picker.getByRole('button', { name: spec.product_detail_group_name }).click()
+  await picker.getByRole('button', { name: '立即购买' }).click()
   paymentPage = await payByLink(page)
   await paymentPage.getByRole('button', { name: '放弃支付' }).click()
   await expect(paymentPage.getByText('已放弃支付，请返回应用')).toBeVisible()
