@@ -12,7 +12,12 @@ interface ImportMetaEnv {
   readonly VITE_IMG_HOST_VQB: string
   readonly VITE_IMG_HOST_OMBRIX: string
   readonly VITE_IMG_HOST_OMBRIX_ONE: string
-  readonly VITE_PAYEE_ACCOUNT: string
+  readonly VITE_PAYEE_PARTNER_NAME: string
+  readonly VITE_PAYEE_PARTNER_ACCOUNT: string
+  readonly VITE_PAYEE_PARTNER_BANK: string
+  readonly VITE_PAYEE_PLATFORM_NAME: string
+  readonly VITE_PAYEE_PLATFORM_ACCOUNT: string
+  readonly VITE_PAYEE_PLATFORM_BANK: string
   readonly VITE_MINI_PROGRAM_ID: string
   readonly VITE_MINI_PROGRAM_WEB_URL: string
   readonly VITE_DEFAULT_SHOP_LOGO: string

@@ -112,7 +112,10 @@ describe('routeTable', () => {
       .map((route) => [route.path, route.buttons])
     expect(withButtons).toEqual([
       ['pages_other/loanAccount', [{ text: '上传结果查询', width: '100px', fontSize: '16px' }]],
-      ['pages_account/payAccount', [{ text: '货款支付记录', width: '100px', fontSize: '14px' }]],
+      [
+        'pages_account/payAccount',
+        [{ text: '货款支付记录', width: '100px', fontSize: '14px', color: '#999999' }],
+      ],
     ])
   })
 

@@ -238,7 +238,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     {
       path: 'payAccount',
       titleText: '支付订货款',
-      buttons: [{ text: '货款支付记录', width: '100px', fontSize: '14px' }],
+      buttons: [{ text: '货款支付记录', width: '100px', fontSize: '14px', color: '#999999' }],
     },
     { path: 'payCompanyList', titleText: '货款支付记录' },
     { path: 'passwordManagement/index', titleText: '密码管理' },

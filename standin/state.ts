@@ -47,6 +47,36 @@ export interface FundsAccount {
   card: Record<string, unknown> | null
   /** Card data sent with an SMS-code request on the partner bank's path, waiting for the code. */
   pendingCard: Record<string, unknown> | null
+  /** The six-digit trading password that confirms payouts. */
+  tradingPassword: string
+}
+
+/** One wallet of a member's goods money. */
+export interface GoodsMoneyWallet {
+  shopName: string
+  walletCents: number
+  shopId: number | null
+  isShop: boolean
+  /** Its money is paid out to a corporate account only. */
+  corporateOnly?: boolean
+}
+
+/** A member's goods money as the trade centre keeps it: wallets, incoming items, transfers, payouts. */
+export interface GoodsMoneyLedger {
+  wallets: GoodsMoneyWallet[]
+  /** Incoming goods money waiting for the member's confirmation. */
+  deposits: { id: number; createTime: string; totalCents: number }[]
+  /** Offline transfers the member reported, newest first. */
+  transfers: {
+    name: string
+    amountCents: number
+    shopName: string
+    createTime: string
+    status: number
+    reason: string
+  }[]
+  /** Payouts, newest first. */
+  payouts: { createTime: string; changeCents: number; paymentState: number }[]
 }
 
 export interface StandinState {
@@ -89,6 +119,8 @@ export interface StandinState {
   fundsAccounts: Map<string, FundsAccount>
   /** Address of a picture uploaded to the trade centre → the name of the file it was sent as. */
   tradeUploadNames: Map<string, string>
+  /** Trade-centre user id → the member's goods money; made from the fixture on first use. */
+  goodsMoneyLedgers: Map<string, GoodsMoneyLedger>
 }
 
 /** One line of a goods order, priced from the stand-in's own goods. */
@@ -191,6 +223,7 @@ export function createState(): StandinState {
     linkPayments: new Map(),
     fundsAccounts: new Map(),
     tradeUploadNames: new Map(),
+    goodsMoneyLedgers: new Map(),
   }
 }
 

@@ -54,11 +54,38 @@ function listSetting(value: string | undefined): string[] {
     .filter(Boolean)
 }
 
+/** A payee account of transfers into the funds account, as the custody-account page shows it. */
+export interface PayeeRecord {
+  name: string
+  /** The account number. */
+  account: string
+  /** Bank and branch where the account is held. */
+  openAccountBnak: string
+}
+
+function payeeRecord(which: 'PARTNER' | 'PLATFORM'): PayeeRecord {
+  const env = import.meta.env
+  return which === 'PARTNER'
+    ? {
+        name: env.VITE_PAYEE_PARTNER_NAME ?? '',
+        account: env.VITE_PAYEE_PARTNER_ACCOUNT ?? '',
+        openAccountBnak: env.VITE_PAYEE_PARTNER_BANK ?? '',
+      }
+    : {
+        name: env.VITE_PAYEE_PLATFORM_NAME ?? '',
+        account: env.VITE_PAYEE_PLATFORM_ACCOUNT ?? '',
+        openAccountBnak: env.VITE_PAYEE_PLATFORM_BANK ?? '',
+      }
+}
+
 /** Settings read by single features; secrets among them are never logged or shown. */
 export const settings = {
   smsSigningKey: import.meta.env.VITE_SMS_SIGNING_KEY ?? '',
   mapWebServiceKey: import.meta.env.VITE_MAP_WEB_SERVICE_KEY ?? '',
-  payeeAccount: import.meta.env.VITE_PAYEE_ACCOUNT ?? '',
+  /** The partner bank's collection account for transfers into the funds account. */
+  payeePartnerBank: payeeRecord('PARTNER'),
+  /** The platform company's own account for transfers into the funds account. */
+  payeePlatform: payeeRecord('PLATFORM'),
   imgurlVQB: import.meta.env.VITE_IMG_HOST_VQB ?? '',
   imgurlOmbrix: import.meta.env.VITE_IMG_HOST_OMBRIX ?? '',
   imgurlOmbrixOne: import.meta.env.VITE_IMG_HOST_OMBRIX_ONE ?? '',

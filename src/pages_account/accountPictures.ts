@@ -31,4 +31,8 @@ export const accountPictures = {
   flowSale: fundIcon('flowSale'),
   flowIn: fundIcon('flowIn'),
   flowOut: fundIcon('flowOut'),
+  wallet: fundIcon('wallet'),
+  deposit: fundIcon('deposit'),
+  noCloudAccount: fundIcon('noCloudAccount'),
+  keyDelete: fundIcon('keyDelete'),
 } as const

@@ -9,12 +9,12 @@ import { platform } from '@/platform'
 const notRecognised = '失败'
 
 /**
- * Uploads one picture while the loading indicator shows `title`; the indicator ends on every outcome.
- * Resolves with the stored picture's address ("" when the reply names none), or null when the upload
- * never arrived.
+ * Uploads one picture while the loading indicator shows `title` (with `mask`, touches blocked); the
+ * indicator ends on every outcome. Resolves with the stored picture's address ("" when the reply names
+ * none), or null when the upload never arrived.
  */
-export async function uploadPhoto(filePath: string, title: string): Promise<string | null> {
-  platform().feedback.showLoading({ title })
+export async function uploadPhoto(filePath: string, title: string, mask = false): Promise<string | null> {
+  platform().feedback.showLoading({ title, mask })
   try {
     return (await uploadToTradeCenter(filePath)).fileUrl
   } catch {

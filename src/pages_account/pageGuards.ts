@@ -20,7 +20,8 @@ export function usePageThrottle<Args extends unknown[]>(
 
 /**
  * A countdown of whole seconds from `from`: `left` falls by one every second; when it reaches 0 the count
- * stops, `left` is `from` again and `onEnd` runs. It stops when the page unloads and cannot start after.
+ * stops, `left` is `from` again and `onEnd` runs. `stop` ends it early the same way, without `onEnd`. It
+ * stops when the page unloads and cannot start after.
  */
 export function useCountdown(
   from: number,
@@ -57,5 +58,5 @@ export function useCountdown(
     unloaded = true
     clearInterval(timer)
   })
-  return { left, running, start }
+  return { left, running, start, stop }
 }

@@ -6,6 +6,8 @@ export interface BarButton {
   width?: string
   /** CSS font size, "16px". */
   fontSize?: string
+  /** CSS colour of the text; the bar's title colour unless given. */
+  color?: string
 }
 
 /** One row of the route table as written: the path has no leading "/" ("pages/home"). */

@@ -27,10 +27,16 @@ function positive(value: unknown, fallback: number): number {
 }
 
 /** The session member's funds account, made from the fixture the first time it is asked for. */
-function accountOf(state: StandinState, memberId: string): FundsAccount {
+export function accountOf(state: StandinState, memberId: string): FundsAccount {
   let account = state.fundsAccounts.get(memberId)
   if (!account) {
-    account = { ...funds.initialAccount, opening: null, card: null, pendingCard: null }
+    account = {
+      ...funds.initialAccount,
+      opening: null,
+      card: null,
+      pendingCard: null,
+      tradingPassword: funds.tradingPassword,
+    }
     state.fundsAccounts.set(memberId, account)
   }
   return account

@@ -3,6 +3,7 @@ import type { OperationTable } from '../backend'
 import agreements from '../fixtures/agreements.json' with { type: 'json' }
 import appVersion from '../fixtures/app-version.json' with { type: 'json' }
 import { fundsOperations } from './funds'
+import { goodsMoneyOperations } from './goodsMoney'
 import { shopVideoOperations } from './shopVideo'
 import { tradeAccountOperations } from './tradeAccount'
 import { tradeLoginOperations } from './tradeLogin'
@@ -16,6 +17,7 @@ export const tradeOperations: OperationTable = {
   ...tradeProfileOperations,
   ...tradePaymentOperations,
   ...fundsOperations,
+  ...goodsMoneyOperations,
   // The versions of the installed build, so no update is offered.
   '/api/common/appVersion/upgrade': ({ reply }) => reply.ok(appVersion),
   // Type 1 is the service agreement; any other type the privacy policy.
