@@ -2,7 +2,7 @@
 // default address at most; and the region tree the address forms pick from. The owner is always the
 // session's user, whatever the request names.
 import { chosenMainPaths } from '../../src/core/api/chosenPaths'
-import { addUserAddressUrl, getAddressUrl, queryUserAddressUrl } from '../../src/core/api/paths'
+import { addUserAddressUrl, getAddressUrl } from '../../src/core/api/paths'
 import { regionTree } from '../addressBook'
 import { signedIn, type Handler, type HandlerContext, type OperationTable } from '../backend'
 import type { ShippingAddress } from '../state'
@@ -54,7 +54,7 @@ const updateAddress: Handler = signedIn((context) => {
 })
 
 export const addressOperations: OperationTable = {
-  [queryUserAddressUrl]: signedIn((context) => {
+  '/api/address/queryUserAddress': signedIn((context) => {
     const { body, reply } = context
     const book = addressBook(context)
     const pageSize = Math.max(1, Number(body.pageSize) || 10)

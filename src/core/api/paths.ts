@@ -113,8 +113,6 @@ export const pushMessageUrl = '/api/common/vqbOrder/pushMessage'
 
 /** `$http`; `UpdateUserAddressRequest` with the address's other fields. */
 export const saveAddressUrl = chosenMainPaths.saveAddress
-/** `$http2` on the order address page (`mainApiPost` elsewhere); `UserAddressPageRequest` → `PageData<UserAddress>`. */
-export const queryUserAddressUrl = '/api/address/queryUserAddress'
 /** `$http`; `AddUserAddressRequest` (the reply's text in `msg` or `message`). */
 export const addUserAddressUrl = '/api/address/addUserAddress'
 /** `$http2`; `UpdateConsigneeInfoRequest` (`code` 200 on success). */

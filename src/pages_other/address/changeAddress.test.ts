@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { queryUserAddressUrl, saveAddressUrl, updateConsigneeInfoUrl } from '@/core/api'
+import { queryUserAddressApi, saveAddressUrl, updateConsigneeInfoUrl } from '@/core/api'
 import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { appEvents } from '@/shell'
 import { probe, startApp, type AppHandle, type Reply } from '@/testing'
@@ -9,6 +9,7 @@ let app: AppHandle
 afterEach(() => app?.unmount())
 
 const page = '/pages_other/address/changeAddress'
+const queryUserAddressUrl = queryUserAddressApi.route.path
 const ok = (data: unknown, message = '操作成功') => ({ code: 200, success: true, data, message })
 const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: '10001', token: 'main-token' } }
 
