@@ -30,7 +30,9 @@ test.beforeEach(async ({ request }) => {
 test('a new address with a region, its receiver renamed with "&" and "#", then deleted', async ({ page }) => {
   await openSettings(page)
   await page.getByText('我的收货地址').click()
-  await expect(page.getByText('暂无收货地址')).toBeVisible()
+  // The demo account's address book, its default address first.
+  const rows = shown(page).locator('.address-row')
+  await expect(rows.first()).toContainText('滨海大道88号椰风花园3栋')
 
   await page.getByRole('button', { name: '新建收货地址' }).click()
   await expect(page).toHaveURL(/#\/pages_user\/my\/set\/addressManagement$/)
@@ -47,8 +49,10 @@ test('a new address with a region, its receiver renamed with "&" and "#", then d
   await shown(page).getByRole('button', { name: '保存' }).click()
 
   await expect(page).toHaveURL(/#\/pages_user\/my\/set\/address$/)
-  const row = shown(page).locator('.address-row')
+  // The new address stands first, the newest.
+  const row = rows.filter({ hasText: '滨海大道1号' })
   await expect(row).toHaveCount(1)
+  await expect(rows.first()).toContainText('滨海大道1号')
   await expect(row).toContainText('张三')
   await expect(row).toContainText('滨海大道1号')
   await shot(page, 'address-list')
@@ -71,7 +75,8 @@ test('a new address with a region, its receiver renamed with "&" and "#", then d
   await expect(page.getByText('确定要删除吗')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
-  await expect(page.getByText('暂无收货地址')).toBeVisible()
+  await expect(row).toHaveCount(0)
+  await expect(rows.first()).toContainText('滨海大道88号椰风花园3栋')
 })
 
 test('the profile with an avatar picked, cut and saved; the mine tab shows the new name', async ({

@@ -120,7 +120,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'retrieve', titleText: '找回密码' },
   ]),
   ...inDirectory('pages_other', [
-    { path: 'address/changeAddress', ...own },
+    { path: 'address/changeAddress', ...own, contentInQuery: ['data'] },
     { path: 'noNetwork', titleText: '无网络' },
     { path: 'paySuccess' },
     { path: 'purchasePayment', titleText: '支付货款' },
@@ -168,7 +168,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'customer', titleText: '客服中心' },
     { path: 'paymentSuccess', titleText: '订单支付成功' },
     { path: 'account/bankInfo', titleText: '我的银行卡信息' },
-    { path: 'address/edit', ...own },
+    { path: 'address/edit', ...own, contentInQuery: ['addressInfo'] },
     { path: 'address/add', ...own },
     { path: 'order/applyRefund', titleText: '申请退款订单' },
     { path: 'order/all', ...own, enablePullDownRefresh: true },

@@ -81,9 +81,15 @@ describe('shipping addresses', () => {
     detailed: '一号',
   }
 
-  it('keeps the session user’s addresses with one default, and pages them', async () => {
+  it('keeps the session user’s addresses newest first with one default, and pages them', async () => {
     await standin.post(resetPath)
     const { token } = demoSessions()
+    const seeded = listOf(
+      await mainPost('/api/address/queryUserAddress', { pageNum: 1, pageSize: 30 }, token),
+    )
+    expect(seeded.length).toBeGreaterThan(10)
+    expect(seeded.filter((row) => row.is_default === 1).map((row) => row.id)).toEqual([3101])
+
     expect(await mainPost('/api/address/addUserAddress', address)).toMatchObject({ code: 1011004 })
     for (const isDefault of [0, 1, 2, 1])
       await mainPost('/api/address/addUserAddress', { ...address, isDefault }, token)
@@ -96,11 +102,11 @@ describe('shipping addresses', () => {
       { userId: 'someone', pageNum: 1, pageSize: 3 },
       token,
     )
-    expect((first.data as Row).pages).toBe(2)
+    expect(first.data as Row).toMatchObject({ pages: Math.ceil((seeded.length + 4) / 3), isLastPage: false })
     expect(listOf(first).map((row) => [row.id, row.user_id, row.is_default])).toEqual([
-      [1, '10001', 0],
-      [2, '10001', 0],
+      [4, '10001', 1],
       [3, '10001', 0],
+      [2, '10001', 0],
     ])
 
     await mainPost(
@@ -109,12 +115,50 @@ describe('shipping addresses', () => {
       token,
     )
     await mainPost('/api/address/DeleteUserGoodsAddress', { id: 1 }, token)
-    const all = listOf(await mainPost('/api/address/queryUserAddress', { pageNum: 1, pageSize: 10 }, token))
-    expect(all.map((row) => [row.id, row.name, row.is_default])).toEqual([
-      [2, '李四', 1],
-      [3, '张&三', 0],
+    const all = listOf(await mainPost('/api/address/queryUserAddress', { pageNum: 1, pageSize: 30 }, token))
+    expect(all.slice(0, 3).map((row) => [row.id, row.name, row.is_default])).toEqual([
       [4, '张&三', 0],
+      [3, '张&三', 0],
+      [2, '李四', 1],
     ])
+    expect(all.slice(3)).toEqual(seeded.map((row) => ({ ...row, is_default: 0 })))
+  })
+})
+
+describe('the order address forms', () => {
+  it('save an address with its default flag, and pick the region from the tree', async () => {
+    await standin.post(resetPath)
+    const { token } = demoSessions()
+    const saved = await mainPost(
+      '/api/address/saveAddress',
+      {
+        id: 3104,
+        name: '赵六',
+        phone: '13900000003',
+        province: '北京市',
+        city: '北京市',
+        county: '朝阳区',
+        detailed: '建国路1号',
+        address: '北京市朝阳区',
+        isDefault: 1,
+      },
+      token,
+    )
+    expect(saved).toMatchObject({ success: true })
+    const list = listOf(await mainPost('/api/address/queryUserAddress', { pageNum: 1, pageSize: 30 }, token))
+    expect(list.find((row) => row.id === 3104)).toMatchObject({ county: '朝阳区', is_default: 1 })
+    expect(list.filter((row) => row.is_default === 1)).toHaveLength(1)
+
+    const tree = (await mainPost('/api/common/address/getAddress', {})).data as { areaData: Row[] }
+    const areas = (name: string) =>
+      tree.areaData.flatMap((province) =>
+        (province.cityMap as Row[]).flatMap((city) =>
+          (city.areaMap as Row[]).filter((area) => area.area === name).map(() => province.province),
+        ),
+      )
+    expect(areas('龙华区')).toEqual(['海南省', '广东省'])
+    const beijing = tree.areaData.find((province) => province.province === '北京市')
+    expect((beijing?.cityMap as Row[]).map((city) => city.city)).toEqual(['市辖区'])
   })
 })
 

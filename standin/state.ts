@@ -2,6 +2,7 @@
 // fixture files and is forgotten on reset or restart.
 import { randomBytes } from 'node:crypto'
 import usersFixture from './fixtures/users.json' with { type: 'json' }
+import { seededAddressBooks } from './addressBook'
 import { seededBuyerOrders } from './goodsOrders'
 
 export interface DemoUser {
@@ -105,9 +106,11 @@ export interface StandinState {
   lastOrderId: number
   /** After-sale cases by case number. */
   afterSales: Map<string, StandinAfterSale>
+  /** Order id → the receiver and address the buyer changed the delivery order to. */
+  orderConsignees: Map<string, OrderConsignee>
   /** User id → pickup-voucher balance in cents, once it has changed from the fixture's. */
   voucherBalances: Map<string, number>
-  /** Shipping addresses by main user id, oldest first. */
+  /** Shipping addresses by main user id, newest first. */
   addresses: Map<string, ShippingAddress[]>
   /** The id the next new address gets. */
   nextAddressId: number
@@ -187,6 +190,16 @@ export interface StandinAfterSale {
   applyTime: string
 }
 
+/** The receiver and address of a delivery order. */
+export interface OrderConsignee {
+  name: string
+  phone: string
+  province: string
+  city: string
+  county: string
+  detailed: string
+}
+
 /** A shipping address as the main back end keeps it. */
 export interface ShippingAddress {
   id: number
@@ -217,7 +230,8 @@ export function createState(): StandinState {
     ...seededBuyerOrders(new Date()),
     orderCount: 0,
     voucherBalances: new Map(),
-    addresses: new Map(),
+    orderConsignees: new Map(),
+    addresses: seededAddressBooks(),
     nextAddressId: firstAddressId,
     goodsMoney: new Map(),
     linkPayments: new Map(),

@@ -105,6 +105,8 @@ export const settings = {
   franchiseSite: import.meta.env.VITE_FRANCHISE_SITE ?? '',
   /** The article published on WeChat that the article page shows. */
   wechatArticleUrl: import.meta.env.VITE_WECHAT_ARTICLE_URL ?? '',
+  /** The public parcel-tracking page, opened when the app has no trace of a parcel. */
+  parcelTrackingUrl: import.meta.env.VITE_PARCEL_TRACKING_URL ?? '',
   /** The payment company's cashier mini program, by its WeChat account id. */
   cashierMiniProgramId: import.meta.env.VITE_CASHIER_PROGRAM_ID ?? '',
   /** The edition of a mini program that payments launch: 0 release, 1 development, 2 preview. */

@@ -23,6 +23,13 @@ describe('pickup codes', () => {
     expect(readPickupCode(text)).toEqual(read)
   })
 
+  it('leaves a missing sales mode out when asked to', () => {
+    const order = { orderId: 88, isPubGoods: undefined, supportPoints: 1 }
+    expect(pickupCodeText(order)).toBe('{"orderId":88,"isPubGoods":""}')
+    expect(pickupCodeText(order, 'omitted')).toBe('{"orderId":88}')
+    expect(pickupCodeText({ ...order, isPubGoods: 0 }, 'omitted')).toBe('{"orderId":88,"isPubGoods":0}')
+  })
+
   it.each(['not json', '{"id":1}', 'null', '[1]', '""', 42])('reads nothing from %o', (text) => {
     expect(readPickupCode(text)).toBeNull()
   })

@@ -10,14 +10,17 @@ export type PickupCode =
   /** A bare id: the order of goods whose pickup the buyer does not confirm in the app. */
   | { kind: 'bare'; orderId: Id }
 
-/** The code text of an order (the fields as the buyer's list and detail hold them). */
-export function pickupCodeText(order: {
-  orderId: unknown
-  isPubGoods: unknown
-  supportPoints: unknown
-}): string {
+/**
+ * The code text of an order (the fields as the buyer's list and detail hold them). A missing sales
+ * mode is written as the empty text (the list) or left out of the record (the detail).
+ */
+export function pickupCodeText(
+  order: { orderId: unknown; isPubGoods: unknown; supportPoints: unknown },
+  missingSalesMode: 'empty' | 'omitted' = 'empty',
+): string {
   const orderId = idOf(order.orderId)
   if (textOf(order.supportPoints) === '2') return JSON.stringify(orderId)
+  if (order.isPubGoods === undefined && missingSalesMode === 'omitted') return JSON.stringify({ orderId })
   return JSON.stringify({ orderId, isPubGoods: order.isPubGoods ?? '' })
 }
 

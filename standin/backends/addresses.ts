@@ -1,6 +1,10 @@
-// Main API: the signed-in user's shipping addresses, paged by the request, with one default address at
-// most. The owner is always the session's user, whatever the request names.
-import { signedIn, type HandlerContext, type OperationTable } from '../backend'
+// Main API: the signed-in user's shipping addresses, newest first, paged by the request, with one
+// default address at most; and the region tree the address forms pick from. The owner is always the
+// session's user, whatever the request names.
+import { chosenMainPaths } from '../../src/core/api/chosenPaths'
+import { addUserAddressUrl, getAddressUrl } from '../../src/core/api/paths'
+import { regionTree } from '../addressBook'
+import { signedIn, type Handler, type HandlerContext, type OperationTable } from '../backend'
 import type { ShippingAddress } from '../state'
 
 function text(value: unknown): string {
@@ -35,6 +39,20 @@ function makeDefault(book: ShippingAddress[], chosen: ShippingAddress): void {
   for (const address of book) address.is_default = address === chosen ? 1 : 0
 }
 
+/** Changes an address of the book by its `id`: the fields, and the default flag as `isDefault` says. */
+const updateAddress: Handler = signedIn((context) => {
+  const { body, reply } = context
+  const book = addressBook(context)
+  const address = book.find((entry) => String(entry.id) === text(body.id))
+  const fields = addressFields(body)
+  if (!address) return reply.fail(500, '收货地址不存在')
+  if (!fields) return reply.fail(500, '收货地址信息不完整')
+  Object.assign(address, fields)
+  if (text(body.isDefault) === '1') makeDefault(book, address)
+  else address.is_default = 0
+  return reply.ok(null, '修改成功')
+})
+
 export const addressOperations: OperationTable = {
   '/api/address/queryUserAddress': signedIn((context) => {
     const { body, reply } = context
@@ -47,10 +65,11 @@ export const addressOperations: OperationTable = {
       pageSize,
       total: book.length,
       pages: Math.ceil(book.length / pageSize),
+      isLastPage: pageNum * pageSize >= book.length,
     })
   }),
 
-  '/api/address/addUserAddress': signedIn((context) => {
+  [addUserAddressUrl]: signedIn((context) => {
     const { body, state, session, reply } = context
     const fields = addressFields(body)
     if (!fields || !session) return reply.fail(500, '收货地址信息不完整')
@@ -61,23 +80,14 @@ export const addressOperations: OperationTable = {
       ...fields,
       is_default: 0,
     }
-    book.push(address)
+    book.unshift(address)
     if (text(body.isDefault) === '1') makeDefault(book, address)
     return reply.ok(null, '添加成功')
   }),
 
-  '/api/address/UpdateUserGoodsAddress': signedIn((context) => {
-    const { body, reply } = context
-    const book = addressBook(context)
-    const address = book.find((entry) => String(entry.id) === text(body.id))
-    const fields = addressFields(body)
-    if (!address) return reply.fail(500, '收货地址不存在')
-    if (!fields) return reply.fail(500, '收货地址信息不完整')
-    Object.assign(address, fields)
-    if (text(body.isDefault) === '1') makeDefault(book, address)
-    else address.is_default = 0
-    return reply.ok(null, '修改成功')
-  }),
+  // The profile pages and the order address forms update an address through two paths.
+  '/api/address/UpdateUserGoodsAddress': updateAddress,
+  [chosenMainPaths.saveAddress]: updateAddress,
 
   '/api/address/DeleteUserGoodsAddress': signedIn((context) => {
     const { body, reply } = context
@@ -87,4 +97,6 @@ export const addressOperations: OperationTable = {
     book.splice(index, 1)
     return reply.ok(null, '删除成功')
   }),
+
+  [getAddressUrl]: ({ reply }) => reply.ok({ areaData: regionTree }),
 }

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { chosenMainPaths } from '../../src/core/api/chosenPaths'
-import { afterSaleListUrl, orderUserDetailsUrl } from '../../src/core/api/paths'
+import {
+  afterSaleListUrl,
+  getLogisticsByShipNumberUrl,
+  orderUserDetailsUrl,
+  updateConsigneeInfoUrl,
+} from '../../src/core/api/paths'
 import ordersFixture from '../fixtures/orders.json' with { type: 'json' }
 import { createState, openSessions, userByPhone, type StandinState } from '../state'
 import { callOperation } from './callOperation'
@@ -172,6 +177,81 @@ describe('a checkout with its lines, and the after-sale cases', () => {
     const single = await call(orderUserDetailsUrl, { orderId: String(ids?.[1]), isSharedGoods: '0' }, session)
     expect((single.data as Row).orderList).toHaveLength(1)
     expect(await call(orderUserDetailsUrl, { orderId: '1', isSharedGoods: '0' }, session)).toMatchObject({
+      success: false,
+    })
+  })
+
+  it('gives a delivery its receiver and address, shop addresses, lines with amounts, and shipments once shipped', async () => {
+    const session = signedIn()
+    const shipped = (await rows(session, { status: '4' })).list.find((row) => row.wlStatus === '0')
+    const reply = await call(orderUserDetailsUrl, { orderId: JSON.stringify([shipped?.orderId]) }, session)
+    const group = reply.data as Row
+    expect(group).toMatchObject({
+      orderNumber: 'DD80000004',
+      consigneeName: '张三',
+      consigneePhone: '13800000000',
+      province: '海南省',
+      city: '海口市',
+      county: '龙华区',
+      detailed: '滨海大道88号椰风花园3栋',
+      confirmReceiptTime: '',
+    })
+    const [order] = group.orderList ?? []
+    expect(order).toMatchObject({ emsName: '顺丰速运', shipNumber: 'SF1400000001,SF1400000002' })
+    expect(String(order?.shopAddress)).toMatch(/^海南省/)
+    const [line] = order?.orderDetailList ?? []
+    expect(line).toMatchObject({ productSupportRefund: true, supportPoints: 1 })
+    expect(line?.amount).toBe(Number(line?.price) * Number(line?.quantity))
+
+    const unshipped = (await rows(session, { status: '3' })).list[0]
+    const waiting = await call(orderUserDetailsUrl, { orderId: String(unshipped?.orderId) }, session)
+    expect((waiting.data as Row).orderList?.[0]).not.toHaveProperty('shipNumber')
+    const pickup = (await rows(session, { status: '4' })).list.find((row) => row.wlStatus === '1')
+    const picked = await call(orderUserDetailsUrl, { orderId: String(pickup?.orderId) }, session)
+    expect(picked.data).toMatchObject({ consigneeName: 'null', consigneePhone: 'null' })
+    expect(picked.data).not.toHaveProperty('province')
+  })
+
+  it('changes the receiver of a delivery not yet shipped, and of no other order', async () => {
+    const session = signedIn()
+    const consignee = {
+      consigneeName: '王五',
+      consigneePhone: '13900000002',
+      province: '广东省',
+      city: '深圳市',
+      county: '龙华区',
+      detailed: '民治大道1号',
+    }
+    const shippedRows = (await rows(session, { status: '4' })).list
+    for (const row of shippedRows) {
+      expect(
+        await call(updateConsigneeInfoUrl, { ...consignee, orderId: String(row.orderId) }, session),
+      ).toMatchObject({
+        success: false,
+      })
+    }
+    const [waiting] = (await rows(session, { status: '3' })).list
+    const orderId = String(waiting?.orderId)
+    expect(
+      await call(updateConsigneeInfoUrl, { ...consignee, detailed: ' ', orderId }, session),
+    ).toMatchObject({
+      success: false,
+      message: '收货信息不完整',
+    })
+    expect(await call(updateConsigneeInfoUrl, { ...consignee, orderId }, session)).toMatchObject({
+      code: 200,
+      message: '修改成功',
+    })
+    const detail = await call(orderUserDetailsUrl, { orderId }, session)
+    expect(detail.data).toMatchObject({ consigneeName: '王五', province: '广东省', detailed: '民治大道1号' })
+  })
+
+  it('traces the parcels it knows and refuses any other', async () => {
+    const session = signedIn()
+    const trace = await call(getLogisticsByShipNumberUrl, { shipNumber: 'SF1400000001' }, session)
+    expect(trace).toMatchObject({ code: 200, data: { expName: '顺丰速运', number: 'SF1400000001' } })
+    expect((trace.data as { list: unknown[] }).list.length).toBeGreaterThan(0)
+    expect(await call(getLogisticsByShipNumberUrl, { shipNumber: 'SF1400000002' }, session)).toMatchObject({
       success: false,
     })
   })

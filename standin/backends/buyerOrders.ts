@@ -1,17 +1,26 @@
 // The buyer's goods orders on the main API (and the second base): the order list by state, refund
 // view, order type and goods name, one unpaid checkout per row and every paid shop order on its own;
-// a checkout or shop order with its lines; cancelling an unpaid checkout, confirming receipt; and the
-// buyer's after-sale cases. Every reply holds only the session user's own orders.
-import { afterSaleListUrl, orderUserDetailsUrl } from '../../src/core/api/paths'
+// a checkout or shop order with its lines, receiver, shops and shipments; cancelling an unpaid
+// checkout, confirming receipt, changing the receiver of a delivery not yet shipped; the trace of a
+// parcel; and the buyer's after-sale cases. Every reply holds only the session user's own orders.
+import {
+  afterSaleListUrl,
+  getLogisticsByShipNumberUrl,
+  orderUserDetailsUrl,
+  updateConsigneeInfoUrl,
+} from '../../src/core/api/paths'
 import { chosenMainPaths } from '../../src/core/api/chosenPaths'
 import { signedIn, type HandlerContext, type OperationTable } from '../backend'
 import type { Envelope } from '../envelope'
+import goodsFixture from '../fixtures/goods.json' with { type: 'json' }
+import logisticsFixture from '../fixtures/logistics.json' with { type: 'json' }
 import { serverTime } from '../goodsOrders'
-import type { StandinAfterSale, StandinOrder, StandinState } from '../state'
+import type { OrderConsignee, StandinAfterSale, StandinOrder, StandinState } from '../state'
 
 type Fields = Record<string, unknown>
 
 const unpaid = 0
+const awaitingShipment = 3
 const shipped = 4
 const received = 5
 /** The refund view lists refunded orders, refunds asked for and refunds under way. */
@@ -158,6 +167,51 @@ function ownOrders(state: StandinState, userId: string, ids: readonly string[]):
     : null
 }
 
+const shopAddresses: ReadonlyMap<string, string> = new Map(
+  Object.values(goodsFixture.shops as Record<string, { id: number; address?: string }>).map((shop) => [
+    String(shop.id),
+    shop.address ?? '',
+  ]),
+)
+const shipments: Readonly<Record<string, { emsName: string; shipNumber: string }>> =
+  logisticsFixture.shipments
+const traces: Readonly<Record<string, unknown>> = logisticsFixture.traces
+
+/** The lines of a checkout's shop order as the detail names them. */
+function detailLines(order: StandinOrder): Fields[] {
+  return order.lines.map((line, index) => ({
+    detailId: order.orderId * 100 + index + 1,
+    productImageUrl: line.picture,
+    productName: line.name,
+    productDetailGroupName: line.spec,
+    price: yuan(line.unitCents),
+    quantity: line.quantity,
+    amount: yuan(line.unitCents * line.quantity),
+    productSupportRefund: true,
+    afterSaleNo: order.afterSaleNo,
+    supportPoints: order.supportPoints,
+  }))
+}
+
+/** The receiver of a delivery order: as the buyer changed it, else the address it was ordered to. */
+function consigneeOf(state: StandinState, order: StandinOrder): OrderConsignee | undefined {
+  const changed = state.orderConsignees.get(String(order.orderId))
+  if (changed) return changed
+  return state.addresses
+    .get(order.buyerUserId)
+    ?.find((address) => String(address.id) === order.shippingAddressId)
+}
+
+/** Who receives or picks up the order, and where it goes; "null" where nobody was named. */
+function receiverFields(state: StandinState, order: StandinOrder): Fields {
+  const consignee = order.wlStatus === 1 ? undefined : consigneeOf(state, order)
+  if (!consignee) {
+    return { consigneeName: order.addressName || 'null', consigneePhone: order.addressPhone || 'null' }
+  }
+  const { name, phone, ...address } = consignee
+  return { consigneeName: name, consigneePhone: phone, ...address }
+}
+
 /** A checkout or a shop order with what the buyer reads of it, its shop orders in `orderList`. */
 function orderUserDetails({ body, session, state, reply }: HandlerContext): Envelope {
   const orders = ownOrders(state, session?.user.userId ?? '', idsOf(body.orderId))
@@ -167,15 +221,42 @@ function orderUserDetails({ body, session, state, reply }: HandlerContext): Enve
   return reply.ok({
     ...orderFields(first),
     ...checkoutAmounts(orders),
+    ...receiverFields(state, first),
     buyerMessage: first.buyerMessage,
-    consigneeName: first.addressName || 'null',
-    consigneePhone: first.addressPhone || 'null',
+    confirmReceiptTime: first.confirmReceiptTime,
     afterSaleStatus: afterSale?.status ?? null,
     orderList: orders.map((order) => ({
       ...shopOrderFields(order),
-      orderDetailList: listLines(order).map((line) => ({ ...line, supportPoints: order.supportPoints })),
+      shopAddress: shopAddresses.get(order.shopId) ?? '',
+      ...(order.shippingState >= shipped ? shipments[order.orderNumber] : undefined),
+      orderDetailList: detailLines(order),
     })),
   })
+}
+
+/** The receiver and address of a delivery not yet shipped change to the ones sent. */
+function updateConsigneeInfo({ body, session, state, reply }: HandlerContext): Envelope {
+  const [order] = ownOrders(state, session?.user.userId ?? '', idsOf(body.orderId).slice(0, 1)) ?? []
+  if (!order || order.wlStatus === 1 || ![unpaid, awaitingShipment].includes(order.shippingState)) {
+    return reply.fail(500, '订单当前不能修改收货地址')
+  }
+  const consignee: OrderConsignee = {
+    name: text(body.consigneeName).trim(),
+    phone: text(body.consigneePhone).trim(),
+    province: text(body.province).trim(),
+    city: text(body.city).trim(),
+    county: text(body.county).trim(),
+    detailed: text(body.detailed).trim(),
+  }
+  if (Object.values(consignee).some((value) => value === '')) return reply.fail(500, '收货信息不完整')
+  state.orderConsignees.set(String(order.orderId), consignee)
+  return reply.ok(null, '修改成功')
+}
+
+/** The trace of a parcel the stand-in knows; any other number has none. */
+function logisticsTrace({ body, reply }: HandlerContext): Envelope {
+  const trace = traces[text(body.shipNumber)]
+  return trace ? reply.ok(trace) : reply.fail(500, '暂无该运单的物流信息')
 }
 
 function cancelOrder({ body, session, state, reply }: HandlerContext): Envelope {
@@ -244,5 +325,7 @@ export const buyerOrderOperations: OperationTable = {
   [orderUserDetailsUrl]: signedIn(orderUserDetails),
   [chosenMainPaths.cancelOrder]: signedIn(cancelOrder),
   [chosenMainPaths.confirmReceipt]: signedIn(confirmReceipt),
+  [updateConsigneeInfoUrl]: signedIn(updateConsigneeInfo),
+  [getLogisticsByShipNumberUrl]: signedIn(logisticsTrace),
   [afterSaleListUrl]: signedIn(afterSaleList),
 }

@@ -111,8 +111,12 @@ export const pushMessageUrl = '/api/common/vqbOrder/pushMessage'
 
 // ---------------------------------------------------------------- addresses, vouchers and files
 
-/** `$http`; `AddressForm`. */
+/** `$http`; `UpdateUserAddressRequest` with the address's other fields. */
 export const saveAddressUrl = chosenMainPaths.saveAddress
+/** `$http`; `AddUserAddressRequest` (the reply's text in `msg` or `message`). */
+export const addUserAddressUrl = '/api/address/addUserAddress'
+/** `$http2`; `UpdateConsigneeInfoRequest` (`code` 200 on success). */
+export const updateConsigneeInfoUrl = '/api/vqborder/updateConsigneeInfo'
 /** `$http2`; empty record → `UserAddress`. */
 export const defaultAddressUrl = chosenMainPaths.defaultAddress
 /** `$http2`; no body → `RegionTreeReply`. */

@@ -41,10 +41,47 @@ export interface UserAddressPageRequest {
   pageSize: number
 }
 
+/** Request of `addUserAddressUrl`: the owner is the session's user. */
+export interface AddUserAddressRequest extends AddressForm {
+  /** The region as one text, as the form shows it. */
+  address: string
+  isDefault: number
+}
+
+/** Request of `updateConsigneeInfoUrl`: the receiver and address of an order not yet shipped. */
+export interface UpdateConsigneeInfoRequest {
+  orderId: Id
+  consigneeName: string
+  consigneePhone: string
+  province: string
+  city: string
+  county: string
+  detailed: string
+}
+
+/** The lowest level of the region tree. */
+export interface RegionArea {
+  area?: string
+  areaId?: Id
+}
+
+export interface RegionCity {
+  /** The city's name; "县" or "市辖区" under a municipality. */
+  city?: string
+  cityId?: Id
+  areaMap?: RegionArea[]
+}
+
+export interface RegionProvince {
+  province?: string
+  provinceId?: Id
+  cityMap?: RegionCity[]
+}
+
 /** Reply `data` of `getAddressUrl`. */
 export interface RegionTreeReply {
-  /** The region tree, read by the region picker. */
-  areaData?: unknown
+  /** The region tree: provinces, their cities, their areas. */
+  areaData?: RegionProvince[]
 }
 
 export const queryUserAddressApi = mainApi<UserAddressPageRequest, PageData<UserAddress>>(

@@ -1,0 +1,537 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import {
+  cancelOrderUrl,
+  confirmReceiptUrl,
+  getLogisticsByShipNumberUrl,
+  getOrderStatusUrl,
+  orderUserDetailsUrl,
+} from '@/core/api'
+import { jsonQueryValue, parseJsonQuery } from '@/core/query'
+import { appEvents } from '@/shell'
+import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
+import { sweepPage } from '@/testing/sweep'
+import { visibleText } from '@/testing/screen'
+
+// The payment sheet as its hosts know it: its properties shown, its two events on buttons.
+vi.mock('@/pages_user/components/kezPay/kezPaySubUnit.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    default: defineComponent({
+      props: {
+        price: { type: [String, Number], default: '' },
+        ordernum: { type: String, default: '' },
+        orderType: { type: String, default: '' },
+        payT: { type: [String, Number], default: '' },
+      },
+      emits: ['repayfun', 'close'],
+      setup(props, { emit }) {
+        const paid = () =>
+          emit('repayfun', { type: 2, payt: 104, price: props.price, datafrom: {}, ordernum: props.ordernum })
+        return () =>
+          h('div', [
+            h(
+              'p',
+              `支付单 ${props.orderType} ${String(props.payT)} ${props.ordernum} ${String(props.price)}`,
+            ),
+            h('button', { onClick: paid }, '模拟支付'),
+            h('button', { onClick: () => emit('close') }, '关闭支付'),
+          ])
+      },
+    }),
+  }
+})
+
+// A code's picture carries its text, so the page's code can be read back.
+vi.mock('qrcode', () => ({ toString: (text: string) => Promise.resolve(`<svg>${text}</svg>`) }))
+
+let app: AppHandle
+afterEach(() => app?.unmount())
+
+const page = '/pages_user/order/userDetail'
+const ok = (data: unknown, message = '操作成功') => ({ code: 200, success: true, data, message })
+const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: '10001', token: 'main-token' } }
+
+const line = (fields: Record<string, unknown> = {}) => ({
+  detailId: 71,
+  productImageUrl: 'https://ombrix.img.test/papaya.jpg',
+  productName: '儋州红心木瓜',
+  productDetailGroupName: '5kg',
+  price: '16.50',
+  quantity: 2,
+  amount: '33.00',
+  productSupportRefund: true,
+  afterSaleNo: 'AS1',
+  ...fields,
+})
+const shopOrder = (fields: Record<string, unknown> = {}) => ({
+  orderId: 1,
+  shopId: 11,
+  shopName: '椰风小铺',
+  shopPhone: '0898-1234567',
+  shopAddress: '海南省文昌市东郊镇椰林路6号',
+  serialNumber: 'DD1-1',
+  totalAmount: 33,
+  totalGwj: 0,
+  emsName: '顺丰速运',
+  shipNumber: 'SF1,SF2',
+  orderDetailList: [line()],
+  ...fields,
+})
+const group = (fields: Record<string, unknown> = {}) => ({
+  orderNumber: 'DD1',
+  shippingState: 3,
+  wlStatus: '0',
+  consigneeName: '张三',
+  consigneePhone: '13800000000',
+  province: '海南省',
+  city: '海口市',
+  county: '龙华区',
+  detailed: '滨海大道88号',
+  createTime: '2024-05-01 10:00:00',
+  paymentChannel: 104,
+  buyerMessage: '放门口',
+  orderList: [shopOrder()],
+  ...fields,
+})
+
+interface Script {
+  detail?: Reply
+  cancel?: Reply
+  receipt?: Reply
+  trace?: Reply
+  status?: Reply
+}
+
+const targets = [
+  probe('pages_other/paySuccess'),
+  probe('pages_other/shop'),
+  probe('pages_other/address/changeAddress'),
+  probe('pages_user/order/evaluation'),
+  probe('pages_user/order/refund'),
+  probe('pages_user/order/refundDetail'),
+  probe('pages_user/order/applyAfterSales'),
+  probe('pages_user/order/webLogistics'),
+  probe('pages_user/order/search'),
+]
+
+const handOver = (fields: Record<string, unknown> = {}) =>
+  jsonQueryValue({ orderId: [1], shippingState: 3, wlStatus: '0', currTabInd: 0, isPubGoods: 0, ...fields })
+
+async function openDetail(data: string | null = handOver(), script: Script = {}, fakeTimers = false) {
+  app = await startApp({
+    fakeTimers,
+    url: '/pages_user/order/search',
+    extraPages: targets,
+    storage: signedIn,
+    script: (backend) => {
+      backend.on('main', orderUserDetailsUrl, script.detail ?? ok(group()))
+      backend.on('main', cancelOrderUrl, script.cancel ?? ok(null, '取消成功'))
+      backend.on('main', confirmReceiptUrl, script.receipt ?? ok(null, '收货成功'))
+      backend.on(
+        'second',
+        getLogisticsByShipNumberUrl,
+        script.trace ?? ok({ expName: '顺丰速运', number: 'SF1', list: [] }),
+      )
+      backend.on('second', getOrderStatusUrl, script.status ?? ok({ paymentState: 1 }))
+    },
+  })
+  await app.open(data === null ? page : `${page}?data=${data}`, 'navigateTo')
+  return app
+}
+
+const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
+const bodies = (path: string) => sentTo(path).map((request) => request.body)
+const handedRecord = () => {
+  const shown = /探针 \S+ (\{.*\})/.exec(app.text())?.[1] ?? '{}'
+  return parseJsonQuery((JSON.parse(shown) as { data?: string }).data)
+}
+const deviceCalls = (name: string) =>
+  app.platform.control.calls.filter((call) => call.name === name).map((call) => call.args)
+
+describe('loading the order', () => {
+  it('asks for the ids as a list, then shows address, shops, amounts and order facts', async () => {
+    await openDetail(handOver({ orderId: [1, 2] }), {
+      detail: ok(
+        group({
+          orderList: [
+            shopOrder(),
+            shopOrder({ orderId: 2, shopName: '荔枝园', totalAmount: '18.1', totalGwj: 2 }),
+          ],
+        }),
+      ),
+    })
+    expect(sentTo(orderUserDetailsUrl)).toMatchObject([
+      { body: { orderId: [1, 2], isSharedGoods: '0' }, headers: { Authorization: 'main-token' } },
+    ])
+    expect(app.text()).toContain(
+      '张三 13800000000 更换地址 地址: 海南省海口市龙华区滨海大道88号 ' +
+        '椰风小铺 待发货 儋州红心木瓜 规格：5kg ￥16.50 X2 荔枝园 待发货 儋州红心木瓜 规格：5kg ￥16.50 X2 ' +
+        '总价 ￥33 提货券 ￥2 实付款 ￥51.1 ' +
+        '订单信息 订单编号: DD1-1 复制 下单时间: 2024-05-01 10:00:00 支付方式: 货款支付 收货时间: 备注: 放门口',
+    )
+    expect(app.page().querySelector('.vqb-loading')).toBeNull()
+  })
+
+  it.each([
+    { case: 'no data', data: null },
+    { case: 'data that is not JSON', data: '%7Bbroken' },
+    { case: 'a record without orders', data: handOver({ orderId: [] }) },
+  ])('opened with $case, it says so, asks nothing and shows the empty order', async ({ data }) => {
+    await openDetail(data)
+    expect(app.toasts).toEqual(['订单信息有误'])
+    expect(sentTo(orderUserDetailsUrl)).toEqual([])
+    expect(app.text()).toBe(
+      '订单详情 总价 提货券 实付款 订单信息 订单编号: 下单时间: 支付方式: 收货时间: 备注:',
+    )
+  })
+
+  it.each([
+    { case: 'a reply without data', reply: { code: 200, success: true, message: '' }, toasts: ['查询失败'] },
+    { case: 'a transport failure', reply: 'timeout' as const, toasts: ['请求失败'] },
+  ])('after $case it shows the empty order and ends the loading cover', async ({ reply, toasts }) => {
+    await openDetail(handOver(), { detail: reply })
+    expect(app.toasts).toEqual(toasts)
+    expect(app.text()).not.toContain('椰风小铺')
+    expect(app.text()).not.toContain('￥')
+    expect(app.page().querySelector('.user-detail__bar')).toBeNull()
+    expect(app.page().querySelector('.vqb-loading')).toBeNull()
+  })
+
+  it('shows the refund tab’s state over the server’s, with its rules', async () => {
+    await openDetail(handOver({ currTabInd: 5, shippingState: 11 }), {
+      detail: ok(group({ shippingState: 3 })),
+    })
+    expect(app.text()).toContain('椰风小铺 退款中')
+    expect(app.text()).not.toContain('更换地址')
+    expect(app.page().querySelector('.user-detail__bar')).toBeNull()
+  })
+})
+
+describe('order actions', () => {
+  it('cancels every order of the group once confirmed and goes back 2500 ms later', async () => {
+    await openDetail(
+      handOver({ orderId: [1, 2], shippingState: 0 }),
+      {
+        detail: ok(group({ shippingState: 0, orderList: [shopOrder(), shopOrder({ orderId: 2 })] })),
+      },
+      true,
+    )
+    await app.tap('取消订单')
+    expect(app.dialogs).toEqual([{ title: '确定要取消此订单吗?' }])
+    await app.answerDialog(true)
+    expect(bodies(cancelOrderUrl)).toEqual([{ orderId: [1, 2] }])
+    expect(app.toasts).toEqual(['取消成功'])
+    await app.advance(2499)
+    expect(app.stack().at(-1)).toBe(page)
+    await app.advance(1)
+    expect(app.stack()).toEqual(['/pages_user/order/search'])
+  })
+
+  it('a refused cancel shows the message and stays', async () => {
+    await openDetail(
+      handOver(),
+      {
+        detail: ok(group({ shippingState: 0 })),
+        cancel: { code: 500, success: false, message: '订单已支付' },
+      },
+      true,
+    )
+    await app.tap('取消订单')
+    await app.answerDialog(true)
+    await app.advance(3000)
+    expect(app.toasts).toEqual(['订单已支付'])
+    expect(app.stack().at(-1)).toBe(page)
+  })
+
+  it('confirms receipt in place: "待评价" and its buttons, and the list is told', async () => {
+    const told: unknown[] = []
+    const listener = (payload: unknown) => told.push(payload)
+    await openDetail(handOver({ shippingState: 4 }), { detail: ok(group({ shippingState: 4 })) })
+    appEvents.on('SearchOnevent', listener)
+    await app.tap('确认收货')
+    expect(app.dialogs).toEqual([{ title: '确定要确认收货吗?' }])
+    await app.answerDialog(true)
+    expect(bodies(confirmReceiptUrl)).toEqual([{ orderId: 1 }])
+    expect(app.toasts).toEqual(['收货成功'])
+    expect(app.text()).toContain('椰风小铺 待评价')
+    expect(app.text()).toContain('去评价')
+    expect(told).toEqual([{ type: 1, id: 1, data: '待评价' }])
+    appEvents.off('SearchOnevent', listener)
+  })
+
+  it('pays the checkout: the sheet at once, its popup 100 ms later, then the payment result', async () => {
+    await openDetail(
+      handOver({ shippingState: 0 }),
+      {
+        detail: ok(group({ shippingState: 0, orderList: [shopOrder({ totalAmount: '12.345' })] })),
+      },
+      true,
+    )
+    await app.tap('去付款')
+    await app.advance(99)
+    expect(app.text()).not.toContain('支付单')
+    await app.advance(1)
+    expect(app.text()).toContain('支付单 memberOrder 1 DD1 12.35')
+    await app.tap('模拟支付')
+    expect(app.stack()).toEqual(['/pages_user/order/search', '/pages_other/paySuccess'])
+    expect(app.text()).toContain(probeText('/pages_other/paySuccess', { payt: '104', price: '12.35' }))
+  })
+
+  it('ends a link payment on the payment result when the server says it is paid', async () => {
+    await openDetail(handOver({ shippingState: 0 }), { detail: ok(group({ shippingState: 0 })) })
+    appEvents.emit('dravonUniPay', { serialNumber: 'S-7', channelCode: 53, amount: '33.00' })
+    await app.flush()
+    expect(bodies(getOrderStatusUrl)).toEqual([{ orderNumber: 'S-7' }])
+    expect(app.text()).toContain(probeText('/pages_other/paySuccess', { payt: '53', price: '33.00' }))
+  })
+
+  it.each([
+    { case: 'the shop', order: {}, phone: '0898-1234567' },
+    { case: 'the consignee when the shop has no phone', order: { shopPhone: '' }, phone: '13800000000' },
+  ])('"联系商家" calls $case', async ({ order, phone }) => {
+    await openDetail(handOver({ wlStatus: '1' }), {
+      detail: ok(group({ wlStatus: '1', orderList: [shopOrder(order)] })),
+    })
+    await app.tap('联系商家')
+    expect(deviceCalls('phone.call')).toEqual([[phone]])
+  })
+
+  it('copies the order number and a waybill', async () => {
+    await openDetail(handOver(), { detail: ok(group({ shippingState: 4 })) })
+    const copies = [...app.page().querySelectorAll('button')].filter(
+      (button) => button.textContent?.trim() === '复制',
+    )
+    for (const button of copies) button.click()
+    await app.flush()
+    expect(deviceCalls('clipboard.setText')).toEqual([['DD1-1'], ['SF1'], ['SF2']])
+    expect(app.toasts).toEqual(['复制成功', '复制成功', '复制成功'])
+  })
+
+  it.each([
+    {
+      button: '更换地址',
+      target: '/pages_other/address/changeAddress',
+      record: {
+        payStatus: 3,
+        orderId: 1,
+        addreess: '海南省海口市龙华区滨海大道88号',
+        consigneeName: '张三',
+        consigneePhone: '13800000000',
+      },
+    },
+    { button: '售后详情', target: '/pages_user/order/refundDetail', record: { afterSaleNo: 'AS1' } },
+    {
+      button: '申请售后',
+      target: '/pages_user/order/applyAfterSales',
+      record: {
+        price: '16.50',
+        quantity: 2,
+        productName: '儋州红心木瓜',
+        groupName: '5kg',
+        goodImageUrl: 'https://ombrix.img.test/papaya.jpg',
+        wlStatus: '0',
+        paymentChannel: 104,
+        shippingState: 3,
+        shopId: 11,
+        orderId: 1,
+        shopName: '椰风小铺',
+        orderNumber: 'DD1-1',
+        type: 'add',
+      },
+    },
+  ])('"$button" hands its page the record it needs', async ({ button, target, record }) => {
+    const detail = button === '售后详情' ? group({ applyAfterSale: true, shippingState: 5 }) : group()
+    await openDetail(handOver(), { detail: ok(detail) })
+    await app.tap(button)
+    expect(app.stack().at(-1)).toBe(target)
+    expect(handedRecord()).toEqual(record)
+  })
+
+  it('hands the evaluation page the first order with the sales mode', async () => {
+    await openDetail(handOver({ isPubGoods: 1 }), { detail: ok(group({ shippingState: 5 })) })
+    await app.tap('去评价')
+    expect(handedRecord()).toEqual({ ...shopOrder(), isPubGoods: 1 })
+  })
+})
+
+describe('the parcel trace', () => {
+  const trace = {
+    expName: '顺丰速运',
+    number: 'SF1',
+    list: [
+      { status: '已签收', time: '2024-05-03 09:00:00' },
+      { status: '运输中', time: '2024-05-02 18:00:00' },
+    ],
+  }
+
+  it('opens at once and shows the courier, the number and the steps in the order received', async () => {
+    await openDetail(
+      handOver(),
+      { detail: ok(group({ shippingState: 4 })), trace: () => ({ delay: 50, ...ok(trace) }) },
+      true,
+    )
+    const [first] = [...app.page().querySelectorAll('button')].filter(
+      (button) => button.textContent?.trim() === '查看物流',
+    )
+    first?.click()
+    await app.flush()
+    expect(app.page().querySelector('.trace')?.textContent).toContain('收货信息')
+    await app.advance(50)
+    expect(sentTo(getLogisticsByShipNumberUrl)).toMatchObject([
+      { body: { shipNumber: 'SF1' }, headers: { 'Content-type': 'application/json' } },
+    ])
+    const shown = visibleText(app.page().querySelector('.trace') ?? app.page())
+    expect(shown).toContain('物流信息 顺丰速运 SF1 已签收 2024-05-03 09:00:00 运输中 2024-05-02 18:00:00')
+  })
+
+  it('says "暂无物流信息" for a trace without steps', async () => {
+    await openDetail(handOver(), { detail: ok(group({ shippingState: 5 })) })
+    await app.tap('查看物流')
+    expect(app.page().querySelector('.trace')?.textContent).toContain('暂无物流信息')
+  })
+
+  it('opens the public tracking page 500 ms after a refusal, and closes the trace', async () => {
+    await openDetail(
+      handOver(),
+      { detail: ok(group({ shippingState: 4 })), trace: { code: 500, success: false, message: '无' } },
+      true,
+    )
+    await app.tap('查看物流')
+    await app.advance(499)
+    expect(app.stack().at(-1)).toBe(page)
+    await app.advance(1)
+    expect(app.text()).toContain(
+      probeText('/pages_user/order/webLogistics', {
+        url: encodeURIComponent('https://tracking.example.test/query'),
+      }),
+    )
+  })
+
+  it('shows no logistics block for a shipped order in a refund state', async () => {
+    await openDetail(handOver(), { detail: ok(group({ shippingState: 7 })) })
+    expect(app.text()).not.toContain('物流信息')
+  })
+})
+
+describe('self pickup', () => {
+  const pickupGroup = group({
+    wlStatus: '1',
+    shippingState: 4,
+    consigneeName: 'null',
+    consigneePhone: '13900000000',
+  })
+  const codeOnScreen = () =>
+    [...app.page().querySelectorAll<HTMLImageElement>('img[alt="提货码"]')].map((img) =>
+      decodeURIComponent(img.src),
+    )
+
+  it('draws the code 50 ms after the order arrives, and again when enlarged', async () => {
+    await openDetail(
+      handOver({ wlStatus: '1', shippingState: 4, isPubGoods: 1 }),
+      { detail: ok(pickupGroup) },
+      true,
+    )
+    expect(app.text()).toContain('待提货 取件时，请将取件码提供给商家核销')
+    expect(app.text()).toContain('收货人: 13900000000 联系商家 提货地址: 海南省文昌市东郊镇椰林路6号')
+    expect(app.text()).toContain('提货人姓名: 提货人电话: 13900000000')
+    expect(codeOnScreen()).toEqual([])
+    await app.advance(50)
+    expect(codeOnScreen()).toEqual([expect.stringContaining('<svg>{"orderId":1,"isPubGoods":1}</svg>')])
+    await app.tap('放大提货码')
+    expect(codeOnScreen()).toEqual([])
+    await app.advance(50)
+    expect(codeOnScreen()).toHaveLength(2)
+  })
+
+  it('shows no code when the opener saw another state', async () => {
+    await openDetail(handOver({ wlStatus: '1', shippingState: 3 }), { detail: ok(pickupGroup) }, true)
+    await app.advance(50)
+    expect(codeOnScreen()).toEqual([])
+  })
+
+  it('says "提货成功" once picked up', async () => {
+    await openDetail(handOver({ wlStatus: '1' }), { detail: ok({ ...pickupGroup, shippingState: 5 }) })
+    expect(app.text()).toContain('提货成功 收货人:')
+  })
+})
+
+describe('events and leaving', () => {
+  it('takes a new state from "shippingState", whatever the id', async () => {
+    await openDetail(handOver(), { detail: ok(group({ shippingState: 5 })) })
+    appEvents.emit('shippingState', { type: 1, id: 99, data: '6' })
+    await app.flush()
+    expect(app.text()).toContain('椰风小铺 已评价')
+    expect(app.text()).toContain('查看评价')
+    appEvents.emit('shippingState', { type: 2, id: 1, data: '0' })
+    await app.flush()
+    expect(app.text()).toContain('已评价')
+  })
+
+  it('asks for the order again on "setAddress"', async () => {
+    await openDetail()
+    app.backend.on('main', orderUserDetailsUrl, ok(group({ detailed: '椰林路6号' })))
+    appEvents.emit('setAddress', { address: '修改成功' })
+    await app.flush()
+    expect(sentTo(orderUserDetailsUrl)).toHaveLength(2)
+    expect(app.text()).toContain('海南省海口市龙华区椰林路6号')
+  })
+
+  it('on leaving removes its own listeners only', async () => {
+    const others = vi.fn()
+    await openDetail()
+    for (const name of ['shippingState', 'setAddress', 'dravonUniPay']) appEvents.on(name, others)
+    await app.back()
+    appEvents.emit('shippingState', { type: 1, data: 6 })
+    appEvents.emit('setAddress', {})
+    appEvents.emit('dravonUniPay', { serialNumber: 'S-1' })
+    await app.flush()
+    expect(others).toHaveBeenCalledTimes(3)
+    expect(sentTo(orderUserDetailsUrl)).toHaveLength(1)
+    expect(sentTo(getOrderStatusUrl)).toEqual([])
+    for (const name of ['shippingState', 'setAddress', 'dravonUniPay']) appEvents.off(name, others)
+  })
+
+  it.each([
+    { case: 'the back after a cancel', state: 0, tap: '取消订单', confirm: true },
+    { case: 'the payment popup', state: 0, tap: '去付款', confirm: false },
+    { case: 'the tracking page', state: 4, tap: '查看物流', confirm: false },
+  ])('withdraws $case when the page closes first', async ({ state, tap, confirm }) => {
+    app = await startApp({
+      fakeTimers: true,
+      url: '/pages_user/order/search',
+      extraPages: targets,
+      storage: signedIn,
+      script: (backend) => {
+        backend.on('main', orderUserDetailsUrl, ok(group({ shippingState: state })))
+        backend.on('main', cancelOrderUrl, ok(null, '取消成功'))
+        backend.on('second', getLogisticsByShipNumberUrl, { code: 500 })
+      },
+    })
+    await app.open('/pages_other/shop', 'navigateTo')
+    await app.open(`${page}?data=${handOver({ shippingState: state })}`, 'navigateTo')
+    await app.tap(tap)
+    if (confirm) await app.answerDialog(true)
+    const pending = vi.getTimerCount()
+    await app.back()
+    expect(vi.getTimerCount()).toBeLessThan(pending)
+    await app.advance(3000)
+    expect(app.stack()).toEqual(['/pages_user/order/search', '/pages_other/shop'])
+  })
+
+  it('withdraws the drawing of the code when the page closes first', async () => {
+    await openDetail(
+      handOver({ wlStatus: '1', shippingState: 4 }),
+      { detail: ok(group({ wlStatus: '1', shippingState: 4 })) },
+      true,
+    )
+    const pending = vi.getTimerCount()
+    await app.back()
+    expect(vi.getTimerCount()).toBeLessThan(pending)
+  })
+})
+
+it('stays standing under hostile replies when opened with a pickup order', { timeout: 300_000 }, async () => {
+  const data = handOver({ orderId: [1, 2], shippingState: 4, wlStatus: '1', currTabInd: 5 })
+  const record = { path: `${page}?data=${data}`, route: page.slice(1), navigationStyle: 'custom' as const }
+  expect(await sweepPage(record)).toEqual([])
+})
