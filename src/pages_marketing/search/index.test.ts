@@ -72,7 +72,7 @@ describe('pages_marketing/search/index', () => {
     await page.tap('企业')
     await page.advance(250)
     expect(document.querySelector('.search-box__drop')).toBeNull()
-    expect(document.querySelector('.search-box__type')?.textContent?.trim()).toBe('企业')
+    expect(document.querySelector('.search-box__toggle')?.textContent?.trim()).toBe('企业')
 
     await search(page, '  椰子  ')
     expect(page.stack()).toEqual(['/pages/tabs/news', entryPath, '/pages_marketing/search/result/index'])
@@ -115,7 +115,7 @@ describe('pages_marketing/search/index', () => {
   it('takes the text and type of its query, the results open past the gates for a signed-out user', async () => {
     const page = await openEntry({ storage: {}, query: '?searchValue=%E6%A4%B0%E5%AD%90&searchType=2' })
     expect(searchInput()?.value).toBe('椰子')
-    expect(document.querySelector('.search-box__type')?.textContent?.trim()).toBe('企业')
+    expect(document.querySelector('.search-box__toggle')?.textContent?.trim()).toBe('企业')
     await page.tap('搜索')
     expect(page.text()).toContain('结果 椰子 2')
   })
@@ -129,7 +129,7 @@ describe('pages_marketing/search/index', () => {
     await page.advance(250)
     await page.tap('椰子')
     expect(page.stack()).toEqual(['/pages/tabs/news', entryPath])
-    expect(document.querySelector('.search-box__type')?.textContent?.trim()).toBe('企业')
+    expect(document.querySelector('.search-box__toggle')?.textContent?.trim()).toBe('企业')
     expect(page.storage.keys()).not.toContain('pagesMarketingSearchType')
     expect(searchInput()?.value).toBe('椰子')
 
@@ -137,7 +137,7 @@ describe('pages_marketing/search/index', () => {
     await page.tap('请输入搜索内容')
     expect(page.stack().at(-1)).toBe(entryPath)
     expect(page.stack()).toHaveLength(4)
-    expect(document.querySelectorAll('.search-box__type')[1]?.textContent?.trim()).toBe('企业')
+    expect(document.querySelectorAll('.search-box__toggle')[1]?.textContent?.trim()).toBe('企业')
   })
 
   it('a tap beside the open type list hides it at once', async () => {
