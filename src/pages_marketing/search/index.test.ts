@@ -19,7 +19,7 @@ function route(path: string) {
   return record
 }
 
-/** The result page as its market issue will host the box: disabled, with the searched text and type. */
+/** A result page as the market hosts the box: disabled, with the searched text and type. */
 const resultPage: TestPage = {
   record: route('pages_marketing/search/result/index'),
   component: defineComponent({
