@@ -123,7 +123,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'address/changeAddress', ...own, contentInQuery: ['data'] },
     { path: 'noNetwork', titleText: '无网络' },
     { path: 'paySuccess' },
-    { path: 'purchasePayment', titleText: '支付货款' },
+    { path: 'purchasePayment', titleText: '支付货款', titleColor: '#000000', backgroundColor: '#FFFFFF' },
     {
       path: 'loanAccount',
       titleText: '货款账户',

@@ -80,6 +80,45 @@ export interface GoodsMoneyLedger {
   payouts: { createTime: string; changeCents: number; paymentState: number }[]
 }
 
+/** One movement of a franchise store's purchase money. */
+export interface PurchaseMoneyLog {
+  orderId: string
+  id: number
+  /** 1 credit, 2 debit. */
+  direction: 1 | 2
+  types: number
+  cents: number
+  platformName: string
+  /** "YYYY-MM-DD HH:mm:ss". */
+  createTime: string
+}
+
+/** A remittance voucher a franchise store reported for review. */
+export interface StandinRemittance {
+  id: number
+  /** 0 under review, 2 paid, 1 rejected, 7 voided. */
+  status: number
+  reason: string
+  uploadTime: string
+  paymentTime: string
+  shopName: string
+  bankSerialNumber: string
+  payerName: string
+  cents: number
+  voucher: string
+}
+
+/** A franchise store's purchase money: a balance per supplier, its movements and its remittances. */
+export interface PurchaseMoneyLedger {
+  walletId: number
+  gwjCents: number
+  extractCents: number
+  subWallets: { id: number; platformName: string; cents: number }[]
+  logs: PurchaseMoneyLog[]
+  /** Newest first. */
+  remittances: StandinRemittance[]
+}
+
 export interface StandinState {
   users: DemoUser[]
   /** Token → session. */
@@ -124,6 +163,8 @@ export interface StandinState {
   tradeUploadNames: Map<string, string>
   /** Trade-centre user id → the member's goods money; made from the fixture on first use. */
   goodsMoneyLedgers: Map<string, GoodsMoneyLedger>
+  /** The franchise store (its owner's main user id) → its purchase money; made from the fixture on first use. */
+  purchaseMoney: Map<string, PurchaseMoneyLedger>
 }
 
 /** One line of a goods order, priced from the stand-in's own goods. */
@@ -238,6 +279,7 @@ export function createState(): StandinState {
     fundsAccounts: new Map(),
     tradeUploadNames: new Map(),
     goodsMoneyLedgers: new Map(),
+    purchaseMoney: new Map(),
   }
 }
 

@@ -21,12 +21,14 @@ export interface PermissionPrompt {
  * The page's side of the chooser and the prompt: bind `permissionID` to the prompt, `setCameratype` to
  * the chooser's event and `changeAuth` to the prompt's. `chosen` gets the picked files; a user who
  * backs out of the picker picks nothing, and `failed`, when given, hears why the picker gave none.
+ * `extension` limits the files offered to those name endings (".png").
  */
 export function usePictureChoice(
   prompt: Readonly<Ref<PermissionPrompt | null>>,
   chosen: (files: ChosenFile[]) => void,
   count = 1,
   failed?: (reason: unknown) => void,
+  extension?: readonly string[],
 ) {
   const permissionID = ref<PermissionId | ''>('')
   let source: ImageSource = 'album'
@@ -34,7 +36,11 @@ export function usePictureChoice(
   async function openPicker(): Promise<void> {
     let files: ChosenFile[]
     try {
-      files = await platform().media.chooseImage({ count, sourceType: [source] })
+      files = await platform().media.chooseImage({
+        count,
+        sourceType: [source],
+        ...(extension?.length ? { extension } : {}),
+      })
     } catch (reason) {
       failed?.(reason)
       return

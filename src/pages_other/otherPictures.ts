@@ -1,4 +1,4 @@
-// Pictures of the search page and the shop front.
+// Pictures of the search page, the shop front and the purchase-money pages.
 import { ombrixPicture, vqbPicture } from '@/core/pictures'
 
 const icon = (name: string) => vqbPicture(`/test/static/app-plus/img/shop/${name}.png`)
@@ -15,4 +15,10 @@ export const otherPictures = {
   /** The two halves of a sort tab's arrow, one over the other. */
   sortArrowUp: icon('sort-up'),
   sortArrowDown: icon('sort-down'),
+  /** The close mark of the purchase-money sheets. */
+  sheetClose: ombrixPicture('/vqb-picture2023032109520524397.jpg'),
+  /** Before "账户总余额说明". */
+  balanceInfo: ombrixPicture('/vqb-picture2023032015072583063.jpg'),
+  /** The records page's empty list. */
+  emptyList: vqbPicture('/test/static/app-plus/img/icon/empty_list.png'),
 }

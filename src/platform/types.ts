@@ -258,8 +258,15 @@ export interface Drawing {
 }
 
 export interface MediaApi {
-  /** Rejects with a PlatformError ("cancelled" when the user backs out). */
-  chooseImage(options: { count?: number; sourceType?: ImageSource[] }): Promise<ChosenFile[]>
+  /**
+   * Rejects with a PlatformError ("cancelled" when the user backs out). With `extension` (".png",
+   * ".jpg") only files whose names end so are offered and taken.
+   */
+  chooseImage(options: {
+    count?: number
+    sourceType?: ImageSource[]
+    extension?: readonly string[]
+  }): Promise<ChosenFile[]>
   previewImage(options: { urls: string[]; current?: number | string }): void
   getImageInfo(src: string): Promise<{ width: number; height: number; path: string }>
   saveImageToAlbum(filePath: string): Promise<void>

@@ -17,6 +17,7 @@ import { mainPaymentOperations } from './mainPayment'
 import { ordersOperations } from './orders'
 import { orderPaymentOperations } from './orderPayments'
 import { purchaseOperations } from './purchase'
+import { purchaseMoneyOperations } from './purchaseMoney'
 import { shopOperations } from './shops'
 
 /** The picture lists of the home page by their `type` (banners 7, special area 73, navigation grid 68). */
@@ -66,6 +67,7 @@ export const mainOperations: OperationTable = {
   ...mainPaymentOperations,
   ...orderPaymentOperations,
   ...purchaseOperations,
+  ...purchaseMoneyOperations,
   ...shopOperations,
   ...ordersOperations,
   ...goodsListOperations,

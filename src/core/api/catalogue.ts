@@ -5,6 +5,7 @@ import * as mainAddress from './main/address'
 import * as mainContent from './main/content'
 import * as mainFranchise from './main/franchise'
 import * as mainGoods from './main/goods'
+import * as mainRemittance from './main/remittance'
 import * as mainShop from './main/shop'
 import * as mainSupplier from './main/supplier'
 import * as mainUser from './main/user'
@@ -25,6 +26,7 @@ const apiFunctions = Object.freeze({
   ...mainContent,
   ...mainFranchise,
   ...mainGoods,
+  ...mainRemittance,
   ...mainShop,
   ...mainSupplier,
   ...mainUser,

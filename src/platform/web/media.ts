@@ -32,14 +32,29 @@ function imageSize(src: string): Promise<{ width: number; height: number; path: 
   })
 }
 
+/** The name ends with one of the extensions (any case); true without a list. */
+function hasExtension(name: string, extension: readonly string[] | undefined): boolean {
+  if (!extension?.length) return true
+  const lower = name.toLowerCase()
+  return extension.some((ending) => lower.endsWith(ending.toLowerCase()))
+}
+
 export function createWebMedia(): MediaApi {
   return {
-    async chooseImage({ count = 9, sourceType }) {
+    async chooseImage({ count = 9, sourceType, extension }) {
       const onlyCamera = sourceType?.length === 1 && sourceType[0] === 'camera'
-      const files = await pickFiles({ accept: 'image/*', multiple: count > 1, capture: onlyCamera })
-      return files.slice(0, count).map(
-        (file): ChosenFile => ({ path: rememberFile(file), size: file.size, name: file.name, type: file.type }),
-      )
+      const accept = extension?.length ? extension.join(',') : 'image/*'
+      const picked = await pickFiles({ accept, multiple: count > 1, capture: onlyCamera })
+      const files = picked.filter((file) => hasExtension(file.name, extension))
+      if (files.length === 0) throw new PlatformError('cancelled', '已取消')
+      return files
+        .slice(0, count)
+        .map((file): ChosenFile => ({
+          path: rememberFile(file),
+          size: file.size,
+          name: file.name,
+          type: file.type,
+        }))
     },
     previewImage({ urls, current }) {
       const index = typeof current === 'number' ? current : urls.indexOf(current ?? '')

@@ -1,17 +1,70 @@
 // Shop wallets, payout bank cards and the pickup-voucher balance.
 import { contentTypes, mainApi } from '../define'
-import type { EmptyRequest, Id, ServerRecord } from '../shapes'
+import type { EmptyRequest, Id } from '../shapes'
 
 export interface ShopWalletRequest {
   /** Wallet type. */
   type: number | string
 }
 
-/** A shop wallet; its fields are read by the wallet pages. */
-export type ShopWallet = ServerRecord
+/** One supplier's (or the platform's) part of a shop wallet. */
+export interface ShopSubWallet {
+  id?: Id
+  platformName?: string
+  /** Yuan. */
+  availableBalance?: number | string
+}
 
-export interface ShopWalletList {
-  wallets?: ShopWallet[]
+/**
+ * A shop's wallet of one wallet type: the shop's sales money ("ORDINARY", "GENET", "SCORECARD") or its
+ * purchase money ("PURCHASING_GOODS"). Amounts are yuan, as numbers or numeric text.
+ */
+export interface ShopWallet {
+  /** Sent as `walletId` with a payout of a sales-money wallet. */
+  id?: Id
+  availableBalance?: number | string
+  /** Not yet available for payout. */
+  gwjBalance?: number | string
+  /** Frozen. */
+  extractBalance?: number | string
+  /** One per supplier or platform. */
+  wallets?: ShopSubWallet[]
+}
+
+/** Kept for the callers that read only the sub-wallets. */
+export type ShopWalletList = Pick<ShopWallet, 'wallets'>
+
+export interface PurchasingGoodsWalletLogRequest {
+  /** 1 credits, 2 debits. */
+  type: 1 | 2
+  pageNo: number
+  pageSize: number
+  /** The purchase-money account. */
+  walletType: 'PURCHASING_GOODS'
+  /** Start of the range ("2024-03-01 00:00:00"; the server's spelling), or "". */
+  stateDate: string
+  /** End of the range ("2024-03-31 23:59:59"), or "". */
+  endDate: string
+}
+
+/** One movement of a shop wallet. */
+export interface ShopWalletLog {
+  /** The row's identity in a list. */
+  orderId?: Id
+  /** The entry's number. */
+  id?: Id
+  /** Kind of movement. */
+  types?: number | string
+  /** Yuan moved. */
+  serialBalance?: number | string
+  /** Supplier the money belongs to. */
+  platformName?: string
+  createTime?: string
+}
+
+export interface ShopWalletLogPage {
+  records?: ShopWalletLog[]
+  pages?: number | string
 }
 
 /** A bound payout bank card (a corporate account). */
@@ -55,6 +108,14 @@ export const getShopWalletListApi = mainApi<ShopWalletRequest, ShopWalletList>(
   '/api/vqbOrder/getShopWalletList',
   contentTypes.json,
 )
+export const getShopWalletListByTypeApi = mainApi<ShopWalletRequest, ShopWallet>(
+  '/api/vqbOrder/getShopWalletListByType',
+  contentTypes.json,
+)
+export const pageShopPurchasingGoodsWalletLogApi = mainApi<
+  PurchasingGoodsWalletLogRequest,
+  ShopWalletLogPage
+>('/api/vqbOrder/pageShopPurchasingGoodsWalletLog', contentTypes.json)
 export const publicCardsListApi = mainApi<EmptyRequest, PublicCard[]>(
   '/api/publicCards/list',
   contentTypes.json,
