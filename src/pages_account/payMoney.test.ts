@@ -73,7 +73,7 @@ async function openTransfer(script: Script = {}): Promise<AppHandle> {
 const sent = (page: AppHandle, path: string) => page.requests.filter((r) => r.path === path)
 const input = (placeholder: string) =>
   document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
-const pictures = (page: AppHandle) => page.page().querySelectorAll('.transfer__picture').length
+const pictures = (page: AppHandle) => page.page().querySelectorAll('.picture-grid__tile').length
 
 async function addPicture(page: AppHandle): Promise<void> {
   await page.tap('上传凭证')
@@ -118,12 +118,12 @@ describe('pages_account/payMoney', () => {
     const page = await openTransfer()
     for (let count = 0; count < 9; count++) await addPicture(page)
     expect(pictures(page)).toBe(9)
-    expect(page.page().querySelector('.transfer__add')).toBeNull()
+    expect(page.page().querySelector('.picture-grid__add')).toBeNull()
     expect(sent(page, uploadPath)[0]?.headers.Authorization).toBe('trade-token')
 
     await page.tap('删除第3张凭证')
     expect(pictures(page)).toBe(8)
-    expect(page.page().querySelector('.transfer__add')).not.toBeNull()
+    expect(page.page().querySelector('.picture-grid__add')).not.toBeNull()
   })
 
   it('a failed upload adds nothing and closes the indicator', async () => {

@@ -107,7 +107,7 @@ async function openPayment(script: Script = {}): Promise<AppHandle> {
 const sent = (page: AppHandle, path: string) => page.requests.filter((r) => r.path === path)
 const input = (placeholder: string) =>
   document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
-const pictures = () => document.querySelectorAll('.purchase__picture').length
+const pictures = () => document.querySelectorAll('.picture-grid__tile').length
 const sheetOpen = () => document.querySelector<HTMLElement>('.purchase__sheet')?.style.display !== 'none'
 
 async function addPicture(page: AppHandle): Promise<void> {
@@ -162,7 +162,7 @@ describe('pages_other/purchasePayment', () => {
     expect(page.text()).toContain('上传货款凭证')
     for (let count = 0; count < 9; count++) await addPicture(page)
     expect(pictures()).toBe(9)
-    expect(document.querySelector('.purchase__add')).toBeNull()
+    expect(document.querySelector('.picture-grid__add')).toBeNull()
     const upload = sent(page, fileUploadUrl)[0]
     expect([upload?.kind, upload?.headers.Authorization]).toEqual(['upload', 'main-token'])
     const choices = page.platform.control.calls.filter((call) => call.name === 'media.chooseImage')
@@ -176,7 +176,7 @@ describe('pages_other/purchasePayment', () => {
     expect(previews.at(-1)?.args).toEqual([{ urls: Array(9).fill('https://img/receipt.jpg'), current: 3 }])
     await page.tap('删除第3张凭证')
     expect(pictures()).toBe(8)
-    expect(document.querySelector('.purchase__add')).not.toBeNull()
+    expect(document.querySelector('.picture-grid__add')).not.toBeNull()
   })
 
   it.each([
