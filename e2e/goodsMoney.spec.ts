@@ -169,7 +169,7 @@ test('an offline transfer is reported with a picture, the time, the payer and th
     mimeType: 'image/png',
     buffer: solidPng(240, 320, { r: 200, g: 190, b: 170 }),
   })
-  await expect(page.locator('.transfer__picture img')).toHaveAttribute('src', /uploads\//)
+  await expect(page.locator('.picture-grid__tile img')).toHaveAttribute('src', /uploads\//)
 
   await page.getByRole('button', { name: '请选择支付时间' }).click()
   await page.getByRole('button', { name: '下一步' }).click()
@@ -183,7 +183,7 @@ test('an offline transfer is reported with a picture, the time, the payer and th
 
   await page.getByRole('button', { name: '确认提交' }).click()
   await expect(page.getByText('货款入账申请成功')).toBeVisible()
-  await expect(page.locator('.transfer__picture')).toHaveCount(0)
+  await expect(page.locator('.picture-grid__tile')).toHaveCount(0)
   await expect(page.getByPlaceholder('请输入姓名')).toHaveValue('')
   await expect(page.getByPlaceholder('请输入金额')).toHaveValue('')
   await expect(page.locator('.date-time-picker__placeholder')).toHaveText('请选择支付时间')

@@ -92,7 +92,7 @@ test('a stock purchase is paid by remittance; the voucher waits for review in th
     mimeType: 'image/png',
     buffer: solidPng(240, 320, { r: 190, g: 200, b: 210 }),
   })
-  await expect(voucher.locator('.purchase__thumb img')).toHaveAttribute('src', /uploads\//)
+  await expect(voucher.locator('.picture-grid__tile img')).toHaveAttribute('src', /uploads\//)
 
   await voucher.getByRole('button', { name: '选择时间' }).click()
   await page.getByRole('button', { name: '下一步' }).click()
