@@ -12,34 +12,7 @@ import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testin
 import { sweepPage } from '@/testing/sweep'
 import { visibleText } from '@/testing/screen'
 
-// The payment sheet as its hosts know it: its properties shown, its two events on buttons.
-vi.mock('@/pages_user/components/kezPay/kezPaySubUnit.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      props: {
-        price: { type: [String, Number], default: '' },
-        ordernum: { type: String, default: '' },
-        orderType: { type: String, default: '' },
-        payT: { type: [String, Number], default: '' },
-      },
-      emits: ['repayfun', 'close'],
-      setup(props, { emit }) {
-        const paid = () =>
-          emit('repayfun', { type: 2, payt: 104, price: props.price, datafrom: {}, ordernum: props.ordernum })
-        return () =>
-          h('div', [
-            h(
-              'p',
-              `支付单 ${props.orderType} ${String(props.payT)} ${props.ordernum} ${String(props.price)}`,
-            ),
-            h('button', { onClick: paid }, '模拟支付'),
-            h('button', { onClick: () => emit('close') }, '关闭支付'),
-          ])
-      },
-    }),
-  }
-})
+vi.mock('@/pages_user/components/kezPay/kezPaySubUnit.vue', () => import('@/testing/paySheetDouble'))
 
 // A code's picture carries its text, so the page's code can be read back.
 vi.mock('qrcode', () => ({ toString: (text: string) => Promise.resolve(`<svg>${text}</svg>`) }))
