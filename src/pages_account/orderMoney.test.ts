@@ -60,7 +60,7 @@ describe('pages_account/orderMoney', () => {
 
   it('copies one value and says so once it is on the clipboard', async () => {
     const page = await openCustody({ code: '200', data: { payWayXm: false } })
-    const copies = page.page().querySelectorAll<HTMLElement>('.custody__copy')
+    const copies = page.page().querySelectorAll<HTMLElement>('.copy-rows__copy')
     copies[1]?.click()
     await page.flush()
     expect(await page.platform.clipboard.getText()).toBe('platform-account')

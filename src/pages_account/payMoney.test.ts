@@ -101,7 +101,7 @@ describe('pages_account/payMoney', () => {
     expect(page.text()).toContain(
       '账户名称： 海南现货转让服务平台 复制 账户号： 9120001234567890 复制 开户银行： 厦门国际银行海口分行 复制 银行行号： 313641000001 复制',
     )
-    page.page().querySelectorAll<HTMLElement>('.transfer__copy')[3]?.click()
+    page.page().querySelectorAll<HTMLElement>('.copy-rows__copy')[3]?.click()
     await page.flush()
     expect(await page.platform.clipboard.getText()).toBe('313641000001')
     expect(page.toasts.at(-1)).toBe('复制成功')

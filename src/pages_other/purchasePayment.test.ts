@@ -141,7 +141,7 @@ describe('pages_other/purchasePayment', () => {
     expect(page.text()).toContain(
       '账户名称： 海南现货转让服务平台 复制 账户号： 9120001234566001 复制 开户行： 厦门国际银行海口分行 复制 银行行号： 313641000001 复制',
     )
-    page.page().querySelectorAll<HTMLElement>('.purchase__copy')[1]?.click()
+    page.page().querySelectorAll<HTMLElement>('.copy-rows__copy')[1]?.click()
     await page.flush()
     expect(await page.platform.clipboard.getText()).toBe('9120001234566001')
     expect(page.toasts.at(-1)).toBe('复制成功')
@@ -151,7 +151,7 @@ describe('pages_other/purchasePayment', () => {
     const page = await openPayment({ card: { code: 500, message: '未查询到托管账户' } })
     expect(page.toasts).toEqual(['未查询到托管账户'])
     expect(page.text()).toContain('账户名称： -- 复制 账户号： -- 复制')
-    page.page().querySelector<HTMLElement>('.purchase__copy')?.click()
+    page.page().querySelector<HTMLElement>('.copy-rows__copy')?.click()
     await page.flush()
     expect(await page.platform.clipboard.getText()).toBe('--')
   })
