@@ -190,7 +190,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'order/search', ...own },
     { path: 'order/detail', titleText: '订单详情', ...own },
     { path: 'order/refund', titleText: '退款' },
-    { path: 'order/webLogistics', titleText: '物流详情' },
+    { path: 'order/webLogistics', titleText: '物流详情', contentInQuery: ['url'] },
     { path: 'order/evaluation', titleText: '评价' },
     { path: 'order/evaluateOk', titleText: '评论成功' },
     { path: 'order/determineOrder', titleText: '确认下单', ...own, contentInQuery: ['address'] },

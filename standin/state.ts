@@ -145,6 +145,10 @@ export interface StandinState {
   lastOrderId: number
   /** After-sale cases by case number. */
   afterSales: Map<string, StandinAfterSale>
+  /** Order id → the buyer's refund request of an order not yet shipped (the order waits in state 8). */
+  orderRefunds: Map<string, StandinOrderRefund>
+  /** Order id → the buyer's evaluation of a received order (the order is then in state 6). */
+  orderEvaluations: Map<string, StandinEvaluation>
   /** Order id → the receiver and address the buyer changed the delivery order to. */
   orderConsignees: Map<string, OrderConsignee>
   /** User id → pickup-voucher balance in cents, once it has changed from the fixture's. */
@@ -231,6 +235,28 @@ export interface StandinAfterSale {
   applyTime: string
 }
 
+/** A buyer's request for the money back of an order not yet shipped, kept for the shop's review. */
+export interface StandinOrderRefund {
+  /** The state the order was in; a refused refund puts it back. */
+  previousState: number
+  /** The amount to pay back: what the buyer paid in cash. */
+  amountCents: number
+  reason: string
+  phone: string
+  details: string
+  pictures: string[]
+  /** "YYYY-MM-DD HH:mm:ss". */
+  requestTime: string
+}
+
+/** A buyer's evaluation of a received order. */
+export interface StandinEvaluation {
+  /** 1 to 5. */
+  stars: number
+  content: string
+  pictures: string[]
+}
+
 /** The receiver and address of a delivery order. */
 export interface OrderConsignee {
   name: string
@@ -272,6 +298,8 @@ export function createState(): StandinState {
     orderCount: 0,
     voucherBalances: new Map(),
     orderConsignees: new Map(),
+    orderRefunds: new Map(),
+    orderEvaluations: new Map(),
     addresses: seededAddressBooks(),
     nextAddressId: firstAddressId,
     goodsMoney: new Map(),

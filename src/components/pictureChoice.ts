@@ -1,7 +1,7 @@
 // How a page asks for a picture: the chooser (`cameraPops`) names the source and the permission it
 // needs, the permission prompt (`systemPremission`) explains that permission, and then the phone's
 // picture picker opens with that one source.
-import { nextTick, ref, type Ref } from 'vue'
+import { nextTick, ref, toValue, type MaybeRefOrGetter, type Ref } from 'vue'
 import { platform, type ChosenFile, type ImageSource, type PermissionId } from '@/platform'
 
 /** What the chooser hands the page: the picture source and the permission it needs. */
@@ -21,12 +21,13 @@ export interface PermissionPrompt {
  * The page's side of the chooser and the prompt: bind `permissionID` to the prompt, `setCameratype` to
  * the chooser's event and `changeAuth` to the prompt's. `chosen` gets the picked files; a user who
  * backs out of the picker picks nothing, and `failed`, when given, hears why the picker gave none.
- * `extension` limits the files offered to those name endings (".png").
+ * `count` is read when the picker opens (a getter follows a page's room left); `extension` limits the
+ * files offered to those name endings (".png").
  */
 export function usePictureChoice(
   prompt: Readonly<Ref<PermissionPrompt | null>>,
   chosen: (files: ChosenFile[]) => void,
-  count = 1,
+  count: MaybeRefOrGetter<number> = 1,
   failed?: (reason: unknown) => void,
   extension?: readonly string[],
 ) {
@@ -37,7 +38,7 @@ export function usePictureChoice(
     let files: ChosenFile[]
     try {
       files = await platform().media.chooseImage({
-        count,
+        count: toValue(count),
         sourceType: [source],
         ...(extension?.length ? { extension } : {}),
       })

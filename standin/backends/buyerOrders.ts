@@ -35,7 +35,7 @@ function text(value: unknown): string {
 }
 
 /** A form's list of ids travels as JSON text ("[9001,9002]"); a single id as itself. */
-function idsOf(value: unknown): string[] {
+export function idsOf(value: unknown): string[] {
   const raw = text(value)
   try {
     const parsed: unknown = JSON.parse(raw)
@@ -160,20 +160,24 @@ function orderList({ body, session, state, reply }: HandlerContext): Envelope {
 }
 
 /** The buyer's own orders among the ids, or null when one of them is not. */
-function ownOrders(state: StandinState, userId: string, ids: readonly string[]): StandinOrder[] | null {
+export function ownOrders(
+  state: StandinState,
+  userId: string,
+  ids: readonly string[],
+): StandinOrder[] | null {
   const orders = ids.map((id) => state.goodsOrders.get(id))
   return orders.length > 0 && orders.every((order) => order?.buyerUserId === userId)
     ? (orders as StandinOrder[])
     : null
 }
 
-const shopAddresses: ReadonlyMap<string, string> = new Map(
+export const shopAddresses: ReadonlyMap<string, string> = new Map(
   Object.values(goodsFixture.shops as Record<string, { id: number; address?: string }>).map((shop) => [
     String(shop.id),
     shop.address ?? '',
   ]),
 )
-const shipments: Readonly<Record<string, { emsName: string; shipNumber: string }>> =
+export const shipments: Readonly<Record<string, { emsName: string; shipNumber: string }>> =
   logisticsFixture.shipments
 const traces: Readonly<Record<string, unknown>> = logisticsFixture.traces
 
@@ -203,7 +207,7 @@ function consigneeOf(state: StandinState, order: StandinOrder): OrderConsignee |
 }
 
 /** Who receives or picks up the order, and where it goes; "null" where nobody was named. */
-function receiverFields(state: StandinState, order: StandinOrder): Fields {
+export function receiverFields(state: StandinState, order: StandinOrder): Fields {
   const consignee = order.wlStatus === 1 ? undefined : consigneeOf(state, order)
   if (!consignee) {
     return { consigneeName: order.addressName || 'null', consigneePhone: order.addressPhone || 'null' }

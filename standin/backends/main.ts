@@ -16,6 +16,7 @@ import { mainLoginOperations } from './mainLogin'
 import { mainPaymentOperations } from './mainPayment'
 import { ordersOperations } from './orders'
 import { orderPaymentOperations } from './orderPayments'
+import { orderRefundAndCommentOperations } from './orderRefundAndComment'
 import { purchaseOperations } from './purchase'
 import { purchaseMoneyOperations } from './purchaseMoney'
 import { shopOperations } from './shops'
@@ -73,6 +74,7 @@ export const mainOperations: OperationTable = {
   ...goodsListOperations,
   ...addressOperations,
   ...buyerOrderOperations,
+  ...orderRefundAndCommentOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),

@@ -5,6 +5,7 @@ import * as mainAddress from './main/address'
 import * as mainContent from './main/content'
 import * as mainFranchise from './main/franchise'
 import * as mainGoods from './main/goods'
+import * as mainOrderAftercare from './main/orderAftercare'
 import * as mainRemittance from './main/remittance'
 import * as mainShop from './main/shop'
 import * as mainSupplier from './main/supplier'
@@ -26,6 +27,7 @@ const apiFunctions = Object.freeze({
   ...mainContent,
   ...mainFranchise,
   ...mainGoods,
+  ...mainOrderAftercare,
   ...mainRemittance,
   ...mainShop,
   ...mainSupplier,

@@ -81,6 +81,10 @@ export const updateShippingUrl = chosenMainPaths.updateShipping
 export const refundReviewUrl = chosenMainPaths.refundReview
 /** `$http2`, "application/json", 600000 ms; `ShipNumberRequest` → `LogisticsTrace`. */
 export const getLogisticsByShipNumberUrl = '/api/logistics/getLogisticsByShipNumber'
+/** `$http`; `OrderRefundRequest`: the order goes to a refund review. */
+export const insertOrderRefoundUrl = '/api/vqborder/insertOrderRefound'
+/** `$http`; `OrderEvaluationRequest`: a received order is evaluated. */
+export const addEvaluationUrl = '/api/vqborder/add'
 /** `$http2`, "application/json", 600000 ms; `AfterSaleListRequest` → `AfterSale[]`. */
 export const afterSaleListUrl = '/api/afterSale/list'
 /** `$http2`, "application/json", 600000 ms; `AfterSaleRequest` → `AfterSale`. */
