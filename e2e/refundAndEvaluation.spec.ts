@@ -65,7 +65,7 @@ test('an order awaiting shipment asked back from its detail', async ({ page }) =
   const upload = page.waitForResponse((response) => response.url().endsWith('/main/api/common/file/upload'))
   await choosePicture(page, 'sausage.png')
   await upload
-  await expect(refund.locator('.refund__picture > img')).toHaveAttribute(
+  await expect(refund.locator('.picture-grid__tile img')).toHaveAttribute(
     'src',
     /\/img\/ombrix\/uploads\/\d+\.png$/,
   )
@@ -103,7 +103,7 @@ test('a received order evaluated from the order list', async ({ page }) => {
   await evaluation.getByPlaceholder('请填写商品评价').fill('果肉饱满，很甜')
   await evaluation.getByRole('button', { name: '晒出购买商品' }).click()
   await choosePicture(page, 'dragonfruit.png')
-  await expect(evaluation.locator('.evaluation__picture > img')).toHaveAttribute(
+  await expect(evaluation.locator('.picture-grid__tile img')).toHaveAttribute(
     'src',
     /\/img\/ombrix\/uploads\//,
   )

@@ -66,7 +66,7 @@ async function openEvaluation(data: string | null = handOver(), script: Script =
 }
 
 const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
-const pictureCount = () => app.page().querySelectorAll('.evaluation__picture').length
+const pictureCount = () => app.page().querySelectorAll('.picture-grid__tile').length
 const text = () => app.page().querySelector<HTMLTextAreaElement>('textarea')
 const stars = () => app.page().querySelectorAll('.van-rate__item .van-icon-star').length
 
@@ -140,7 +140,7 @@ describe('pages_user/order/evaluation', () => {
     expect([text()?.value, text()?.disabled]).toEqual(['很甜', true])
     expect(pictureCount()).toBe(1)
     expect(app.text()).toBe('评价 琼中绿橙 10斤 描述相符：')
-    expect(app.page().querySelector('.evaluation__remove')).toBeNull()
+    expect(app.page().querySelector('.picture-grid__delete')).toBeNull()
   })
 
   it('an evaluation that cannot be read: "无订单评价信息" and the message', async () => {

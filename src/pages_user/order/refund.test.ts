@@ -63,7 +63,7 @@ async function openRefund(data: string | null = handOver(), script: Script = {})
 }
 
 const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
-const pictureCount = () => app.page().querySelectorAll('.refund__picture').length
+const pictureCount = () => app.page().querySelectorAll('.picture-grid__tile').length
 
 async function chooseReason(reason: string): Promise<void> {
   await app.tap('请选择申请原因')
