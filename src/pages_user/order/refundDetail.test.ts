@@ -434,10 +434,14 @@ describe('the trace of the return parcel', () => {
     expect(trace).toContain('椰风农业')
     expect(trace).toContain('联系商家')
     expect(trace).toContain('商家已签收')
+    const noted = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    app.platform.control.script('phone.call', () => undefined)
     await app.tap('联系商家')
     expect(
       app.platform.control.calls.filter((call) => call.name === 'phone.call').map((call) => call.args),
     ).toEqual([['0898-1234567']])
+    expect(noted).toHaveBeenCalledWith('拨打电话成功')
+    noted.mockRestore()
   })
 
   it('opens the public tracking page 500 ms after a failed lookup', async () => {
