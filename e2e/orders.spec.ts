@@ -1,7 +1,7 @@
 // The buyer's orders: an order paid by vouchers alone lands in the order list; the payment result's
 // "查看订单" opens the list on "全部" with it; on "待付款" a checkout of two shops opens the payment
 // sheet with its summed amount and is cancelled; a self-pickup order shows its pickup code; "售后" lists
-// the buyer's after-sale case.
+// the buyer's after-sale cases.
 import { expect, test } from './fixtures'
 import { buyFirstSpecification, openLink } from './roads'
 import { demo, signIn } from './session'
@@ -76,9 +76,9 @@ test('the order list after a payment: result, tabs, payment sheet, cancel, picku
   await code.click()
   await expect(code).toBeHidden()
 
-  // The after-sale tab: the buyer's case, still open to amending.
+  // The after-sale tab: the buyer's cases, the one under review still open to amending.
   await list.getByRole('tab', { name: '售后' }).click()
-  const afterSale = list.locator('.refund-item')
+  const afterSale = list.locator('.refund-item').filter({ hasText: '临高乳猪' })
   await expect(afterSale).toHaveCount(1)
   await expect(afterSale).toContainText('退款售后')
   await expect(afterSale.getByRole('button', { name: '修改售后' })).toBeVisible()

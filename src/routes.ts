@@ -201,7 +201,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'WxDldApp/WxDldApp' },
     { path: 'unionPay/unionPay', titleText: '银联支付', ...own },
     { path: 'unionPay/lifeUnionPay', titleText: '银联支付', ...own, contentInQuery: ['item'] },
-    { path: 'order/applyAfterSales', titleText: '申请售后' },
+    { path: 'order/applyAfterSales', titleText: '申请售后', contentInQuery: ['data'] },
     { path: 'order/refundDetail', titleText: '售后详情' },
   ]),
   ...inDirectory('pages_aprilEdition', [

@@ -1,7 +1,9 @@
 // Goods orders as the stand-in keeps them: a checkout's lines priced from the stand-in's own goods and
 // split into one order per shop, and the demo buyer's orders the state starts with (every state of
-// the buyer's order list, an after-sale case among them), dated back from the moment the state is made.
+// the buyer's order list, and received orders with after-sale cases in the statuses the after-sale
+// pages show), dated back from the moment the state is made.
 import { goodsSpecification } from './backends/goods'
+import afterSalesFixture from './fixtures/after-sales.json' with { type: 'json' }
 import ordersFixture from './fixtures/orders.json' with { type: 'json' }
 import type { StandinAfterSale, StandinOrder, StandinOrderLine } from './state'
 
@@ -94,7 +96,23 @@ interface SeedCheckout {
   placedDaysAgo: number
   receivedDaysAgo?: number
   lines: (string | number)[][]
-  afterSale?: { number: string; status: number; type: number; reason: string; details: string }
+  afterSale?: SeedAfterSale
+}
+
+/** A case of a seeded order; its decisions are dated back like the order. */
+interface SeedAfterSale {
+  number: string
+  status: number
+  type: number
+  reason: string
+  details: string
+  credentials?: string[]
+  returnDecidedDaysAgo?: number
+  refundDecidedDaysAgo?: number
+  refundedDaysAgo?: number
+  statusReason?: string
+  deliveryName?: number
+  deliveryNo?: string
 }
 
 /** The first id of the demo orders; the checkout's orders are numbered on from the last. */
@@ -106,11 +124,14 @@ export function seededBuyerOrders(now: Date): {
   afterSales: Map<string, StandinAfterSale>
   lastOrderId: number
 } {
-  const { buyer, checkouts } = ordersFixture.buyerOrders as { buyer: string; checkouts: SeedCheckout[] }
+  const { buyer } = ordersFixture.buyerOrders
+  // The orders of every state, then the orders whose cases are in the statuses of the after-sale pages.
+  const checkouts = [...ordersFixture.buyerOrders.checkouts, ...afterSalesFixture.checkouts] as SeedCheckout[]
   const goodsOrders = new Map<string, StandinOrder>()
   const afterSales = new Map<string, StandinAfterSale>()
   let nextId = firstSeedOrderId
   const daysAgo = (days: number) => serverTime(new Date(now.getTime() - days * dayMs))
+  const dated = (days: number | undefined) => (days === undefined ? '' : daysAgo(days))
   for (const seed of checkouts) {
     const lines = seed.lines
       .map(([specId, quantity]) => pricedLine(specId, Number(quantity), false))
@@ -135,16 +156,24 @@ export function seededBuyerOrders(now: Date): {
     for (const order of shopOrders(checkout, lines, 0, nextId)) {
       goodsOrders.set(String(order.orderId), order)
       nextId = order.orderId + 1
-      if (!seed.afterSale) continue
-      afterSales.set(seed.afterSale.number, {
-        afterSaleNo: seed.afterSale.number,
+      const afterSale = seed.afterSale
+      if (!afterSale) continue
+      afterSales.set(afterSale.number, {
+        afterSaleNo: afterSale.number,
         orderId: order.orderId,
         buyerUserId: buyer,
-        status: seed.afterSale.status,
-        afterSaleType: seed.afterSale.type,
-        reason: seed.afterSale.reason,
-        details: seed.afterSale.details,
+        status: afterSale.status,
+        afterSaleType: afterSale.type,
+        reason: afterSale.reason,
+        details: afterSale.details,
         applyTime: checkout.confirmReceiptTime || checkout.createTime,
+        credentials: afterSale.credentials ?? [],
+        returnDecidedTime: dated(afterSale.returnDecidedDaysAgo),
+        refundDecidedTime: dated(afterSale.refundDecidedDaysAgo),
+        refundTime: dated(afterSale.refundedDaysAgo),
+        statusReason: afterSale.statusReason ?? '',
+        deliveryName: afterSale.deliveryName ?? 0,
+        deliveryNo: afterSale.deliveryNo ?? '',
       })
     }
   }

@@ -233,6 +233,19 @@ export interface StandinAfterSale {
   reason: string
   details: string
   applyTime: string
+  /** Picture addresses of the buyer's evidence. */
+  credentials: string[]
+  /** When the return of the goods was decided ("YYYY-MM-DD HH:mm:ss"); "" until then. */
+  returnDecidedTime: string
+  /** When the refund was decided; "" until then. */
+  refundDecidedTime: string
+  /** When the money went back; "" until then. */
+  refundTime: string
+  /** The explanation of the last decision. */
+  statusReason: string
+  /** The return parcel: courier id (0 until given) and shipment number. */
+  deliveryName: number
+  deliveryNo: string
 }
 
 /** A buyer's request for the money back of an order not yet shipped, kept for the shop's review. */

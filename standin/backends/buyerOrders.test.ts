@@ -7,6 +7,7 @@ import {
   orderUserDetailsUrl,
   updateConsigneeInfoUrl,
 } from '../../src/core/api/paths'
+import afterSalesFixture from '../fixtures/after-sales.json' with { type: 'json' }
 import ordersFixture from '../fixtures/orders.json' with { type: 'json' }
 import { createState, openSessions, userByPhone, type StandinState } from '../state'
 import { callOperation } from './callOperation'
@@ -44,7 +45,9 @@ async function rows(session: ReturnType<typeof signedIn>, fields: Record<string,
   return reply.data as { list: Row[]; total: number; isLastPage: boolean }
 }
 
-const checkouts = ordersFixture.buyerOrders.checkouts
+const checkouts = [...ordersFixture.buyerOrders.checkouts, ...afterSalesFixture.checkouts]
+/** The received orders whose cases the after-sale pages show, and one more that may apply. */
+const receivedForAfterSales = afterSalesFixture.checkouts.map((checkout) => checkout.state)
 
 describe("the buyer's order list", () => {
   it("pages the demo buyer's orders: one row per unpaid checkout, one per paid shop order", async () => {
@@ -71,7 +74,7 @@ describe("the buyer's order list", () => {
     { fields: { status: '0' }, states: [0] },
     { fields: { status: '3' }, states: [3, 3, 3] },
     { fields: { status: '4' }, states: [4, 4, 4] },
-    { fields: { status: '5' }, states: [5, 5, 5] },
+    { fields: { status: '5' }, states: [5, 5, 5, ...receivedForAfterSales] },
     { fields: { status: '8', refund: '1' }, states: [11, 8, 7] },
     { fields: { orderType: '1' }, states: [] },
     { fields: { goodsName: '荔枝' }, states: [0] },
@@ -266,6 +269,11 @@ describe('a checkout with its lines, and the after-sale cases', () => {
       )
     expect(((await page({})).data as Row[]).map((row) => [row.afterSaleNo, row.status])).toEqual([
       ['AS80000001', 0],
+      ['AS80000003', 4],
+      ['AS80000002', 1],
+      ['AS80000004', 5],
+      ['AS80000006', 9],
+      ['AS80000005', 7],
     ])
     expect((await page({ pageNo: 2 })).data).toEqual([])
     expect((await page({ orderType: 1 })).data).toEqual([])

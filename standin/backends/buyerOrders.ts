@@ -282,7 +282,8 @@ function confirmReceipt({ body, session, state, reply }: HandlerContext): Envelo
   return reply.ok(null, '确认收货成功')
 }
 
-function caseRow(afterSale: StandinAfterSale, order: StandinOrder | undefined): Fields {
+/** What the list shows of a case; its detail adds the rest. */
+export function caseRow(afterSale: StandinAfterSale, order: StandinOrder | undefined): Fields {
   const line = order?.lines[0]
   return {
     afterSaleNo: afterSale.afterSaleNo,

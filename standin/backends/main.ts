@@ -5,6 +5,7 @@ import homeFeed from '../fixtures/home-feed.json' with { type: 'json' }
 import home from '../fixtures/home.json' with { type: 'json' }
 import startup from '../fixtures/startup.json' with { type: 'json' }
 import { addressOperations } from './addresses'
+import { afterSaleCaseOperations } from './afterSaleCases'
 import { buyerOrderOperations } from './buyerOrders'
 import { contentOperations } from './content'
 import { goodsOperations } from './goods'
@@ -75,6 +76,7 @@ export const mainOperations: OperationTable = {
   ...addressOperations,
   ...buyerOrderOperations,
   ...orderRefundAndCommentOperations,
+  ...afterSaleCaseOperations,
   '/api/common/loginUser/startUpImg': ({ reply }) => reply.ok(startup.startUpImg),
   [chosenMainPaths.homeAdList]: ({ body, reply }) => reply.ok(homePictureLists[String(body.type)] ?? []),
   '/api/common/homePage/selectPopup': ({ reply }) => reply.ok(home.notice),

@@ -66,7 +66,7 @@ describe("the buyer's moves and the five-day windows", () => {
   const fourDaysLater = at('2024-05-05 10:00:00')
   const sixDaysLater = at('2024-05-07 10:00:00')
   const moves = (afterSale: AfterSale, now: number) =>
-    buyerMoves(afterSale, now).map((move) => move.requested)
+    buyerMoves(afterSale, windowSecondsLeft(afterSale, now) ?? 0).map((move) => move.requested)
 
   it.each([
     { afterSale: { status: 0 }, open: [10], closed: [10] },

@@ -154,7 +154,7 @@ export interface AfterSaleMove {
   words: string
 }
 
-export const cancelMove: AfterSaleMove = { requested: 10, words: '取消售后' }
+export const cancelMove = { requested: 10, words: '取消售后' } as const satisfies AfterSaleMove
 const interventionWords = '申请平台介入'
 
 /** Statuses whose detail page offers cancelling. */
@@ -181,11 +181,15 @@ export function windowSecondsLeft(afterSale: AfterSale, now?: number): number | 
 /**
  * The moves a case offers the buyer on its detail page, in this order: platform intervention (1 and 7
  * while their windows run), the return parcel (4 while its window runs; 5 to change it, not for money
- * only) and cancelling.
+ * only) and cancelling. `secondsLeft` is what remains of the status's window (a page passes its running
+ * countdown); by default the window as of now.
  */
-export function buyerMoves(afterSale: AfterSale, now?: number): AfterSaleMove[] {
+export function buyerMoves(
+  afterSale: AfterSale,
+  secondsLeft: number = windowSecondsLeft(afterSale) ?? 0,
+): AfterSaleMove[] {
   const status = codeOf(afterSale.status)
-  const windowOpen = (windowSecondsLeft(afterSale, now) ?? 0) > 0
+  const windowOpen = secondsLeft > 0
   const moves: AfterSaleMove[] = []
   if (status === 1 && windowOpen) moves.push({ requested: 3, words: interventionWords })
   if (status === 7 && windowOpen) moves.push({ requested: 8, words: interventionWords })
