@@ -4,14 +4,12 @@
 import type { Page } from '@playwright/test'
 import { solidPng } from '../standin/png'
 import { expect, test } from './fixtures'
-import { demo, signIn } from './session'
+import { demo, signInToHome } from './session'
 import { shot } from './shots'
 
 /** Signs in from the sign-in page and opens the settings from the mine tab. */
 async function openSettings(page: Page): Promise<void> {
-  await page.goto('/#/pages_login/index')
-  await signIn(page, demo.password)
-  await expect(page).toHaveURL(/#\/pages\/home$/)
+  await signInToHome(page)
   const close = page.getByRole('button', { name: '×' })
   await expect(close).toBeVisible()
   await close.click()

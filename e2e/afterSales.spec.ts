@@ -5,18 +5,12 @@ import type { Page } from '@playwright/test'
 import { solidPng } from '../standin/png'
 import { expect, test } from './fixtures'
 import { openLink } from './roads'
-import { demo, signIn } from './session'
+import { signInToHome } from './session'
 import { shot } from './shots'
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset')
 })
-
-async function signedIn(page: Page): Promise<void> {
-  await openLink(page, '/pages_login/index')
-  await signIn(page, demo.password)
-  await expect(page).toHaveURL(/#\/pages\/home$/)
-}
 
 const list = (page: Page) => page.locator('.order-search')
 const application = (page: Page) => page.locator('.apply')
@@ -38,7 +32,7 @@ async function confirmDialog(page: Page, title: string): Promise<void> {
 test('a received order: after-sale application with a picture, the case, and its cancelling', async ({
   page,
 }) => {
-  await signedIn(page)
+  await signInToHome(page)
   await openLink(page, '/pages_user/order/search?id=0')
   await list(page).getByRole('tab', { name: '待评价' }).click()
   await list(page).locator('.order-row').filter({ hasText: '文昌椰子' }).getByText('文昌椰子').click()
@@ -93,7 +87,7 @@ test('a received order: after-sale application with a picture, the case, and its
 })
 
 test('a case whose goods go back: the return parcel given, the case returned', async ({ page }) => {
-  await signedIn(page)
+  await signInToHome(page)
   await openLink(page, '/pages_user/order/search?id=6')
   await openCase(page, '澄迈福橙')
   const shown = detail(page)

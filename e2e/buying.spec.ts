@@ -6,7 +6,7 @@ import goodsFixture from '../standin/fixtures/goods.json' with { type: 'json' }
 import purchaseFixture from '../standin/fixtures/purchase.json' with { type: 'json' }
 import { jsonQueryValue } from '../src/core/query'
 import { expect, test } from './fixtures'
-import { demo, signIn, stored } from './session'
+import { signInToHome, stored } from './session'
 import { shot } from './shots'
 
 const [, secondSpec] = goodsFixture.details['1002'].repository
@@ -25,9 +25,7 @@ test.beforeEach(async ({ request }) => {
 test('a goods item is ordered with a chosen specification and quantity; a stock purchase is handed over', async ({
   page,
 }) => {
-  await openLink(page, '/pages_login/index')
-  await signIn(page, demo.password)
-  await expect(page).toHaveURL(/#\/pages\/home$/)
+  await signInToHome(page)
 
   // The goods page asks the server first; the sheet then offers the specifications.
   await openLink(page, '/pages_goods/detail?goods_id=1002')

@@ -6,7 +6,7 @@ import { chosenMainPaths } from '../src/core/api/chosenPaths'
 import ordersFixture from '../standin/fixtures/orders.json' with { type: 'json' }
 import mine from '../standin/fixtures/mine.json' with { type: 'json' }
 import { expect, test } from './fixtures'
-import { demo, signIn, stored } from './session'
+import { signInToHome, stored } from './session'
 import { shot } from './shots'
 
 const address = ordersFixture.defaultAddresses['10001']
@@ -34,9 +34,7 @@ test('the order confirmation: delivery tabs, address and quantities; an order pa
   page,
   request,
 }) => {
-  await openLink(page, '/pages_login/index')
-  await signIn(page, demo.password)
-  await expect(page).toHaveURL(/#\/pages\/home$/)
+  await signInToHome(page)
   const notice = page.getByRole('button', { name: '×' })
   if (await notice.isVisible()) await notice.click()
   await page.locator('.shop-card').first().click()

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test'
 import sms from '../standin/fixtures/sms.json' with { type: 'json' }
 import { solidPng } from '../standin/png'
 import { expect, test } from './fixtures'
-import { demo, signIn } from './session'
+import { demo, signInToHome } from './session'
 import { shot } from './shots'
 
 /** Waits until every picture on the screen has arrived, so a screenshot shows them. */
@@ -54,9 +54,7 @@ test.beforeEach(async ({ request }) => {
 test('a member opens the funds account with the identity card and binds a card, then sees it', async ({
   page,
 }) => {
-  await page.goto('/#/pages_login/index')
-  await signIn(page, demo.password)
-  await expect(page).toHaveURL(/#\/pages\/home$/)
+  await signInToHome(page)
   const notice = page.getByRole('button', { name: '×' })
   if (await notice.isVisible()) await notice.click()
   await page.locator('.shell-tab-bar').getByText('我的', { exact: true }).click()

@@ -9,7 +9,7 @@ import funds from '../standin/fixtures/funds.json' with { type: 'json' }
 import sms from '../standin/fixtures/sms.json' with { type: 'json' }
 import { solidPng } from '../standin/png'
 import { expect, test } from './fixtures'
-import { demo, signIn, stored } from './session'
+import { demo, signInToHome, stored } from './session'
 import { shot } from './shots'
 
 /** Waits until every picture on the screen has arrived, so a screenshot shows them. */
@@ -17,12 +17,6 @@ function picturesDrawn(page: Page): Promise<unknown> {
   return page.waitForFunction(() =>
     [...document.images].every((picture) => picture.complete || !picture.checkVisibility()),
   )
-}
-
-async function signInToHome(page: Page): Promise<void> {
-  await page.goto('/#/pages_login/index')
-  await signIn(page, demo.password)
-  await expect(page).toHaveURL(/#\/pages\/home$/)
 }
 
 /** The home tab's notice opens 200 ms after the feed and hides the tab bar: closed when it comes. */

@@ -5,18 +5,12 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { buyFirstSpecification, openLink } from './roads'
-import { demo, signIn } from './session'
+import { signInToHome } from './session'
 import { shot } from './shots'
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset')
 })
-
-async function signedIn(page: Page): Promise<void> {
-  await openLink(page, '/pages_login/index')
-  await signIn(page, demo.password)
-  await expect(page).toHaveURL(/#\/pages\/home$/)
-}
 
 /** Opens the order list on a tab and the detail of the row showing these goods. */
 async function openOrder(page: Page, tab: string, goods: string): Promise<void> {
@@ -31,7 +25,7 @@ const detail = (page: Page) => page.locator('.user-detail')
 const addressPage = (page: Page) => page.locator('.change-address')
 
 test('a shipped order with the trace of its parcel', async ({ page }) => {
-  await signedIn(page)
+  await signInToHome(page)
   await openOrder(page, '待收货', '三亚芒果')
   await expect(detail(page)).toContainText('待收货')
   await expect(detail(page)).toContainText('地址: 海南省海口市龙华区滨海大道88号椰风花园3栋')
@@ -50,7 +44,7 @@ test('a shipped order with the trace of its parcel', async ({ page }) => {
 })
 
 test('the receiver of an order not yet shipped changed to another address', async ({ page }) => {
-  await signedIn(page)
+  await signInToHome(page)
   await openOrder(page, '待发货', '屯昌黑猪香肠')
   await expect(detail(page)).toContainText('张三')
   await detail(page).getByRole('button', { name: '更换地址' }).click()
@@ -73,7 +67,7 @@ test('the receiver of an order not yet shipped changed to another address', asyn
 })
 
 test('a new address added from the order confirmation, which then delivers to it', async ({ page }) => {
-  await signedIn(page)
+  await signInToHome(page)
   await openLink(page, '/pages_goods/detail?goods_id=1001')
   await buyFirstSpecification(page)
   const confirmation = page.locator('.determine')

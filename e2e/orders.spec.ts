@@ -4,7 +4,7 @@
 // the buyer's after-sale cases.
 import { expect, test } from './fixtures'
 import { buyFirstSpecification, openLink } from './roads'
-import { demo, signIn } from './session'
+import { signInToHome } from './session'
 import { shot } from './shots'
 
 test.beforeEach(async ({ request }) => {
@@ -14,9 +14,7 @@ test.beforeEach(async ({ request }) => {
 test('the order list after a payment: result, tabs, payment sheet, cancel, pickup code, after-sales', async ({
   page,
 }) => {
-  await openLink(page, '/pages_login/index')
-  await signIn(page, demo.password)
-  await expect(page).toHaveURL(/#\/pages\/home$/)
+  await signInToHome(page)
 
   // Two papayas paid by vouchers alone: the confirmation goes on to the order list.
   await openLink(page, '/pages_goods/detail?goods_id=1010')

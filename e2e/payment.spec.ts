@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test'
 import goodsFixture from '../standin/fixtures/goods.json' with { type: 'json' }
 import { expect, test } from './fixtures'
-import { demo, signIn, stored } from './session'
+import { signInToHome, stored } from './session'
 import { shot } from './shots'
 
 const [spec] = goodsFixture.details['1002'].repository
@@ -67,9 +67,7 @@ test.beforeEach(async ({ request }) => {
 test('an order is paid with goods money, and by a link channel paid or abandoned outside the app', async ({
   page,
 }) => {
-  await openLink(page, '/pages_login/index')
-  await signIn(page, demo.password)
-  await expect(page).toHaveURL(/#\/pages\/home$/)
+  await signInToHome(page)
 
   await openLink(page, '/pages_goods/detail?goods_id=1002')
   await page.locator('.goods__bar').getByRole('button', { name: '立即购买' }).click()

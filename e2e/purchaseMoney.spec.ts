@@ -7,7 +7,7 @@ import purchaseFixture from '../standin/fixtures/purchase.json' with { type: 'js
 import { solidPng } from '../standin/png'
 import { expect, test } from './fixtures'
 import { openLink } from './roads'
-import { demo, signIn } from './session'
+import { demo, signInToHome } from './session'
 import { shot } from './shots'
 
 const stock = purchaseFixture.stockPurchase
@@ -19,12 +19,6 @@ function picturesDrawn(page: Page): Promise<unknown> {
   return page.waitForFunction(() =>
     [...document.images].every((picture) => picture.complete || !picture.checkVisibility()),
   )
-}
-
-async function signInToHome(page: Page): Promise<void> {
-  await openLink(page, '/pages_login/index')
-  await signIn(page, demo.password)
-  await expect(page).toHaveURL(/#\/pages\/home$/)
 }
 
 /**

@@ -5,18 +5,12 @@ import type { Page } from '@playwright/test'
 import { solidPng } from '../standin/png'
 import { expect, test } from './fixtures'
 import { openLink } from './roads'
-import { demo, signIn } from './session'
+import { signInToHome } from './session'
 import { shot } from './shots'
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset')
 })
-
-async function signedIn(page: Page): Promise<void> {
-  await openLink(page, '/pages_login/index')
-  await signIn(page, demo.password)
-  await expect(page).toHaveURL(/#\/pages\/home$/)
-}
 
 /** The order list on a tab, and the row showing these goods. */
 async function orderRow(page: Page, tab: string, goods: string) {
@@ -46,7 +40,7 @@ async function formAtRest(page: Page): Promise<void> {
 }
 
 test('an order awaiting shipment asked back from its detail', async ({ page }) => {
-  await signedIn(page)
+  await signInToHome(page)
   const row = await orderRow(page, '待发货', '屯昌黑猪香肠')
   await row.getByText('屯昌黑猪香肠').click()
   await expect(page).toHaveURL(/#\/pages_user\/order\/userDetail\?data=/)
@@ -92,7 +86,7 @@ test('an order awaiting shipment asked back from its detail', async ({ page }) =
 })
 
 test('a received order evaluated from the order list', async ({ page }) => {
-  await signedIn(page)
+  await signInToHome(page)
   const row = await orderRow(page, '待评价', '东方火龙果')
   await row.getByRole('button', { name: '去评价' }).click()
 

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import users from '../standin/fixtures/users.json' with { type: 'json' }
 import { expect } from './fixtures'
+import { openLink } from './roads'
 
 const firstUser = users[0]
 if (!firstUser) throw new Error('the stand-in has no demo account')
@@ -22,4 +23,11 @@ export async function signIn(page: Page, password: string): Promise<void> {
   await page.getByText('登录代表您已详细阅读，理解并同意').click()
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
   await page.locator('button', { hasText: '登录' }).click()
+}
+
+/** Opens the app afresh at the sign-in page, signs in as the demo account and waits for the home tab. */
+export async function signInToHome(page: Page): Promise<void> {
+  await openLink(page, '/pages_login/index')
+  await signIn(page, demo.password)
+  await expect(page).toHaveURL(/#\/pages\/home$/)
 }
