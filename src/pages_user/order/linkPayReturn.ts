@@ -9,7 +9,9 @@ import {
   type OrderStatusRequest,
 } from '@/core/api'
 import { $http2 } from '@/core/http'
+import { queryString } from '@/core/query'
 import { asRecord, isCode200, textOf } from '@/core/read'
+import { routerJump } from '@/core/router'
 import { tips } from '@/core/utils/feedback'
 import type { PayReport } from '@/pages_user/components/kezPay/paySheet'
 import { appEvents, onLoad, onUnload } from '@/shell'
@@ -24,21 +26,31 @@ export interface PaidPayment {
 }
 
 /** What the payment sheet reports, as the payment result page is told of it. */
-export function paidPaymentOf(report: PayReport): PaidPayment {
+function paidPaymentOf(report: PayReport): PaidPayment {
   return { payt: textOf(report.payt), price: textOf(report.price) }
+}
+
+/** The payment result page in place of the paying page; `redUrl` is where its "查看订单" leads. */
+export function openPayResult(payment: PaidPayment, redUrl?: string): void {
+  const query: Record<string, string> = { payt: payment.payt, price: payment.price }
+  if (redUrl) query.redUrl = redUrl
+  routerJump(`/pages_other/paySuccess?${queryString(query)}`, 'redirectTo')
 }
 
 export interface LinkPayReturnHost {
   closePayPopup(): void
-  /** The payment went through: the host shows the payment result. */
-  repay(payment: PaidPayment): void
+  /** The payment went through: by default the payment result page opens in place of the host. */
+  repay?(payment: PaidPayment): void
 }
 
 /**
  * Call during the host page's set-up: it hears the return from its load to its unload and removes only
- * its own listener then, so another page on the stack keeps hearing it.
+ * its own listener then, so another page on the stack keeps hearing it. Returns the handler of the
+ * payment sheet's own report of a payment that went through (its `repayfun`).
  */
-export function useLinkPayReturn(host: LinkPayReturnHost): void {
+export function useLinkPayReturn(host: LinkPayReturnHost): (report: PayReport) => void {
+  const repay = host.repay ?? ((payment: PaidPayment) => openPayResult(payment))
+
   async function queryOrderStatus(payload: unknown): Promise<void> {
     const payment = asRecord(payload)
     const request: OrderStatusRequest = { orderNumber: textOf(payment.serialNumber) }
@@ -63,11 +75,12 @@ export function useLinkPayReturn(host: LinkPayReturnHost): void {
     const state = paymentStateOf(asRecord(reply.data).paymentState)
     if (state === null) return
     host.closePayPopup()
-    if (state === 1) host.repay({ payt: textOf(payment.channelCode), price: textOf(payment.amount) })
+    if (state === 1) repay({ payt: textOf(payment.channelCode), price: textOf(payment.amount) })
     else void tips(unpaidMessages[state])
   }
 
   const listener = (payload: unknown) => queryOrderStatus(payload)
   onLoad(() => appEvents.on(linkPayReturnEvent, listener))
   onUnload(() => appEvents.off(linkPayReturnEvent, listener))
+  return (report) => repay(paidPaymentOf(report))
 }
