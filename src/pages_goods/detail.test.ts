@@ -10,7 +10,7 @@ import {
 } from '@/core/api'
 import { routeTable } from '@/routes'
 import { getCurrentPages } from '@/shell'
-import { startApp, type AppHandle, type Reply, type StartOptions, type TestPage } from '@/testing'
+import { startApp, type AppHandle, type Reply, type StartOptions, type TestPage, ok } from '@/testing'
 import { findByText, tapElement } from '@/testing/screen'
 
 let app: AppHandle
@@ -49,8 +49,6 @@ const specs = (extra: Record<string, unknown> = {}) => ({
   sales_volume: 128,
   ...extra,
 })
-
-const ok = (data: unknown) => ({ code: 200, success: true, data, message: '操作成功' })
 
 /** A page standing in for a target of the goods page: it shows its path and its query. */
 function probe(path: string, shows = path): TestPage {

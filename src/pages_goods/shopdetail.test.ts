@@ -5,7 +5,7 @@ import { queryGoodsDetailedApi, queryGoodsSalesVolumesApi } from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
 import { routeTable } from '@/routes'
 import { getCurrentPages } from '@/shell'
-import { startApp, type AppHandle, type Reply } from '@/testing'
+import { startApp, type AppHandle, type Reply, ok } from '@/testing'
 import { findByText, tapElement, typeInto, visibleText } from '@/testing/screen'
 
 let app: AppHandle
@@ -13,8 +13,6 @@ afterEach(() => app?.unmount())
 
 const detailPath = queryGoodsDetailedApi.route.path
 const specsPath = queryGoodsSalesVolumesApi.route.path
-
-const ok = (data: unknown) => ({ code: 200, success: true, data, message: '操作成功' })
 
 /** The supplier goods as the link carries it: its first specification has no stock. */
 const supplierGoods = {

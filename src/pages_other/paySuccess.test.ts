@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { probe, probeText, startApp, type AppHandle } from '@/testing'
+import { probe, probeText, startApp, type AppHandle, signedIn } from '@/testing'
 
 let app: AppHandle
 afterEach(() => app?.unmount())
@@ -10,7 +10,6 @@ const targets = [
   probe('pages_user/my/h5Share'),
   probe('pages_one/purchasingOrder/index'),
 ]
-const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: '10001', token: 'main-token' } }
 
 async function openResult(query: string, storage: Record<string, unknown> = signedIn): Promise<AppHandle> {
   app = await startApp({ url: `/pages_other/paySuccess?${query}`, extraPages: targets, storage })

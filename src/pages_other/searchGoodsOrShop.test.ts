@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { routeTable } from '@/routes'
 import { onLoad } from '@/shell'
 import { visibleText } from '@/testing/screen'
-import { startApp, type AppHandle, type Reply, type SentRequest, type TestPage } from '@/testing'
+import { startApp, type AppHandle, type Reply, type SentRequest, type TestPage, ok } from '@/testing'
 import { addViewCountPath, goodsByNamePath, shopsByNamePath } from './searchGoodsOrShop'
 
 let app: AppHandle
@@ -14,8 +14,6 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375)
 })
 afterEach(() => vi.restoreAllMocks())
-
-const ok = (data: unknown) => ({ code: 200, success: true, data, message: '操作成功' })
 
 const goodsRow = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue'
 import { getXcxQRCodeUrl, queryShopGoodsApi, shopByIdUrl } from '@/core/api'
 import { routeTable } from '@/routes'
 import { appEvents, onLoad } from '@/shell'
-import { startApp, type AppHandle, type Reply, type StartOptions, type TestPage } from '@/testing'
+import { startApp, type AppHandle, type Reply, type StartOptions, type TestPage, ok } from '@/testing'
 
 let app: AppHandle
 afterEach(() => app?.unmount())
@@ -13,7 +13,6 @@ const collectedPath = '/api/shop/isShopCollected'
 const followPath = '/api/shop/addShopByUserId'
 const unfollowPath = '/api/shop/deleteShopByUserId'
 
-const ok = (data: unknown) => ({ code: 200, success: true, data, message: '操作成功' })
 const refused = { code: 500, success: false, data: null, message: '失败' }
 
 const shopRecord = {

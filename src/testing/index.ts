@@ -10,3 +10,4 @@ export type {
   SentRequest,
   StaticReply,
 } from './backend'
+export { ok, signedIn } from './replies'

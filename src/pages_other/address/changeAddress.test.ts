@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { queryUserAddressApi, saveAddressUrl, updateConsigneeInfoUrl } from '@/core/api'
 import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { appEvents } from '@/shell'
-import { probe, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
 import { sweepPage } from '@/testing/sweep'
 
 let app: AppHandle
@@ -10,8 +10,6 @@ afterEach(() => app?.unmount())
 
 const page = '/pages_other/address/changeAddress'
 const queryUserAddressUrl = queryUserAddressApi.route.path
-const ok = (data: unknown, message = '操作成功') => ({ code: 200, success: true, data, message })
-const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: '10001', token: 'main-token' } }
 
 const address = (id: number, name: string) => ({
   id,

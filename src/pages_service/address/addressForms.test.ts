@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { addUserAddressUrl, getAddressUrl, saveAddressUrl } from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
-import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
 import { sweepPage } from '@/testing/sweep'
 
 let app: AppHandle
@@ -10,8 +10,6 @@ afterEach(() => app?.unmount())
 const addPage = '/pages_service/address/add'
 const editPage = '/pages_service/address/edit'
 const addressPage = '/pages_other/address/changeAddress'
-const ok = (data: unknown, message = '操作成功') => ({ code: 200, success: true, data, message })
-const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: '10001', token: 'main-token' } }
 
 const areaData = [
   {

@@ -12,7 +12,7 @@ import {
 } from '@/core/api'
 import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { appEvents } from '@/shell'
-import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
 import { typeInto } from '@/testing/screen'
 
 let app: AppHandle
@@ -20,7 +20,6 @@ afterEach(() => app?.unmount())
 
 const page = '/pages_user/order/determineOrder'
 const getByIdPath = getProductByIdApi.route.path
-const ok = (data: unknown) => ({ code: 200, success: true, data, message: '操作成功' })
 
 const defaultAddress = {
   id: 31,
@@ -64,8 +63,6 @@ const shop = (lines = [line()], shopId: number | string = 7) => ({
 })
 
 const consumerRecord = (lines = [line()]) => ({ type: 1, skuData: [shop(lines)] })
-
-const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: '10001', token: 'main-token' } }
 
 interface Script {
   record?: unknown

@@ -3,13 +3,11 @@ import { fileUploadUrl, insertOrderRefoundUrl, orderDetailUrl } from '@/core/api
 import { jsonQueryValue } from '@/core/query'
 import type { ChosenFile } from '@/platform'
 import { appEvents } from '@/shell'
-import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
 import { sweepPage } from '@/testing/sweep'
 import { refundRefusal, type RefundForm } from './refundRequest'
 
 const page = '/pages_user/order/refund'
-const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: '10001', token: 'main-token' } }
-const ok = (data: unknown, message = '操作成功') => ({ code: 200, success: true, data, message })
 const photo = (name: string): ChosenFile => ({ path: `memory://${name}`, size: 10, name, type: 'image/png' })
 
 const order = (fields: Record<string, unknown> = {}) => ({

@@ -6,7 +6,7 @@ import {
   logisticsCompanyListUrl,
 } from '@/core/api'
 import { jsonQueryValue, parseJsonQuery } from '@/core/query'
-import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, probeText, startApp, type AppHandle, type Reply, signedIn } from '@/testing'
 import { sweepPage } from '@/testing/sweep'
 import {
   countdownParts,
@@ -18,7 +18,6 @@ import {
 
 const page = '/pages_user/order/refundDetail'
 const listPage = '/pages_user/order/search'
-const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: '10001', token: 'main-token' } }
 /** The page's clock: four days after the decision of the fixture's cases. */
 const decided = '2024-05-01 10:00:00'
 const fourDaysLater = new Date(2024, 4, 5, 10, 0, 0)

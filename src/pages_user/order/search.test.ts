@@ -9,7 +9,7 @@ import {
 } from '@/core/api'
 import { parseJsonQuery } from '@/core/query'
 import { appEvents } from '@/shell'
-import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
 
 vi.mock('@/pages_user/components/kezPay/kezPaySubUnit.vue', () => import('@/testing/paySheetDouble'))
 
@@ -20,8 +20,6 @@ let app: AppHandle
 afterEach(() => app?.unmount())
 
 const page = '/pages_user/order/search'
-const ok = (data: unknown, message = '操作成功') => ({ code: 200, success: true, data, message })
-const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: '10001', token: 'main-token' } }
 
 const line = (extra: Record<string, unknown> = {}) => ({
   orderDetailId: 1,

@@ -8,7 +8,7 @@ import {
 } from '@/core/api'
 import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { appEvents } from '@/shell'
-import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
 import { sweepPage } from '@/testing/sweep'
 import { visibleText } from '@/testing/screen'
 
@@ -21,8 +21,6 @@ let app: AppHandle
 afterEach(() => app?.unmount())
 
 const page = '/pages_user/order/userDetail'
-const ok = (data: unknown, message = '操作成功') => ({ code: 200, success: true, data, message })
-const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: '10001', token: 'main-token' } }
 
 const line = (fields: Record<string, unknown> = {}) => ({
   detailId: 71,

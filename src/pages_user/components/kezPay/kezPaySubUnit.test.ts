@@ -22,7 +22,7 @@ import { useRegisterFormStore } from '@/core/store'
 import { PlatformError, type SystemInfo } from '@/platform'
 import { getCurrentPages } from '@/shell'
 import type { RouteRecord } from '@/shell/types'
-import { probe, startApp, type AppHandle, type BackendName, type Reply } from '@/testing'
+import { probe, startApp, type AppHandle, type BackendName, type Reply, ok } from '@/testing'
 import { sweepPage } from '@/testing/sweep'
 import KezPay from './kezPaySubUnit.vue'
 import type { PayReport } from './paySheet'
@@ -36,7 +36,6 @@ const signedIn = {
   tqxUserInfo: { token: 'trade-token', userId: '30001' },
 }
 
-const ok = (data: unknown = null) => ({ code: 200, success: true, data, message: '操作成功' })
 const refused = (message: string) => ({ code: 500, success: false, data: null, message })
 const tradeOk = (data: unknown = null) => ({ code: '200', success: true, data, message: '操作成功' })
 
