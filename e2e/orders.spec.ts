@@ -48,7 +48,7 @@ test('the order list after a payment: result, tabs, payment sheet, cancel, picku
   // The unpaid checkout of two shops: one row, both shops, the summed amount for the payment sheet.
   await list.getByRole('tab', { name: '待付款' }).click()
   await expect(rows).toHaveCount(1)
-  await expect(rows.first().locator('.order-row__shop-text')).toHaveText([
+  await expect(rows.first().locator('.order-shop-name__text')).toHaveText([
     'Zarvo海南特产旗舰店',
     '椰风农场直营店',
   ])
