@@ -1,9 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { fakeShell } from '@/core/testFixtures'
+import { fakeShell } from '@/testing/kits/coreFixtures'
 import ReturnTopUnit from './returnTopUnit.vue'
 
-vi.mock('@/shell', async () => (await import('@/core/testFixtures')).fakeShell)
+vi.mock('@/shell', async () => (await import('@/testing/kits/coreFixtures')).fakeShell)
 
 describe('returnTopUnit', () => {
   it('scrolls the page to the top in 100 ms when tapped', async () => {

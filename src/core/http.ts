@@ -4,7 +4,7 @@
 import { appConfig } from '@/core/config'
 import { asEnvelope, sendToSignIn } from '@/core/request'
 import { routerJump } from '@/core/router'
-import { readMainToken } from '@/core/session'
+import { readMainToken } from '@/core/storedSession'
 import { useRootStore } from '@/core/store'
 import { sendRequest, startEarly } from '@/core/transport'
 import type { ApiResponse, RequestData } from '@/core/types'

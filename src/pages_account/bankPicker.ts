@@ -2,7 +2,7 @@
 // by page from the trade centre's bank list or, for the chosen bank, its branch list.
 import { reactive, ref } from 'vue'
 import { bankBranchListApi, bankListPageApi } from '@/core/api'
-import { usePageTimer } from '@/core/pageTimer'
+import { usePageTimer } from '@/core/page/pageTimer'
 import { asRecord, asRecords, isCode200, textOf, type OutsideRecord } from '@/core/read'
 import { platform } from '@/platform'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fileUploadUrl, queryAgreementByIdUrl } from '@/core/api'
-import { handOverApplication } from '@/core/businessApplication'
+import { handOverApplication } from '@/core/handover/businessApplication'
 import { jsonQueryValue } from '@/core/query'
 import type { Drawing } from '@/platform'
 import { routeTable } from '@/routes'

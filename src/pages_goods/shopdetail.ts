@@ -3,7 +3,7 @@
 import type { Id } from '@/core/api'
 import { parseJsonQuery } from '@/core/query'
 import { asRecord, asRecords, textOf, type OutsideRecord } from '@/core/read'
-import { franchiseSkuData, type SkuData } from '@/core/skuData'
+import { franchiseSkuData, type SkuData } from '@/core/handover/skuData'
 import { idOf, numberOf } from './goodsDetail'
 
 /** A goods record of a supplier's goods list, with the supplier shop, as the page's `data` carries it. */

@@ -1,7 +1,7 @@
 // The goods page's buy road: the picker's price line, the checks before ordering, and the order
 // hand-over record that the goods page writes.
 import { asRecord, textOf, type OutsideRecord } from '@/core/read'
-import type { SkuData } from '@/core/skuData'
+import type { SkuData } from '@/core/handover/skuData'
 import { idOf, numberOf, type SpecSummary } from './goodsDetail'
 
 /**

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { $store } from '@/core/store'
-import { setUpCore } from '@/core/testFixtures'
+import { setUpCore } from '@/testing/kits/coreFixtures'
 import type { MemoryPlatform } from '@/platform/memory'
 import {
   clearSignInKeys,
@@ -8,7 +8,7 @@ import {
   readSignInSession,
   writeMainSession,
   writeSession,
-} from './session'
+} from './lib/signInSession'
 
 const tradeCenterUser = { token: 'fake-trade-token', userId: 't1', accounts: 'A1' }
 const user = {

@@ -23,11 +23,11 @@ export {
   usePageContext,
 } from './lifecycle'
 export { preparePage, usePagePrefetch, vPrepare } from './prepare'
-export { startPullDownRefresh, stopPullDownRefresh } from './pull-down'
+export { startPullDownRefresh, stopPullDownRefresh } from './pullDown'
 export { pageScrollTo, reachBottomWatcher } from './scroll'
 export { showTabBar, hideTabBar, setNavigationBarTitle, setNavigationBarColor } from './bars'
 export { appEvents } from './events'
-export { setAppBackPressHandler } from './back-press'
+export { setAppBackPressHandler } from './backPress'
 export { createShell, resetShell, type Shell, type ShellOptions } from './shell'
 export { buildRegistry, type Registry } from './registry'
 export type * from './types'

@@ -2,7 +2,7 @@
 // scripted back end, and hands the test what a user can do and see.
 import { vi } from 'vitest'
 import { nextTick, type App, type Component } from 'vue'
-import { createApplication } from '@/application'
+import { createApplication } from '@/app/application'
 import { resetRouter } from '@/core/router'
 import { resetTransport } from '@/core/transport'
 import { reopenHandleGate } from '@/core/utils/gates'
@@ -10,11 +10,11 @@ import { installPlatform, type ModalOptions, type StorageApi } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '@/platform/memory'
 import { routeTable, shellConfig } from '@/routes'
 import { getCurrentPages, navigate, resetShell } from '@/shell'
-import { pressBack } from '@/shell/back-press'
-import { pageFiles } from '@/shell/page-files'
-import { noHistory } from '@/shell/browser-history'
+import { pressBack } from '@/shell/backPress'
+import { pageModules } from '@/shell/pageModules'
+import { noHistory } from '@/shell/browserHistory'
 import type { PageLoader } from '@/shell/registry'
-import type { HistorySync } from '@/shell/session'
+import type { HistorySync } from '@/shell/runningShell'
 import { livePages, topPage } from '@/shell/stack'
 import type { NavigationKind, NavigationOutcome, RouteRecordInput } from '@/shell/types'
 import { scriptBackend, type ScriptedBackend, type SentRequest } from './backend'
@@ -106,7 +106,7 @@ function withTestPages(extraPages: TestPage[]) {
   )
   const known = new Set(routeTable.map((record) => record.path))
   for (const [path, page] of extraByPath) if (!known.has(path)) routes.push(page.record)
-  const pages = { ...pageFiles }
+  const pages = { ...pageModules }
   for (const [path, { component, load }] of extraByPath) {
     const file = `/src/${path}.vue`
     if (load) pages[file] = load

@@ -4,7 +4,7 @@ import { autoPhoneLoginUrl, smsCodeLoginUrl, wxLoginUrl } from '@/core/api'
 import type { SystemInfo } from '@/platform'
 import { PlatformError } from '@/platform'
 import { startApp, type AppHandle, type Reply } from '@/testing'
-import { homeTab, signInReply, storedSessionKeys, tapButton, testTradeCenterUser, testUser } from '../testKit'
+import { homeTab, signInReply, storedSessionKeys, tapButton, testTradeCenterUser, testUser } from '../../testing/kits/signIn'
 import KezLogin from './kezLogin.vue'
 
 const events: unknown[][] = []

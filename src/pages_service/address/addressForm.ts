@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { codeOf, getAddressUrl, type AddUserAddressRequest, type Id, type RegionTreeReply } from '@/core/api'
 import { $http2 } from '@/core/http'
-import { usePageTimer } from '@/core/pageTimer'
+import { usePageTimer } from '@/core/page/pageTimer'
 import { parseJsonQuery } from '@/core/query'
 import { asRecord, asRecords, idOf, textOf, type OutsideRecord } from '@/core/read'
 import { routerJump } from '@/core/router'

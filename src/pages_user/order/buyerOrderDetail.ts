@@ -18,11 +18,11 @@ import {
   type Id,
   type WireNumber,
 } from '@/core/api'
-import { pickupCodeText } from '@/core/pickupCode'
+import { pickupCodeText } from '@/core/handover/pickupCode'
 import { parseJsonQuery } from '@/core/query'
 import { asRecord, asRecords, idOf, numberOf, textOf } from '@/core/read'
 import { timeDifference } from '@/core/utils/dates'
-import { addNumber, toFixedHandler } from '@/core/utils/decimal'
+import { addNumber, toFixedHandler } from '@/core/money/decimal'
 import { payCodeDict } from '@/core/utils/payment'
 
 // ---------------------------------------------------------------- the hand-over record

@@ -26,7 +26,7 @@ import {
 } from '@/core/api'
 import { asRecord, idOf, numberOf, textOf } from '@/core/read'
 import { timeDifference } from '@/core/utils/dates'
-import { toFixedHandler } from '@/core/utils/decimal'
+import { toFixedHandler } from '@/core/money/decimal'
 
 export const pageSize = 10
 

@@ -7,7 +7,7 @@ import { codeOf, orderDetailUrl, type GoodsOrder, type OrderDetailRequest } from
 import { $http2, type HttpReply } from '@/core/http'
 import { parseJsonQuery } from '@/core/query'
 import { asRecord, textOf } from '@/core/read'
-import { readMainToken } from '@/core/session'
+import { readMainToken } from '@/core/storedSession'
 import { uploadToMainApi } from '@/core/upload'
 import { tips } from '@/core/utils/feedback'
 import type { ChosenFile } from '@/platform'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SkuDataShop } from '@/core/skuData'
+import type { SkuDataShop } from '@/core/handover/skuData'
 import {
   addressStepTab,
   createOrderForm,

@@ -3,8 +3,8 @@
 // and the checks of "立即购买" in their order.
 import type { CreateOrderForm, UserAddress } from '@/core/api'
 import { numberOf, textOf } from '@/core/read'
-import type { SkuDataShop } from '@/core/skuData'
-import { addNumber, mulNumber } from '@/core/utils/decimal'
+import type { SkuDataShop } from '@/core/handover/skuData'
+import { addNumber, mulNumber } from '@/core/money/decimal'
 
 /** 1: self pickup at the shop ("到店自提"); 2: logistics ("物流配送"). */
 export type DeliveryTab = 1 | 2

@@ -5,7 +5,7 @@ import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
 import { h } from 'vue'
 import type { ModalOptions, ModalResult } from '../types'
-import { mountPopup } from './popup-app'
+import { mountPopup } from './popupApp'
 
 interface DialogContent {
   title?: string

@@ -3,7 +3,7 @@
 import type { HttpApi, HttpRequest, HttpResponse, UploadRequest } from '../types'
 import { startDownload } from './download'
 import { readFile } from './files'
-import { encodeRequest } from './http-encoding'
+import { encodeRequest } from './httpEncoding'
 import { Transfer, headerRecord } from './transfer'
 
 /** The parsed JSON body, or the text itself when it is not JSON ("" for an empty body). */

@@ -2,10 +2,10 @@
 // first use), measured with an Image element, drawn and compressed on a canvas (loaded with the first
 // drawing), and "saved to the album" as a download (the closest a browser comes).
 import { PlatformError, type ChosenFile, type MediaApi } from '../types'
-import { pickFiles } from './file-picker'
+import { pickFiles } from './filePicker'
 import { rememberFile } from './files'
 import { clickLink } from './links'
-import { withModule } from './on-demand'
+import { withModule } from './onDemand'
 
 /** Addresses a save may follow: anything else (javascript: …) would run or open, not save. */
 const savableSchemes = new Set(['blob:', 'data:', 'http:', 'https:'])
@@ -60,7 +60,7 @@ export function createWebMedia(): MediaApi {
       const index = typeof current === 'number' ? current : urls.indexOf(current ?? '')
       void withModule(
         'picture preview',
-        () => import('./image-preview'),
+        () => import('./imagePreview'),
         (preview) => preview.previewPictures(urls, Math.max(0, index)),
         () => undefined,
       )

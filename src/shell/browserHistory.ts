@@ -2,7 +2,7 @@
 // hash ("#/pages_goods/detail?goods_id=1"). The history holds two entries of ours: a guard and the
 // current page above it. The back button lands on the guard; that is a back press for the shell, and
 // the current page's entry is put back at once, so a back press at a root keeps the application open.
-import type { HistorySync } from './session'
+import type { HistorySync } from './runningShell'
 
 /** The part of `window` this module uses. */
 export interface HistoryWindow {

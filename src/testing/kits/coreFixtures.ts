@@ -5,8 +5,8 @@ import { vi } from 'vitest'
 import { installPlatform, type HttpResponse } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '@/platform/memory'
 import type { NavigationKind, NavigationOutcome, PageEntry } from '@/shell/types'
-import { resetTransport } from './transport'
-import { reopenHandleGate } from './utils/gates'
+import { resetTransport } from '../../core/transport'
+import { reopenHandleGate } from '../../core/utils/gates'
 
 export interface RecordedNavigation {
   kind: NavigationKind | 'navigateBack'

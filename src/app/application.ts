@@ -2,14 +2,14 @@
 // the application. main.ts mounts it in the browser; the test harness starts the same application.
 import { createApp, type App } from 'vue'
 import { createPinia } from 'pinia'
-import { installGlobals } from '@/core/globals'
+import { installGlobals } from '@/app/globals'
 import { admitOutsideLink } from '@/core/router'
-import { startEarlyRequests } from '@/earlyRequests'
+import { startEarlyRequests } from '@/app/earlyRequests'
 import { useRootStore } from '@/core/store'
 import { routeTable, shellConfig } from '@/routes'
 import { createShell } from '@/shell'
 import type { PageModules } from '@/shell/registry'
-import type { HistorySync } from '@/shell/session'
+import type { HistorySync } from '@/shell/runningShell'
 import type { RouteRecordInput, ShellConfig } from '@/shell/types'
 
 export interface ApplicationOptions {

@@ -2,7 +2,7 @@
 // handle it; at a root of the stack the application's own handler decides; otherwise one page back.
 import { fire } from './page'
 import { navigateBack } from './navigation'
-import { reportError } from './session'
+import { reportError } from './runningShell'
 import { stack, topPage } from './stack'
 
 let appBackPressHandler: (() => boolean) | null = null

@@ -5,12 +5,12 @@ import { defineComponent, getCurrentInstance } from 'vue'
 import { installPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
 import { color, installGlobals } from './globals'
-import { $http, $http2 } from './http'
-import { $common } from './router'
-import { $store } from './store'
-import { $utils } from './utils'
+import { $http, $http2 } from '../core/http'
+import { $common } from '../core/router'
+import { $store } from '../core/store'
+import { $utils } from '../core/utils'
 
-vi.mock('@/shell', async () => (await import('./testFixtures')).fakeShell)
+vi.mock('@/shell', async () => (await import('../testing/kits/coreFixtures')).fakeShell)
 
 describe('installGlobals', () => {
   it('makes the shared services reachable from every template and component instance', () => {

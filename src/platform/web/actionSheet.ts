@@ -5,7 +5,7 @@ import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
 import { h } from 'vue'
 import type { ActionSheetOptions } from '../types'
-import { mountPopup } from './popup-app'
+import { mountPopup } from './popupApp'
 
 export function actionSheet(options: ActionSheetOptions): Promise<number | null> {
   const actions = options.itemList.map((name) => ({ name, color: options.itemColor }))

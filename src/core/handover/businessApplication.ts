@@ -2,7 +2,7 @@
 // which sends it with the picture of the signed agreement. Inside the application it is handed over in
 // memory and the signing page's address carries only a one-use reference, so identity numbers never
 // sit in an address. A record that does come in an address is read field by field.
-import { readUserInfo } from '@/core/session'
+import { readUserInfo } from '@/core/storedSession'
 
 /** The application's fields, as the merchant-entry form hands them over and the server takes them. */
 export const businessApplicationFields = [

@@ -3,7 +3,7 @@
 import { appVersionUpgradeApi } from '@/core/api/tradeCenter/system'
 import { versionRecord } from '@/core/config'
 import { asRecord, textOf } from '@/core/read'
-import { editionfun } from '@/core/utils/versions'
+import { editionfun } from '@/core/utils/versionNumbers'
 import { platform } from '@/platform'
 
 /** 2 on Android (storage "platform" is "android"), 1 on any other system. */
