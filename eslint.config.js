@@ -18,6 +18,11 @@ export default tseslint.config(
     rules: {
       'vue/no-v-html': 'error',
       'vue/multi-word-component-names': 'off',
+      // Components keep the names the platform's pages and events know them by ('easy-select',
+      // 'tab-dropdown', 'customModal', 'home'): registered names are data, not a style choice. In
+      // templates, the components a file imports are written in PascalCase like their files.
+      'vue/component-definition-name-casing': 'off',
+      'vue/component-name-in-template-casing': ['error', 'PascalCase', { registeredComponentsOnly: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-eval': 'error',
       'no-implied-eval': 'error',

@@ -1,7 +1,7 @@
 // The shared services registered on the application object, reachable from every page and component.
 import type { App } from 'vue'
 import { globalData } from '@/app/globalData'
-import noData from '@/components/noData.vue'
+import NoData from '@/components/NoData.vue'
 import { appConfig } from '@/core/config'
 import { $http, $http2 } from '@/core/http'
 import { $common } from '@/core/router'
@@ -36,14 +36,13 @@ export const installGlobals = {
       globalData,
     })
     // The empty-list view is on every page without being declared, under the tag pages know it by.
-    // eslint-disable-next-line vue/component-definition-name-casing
-    app.component('noData', noData)
+    app.component('noData', NoData)
   },
 }
 
 declare module 'vue' {
   interface GlobalComponents {
-    noData: typeof noData
+    noData: typeof NoData
   }
   interface ComponentCustomProperties {
     $http: typeof $http

@@ -1,7 +1,7 @@
 // Saving to the photo album from the share pages: on iOS at once; on other systems after the
 // permission prompt has explained the storage permission and the system has granted it.
 import type { Ref } from 'vue'
-import type { PermissionPrompt } from '@/components/pictureChoice'
+import type { PermissionPrompt } from '@/components/pictures/pictureChoice'
 import { platform } from '@/platform'
 
 /** Call during the page's set-up with its reference to `systemPremission`; bind `changeAuth` to its event. */

@@ -11,7 +11,7 @@ import { parseJsonQuery } from '@/core/query'
 import { appEvents } from '@/shell'
 import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
 
-vi.mock('@/pages_user/components/kezPay/kezPaySubUnit.vue', () => import('@/testing/kits/paySheetDouble'))
+vi.mock('@/pages_user/components/kezPay/KezPaySubUnit.vue', () => import('@/testing/kits/paySheetDouble'))
 
 // A code's picture carries its text, so the page's code can be read back.
 vi.mock('qrcode', () => ({ toString: (text: string) => Promise.resolve(`<svg>${text}</svg>`) }))

@@ -1,7 +1,7 @@
 // The payment sheet as the pages that host it know it, for their tests: its properties shown as text
 // ("支付单 <orderType> <payT> <ordernum> <price>"), "模拟支付" reporting a paid link payment and "关闭支付"
 // closing it. A test swaps the real sheet for it:
-//   vi.mock('@/pages_user/components/kezPay/kezPaySubUnit.vue', () => import('@/testing/kits/paySheetDouble'))
+//   vi.mock('@/pages_user/components/kezPay/KezPaySubUnit.vue', () => import('@/testing/kits/paySheetDouble'))
 import { defineComponent, h } from 'vue'
 
 export default defineComponent({
