@@ -3,7 +3,7 @@ import { sendSmsCodeUrl, smsCodeLoginUrl, type WxIdentity } from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
 import { startApp, type AppHandle, type Reply } from '@/testing'
 import { homeTab, signInReply, storedSessionKeys, tapButton, testTradeCenterUser, testUser } from '../testing/kits/signIn'
-import { handOverIdentity } from './wechatHandover'
+import { handOverIdentity } from './lib/wechatHandover'
 
 const identity: WxIdentity = {
   avatar: 'https://wx.test/a.png',

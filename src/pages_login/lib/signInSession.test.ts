@@ -8,7 +8,7 @@ import {
   readSignInSession,
   writeMainSession,
   writeSession,
-} from './lib/signInSession'
+} from './signInSession'
 
 const tradeCenterUser = { token: 'fake-trade-token', userId: 't1', accounts: 'A1' }
 const user = {

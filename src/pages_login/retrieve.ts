@@ -3,9 +3,9 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { onUnload } from '@/shell'
-import { singleFlight } from './singleFlight'
+import { singleFlight } from './lib/singleFlight'
 import { sendSmsCode } from '@/core/smsCode'
-import { firstFailure, retrieveCodeChecks } from './validation'
+import { firstFailure, retrieveCodeChecks } from './lib/validation'
 
 export const retrieveCodeLabel = '获取验证码'
 

@@ -9,7 +9,7 @@ import {
   sortAfterTap,
   sortFields,
   type SortState,
-} from './goodsList'
+} from './goodsListPage'
 
 let app: AppHandle | undefined
 afterEach(() => app?.unmount())

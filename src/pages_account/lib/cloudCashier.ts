@@ -4,7 +4,7 @@ import { cloudAccountCashierApi } from '@/core/api'
 import { asRecord, isCode200, textOf } from '@/core/read'
 import { routerJump } from '@/core/router'
 import { platform } from '@/platform'
-import { cashierModule } from './fundManagement'
+import { cashierModule } from '../fundManagement'
 
 const cloudCashierChannel = 46
 

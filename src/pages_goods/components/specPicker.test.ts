@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { summariseSpecs } from './goodsDetail'
+import { summariseSpecs } from '../lib/goodsDetail'
 import { orderRefusal, pickerPrice } from './specPicker'
 
 describe('the buy sheet', () => {

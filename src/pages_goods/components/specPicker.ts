@@ -2,7 +2,7 @@
 // hand-over record that the goods page writes.
 import { asRecord, textOf, type OutsideRecord } from '@/core/read'
 import type { SkuData } from '@/core/handover/skuData'
-import { idOf, numberOf, type SpecSummary } from './goodsDetail'
+import { idOf, numberOf, type SpecSummary } from '../lib/goodsDetail'
 
 /**
  * "￥" and the selected specification's price, else the lowest price; "-" and the highest appended
