@@ -1,3 +1,4 @@
+import '@/styles/tokens.css'
 import '@/styles/global.css'
 import { installPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'

@@ -55,6 +55,8 @@ export interface AppHandle {
   open(url: string, kind?: NavigationKind): Promise<NavigationOutcome>
   tap(text: string): Promise<void>
   type(placeholderOrLabel: string, value: string): Promise<void>
+  /** Presses the keyboard's confirm key (Enter) in the input with this placeholder or label. */
+  submit(placeholderOrLabel: string): Promise<void>
   scroll(top: number): Promise<void>
   reachBottom(): Promise<void>
   pullDown(): Promise<void>
@@ -74,6 +76,8 @@ export interface AppHandle {
   stack(): string[]
   readonly storage: StorageApi
   readonly requests: SentRequest[]
+  /** The requests sent to this path, oldest first (any back end). */
+  sentTo(path: string): SentRequest[]
   /** Errors that reached the application's error handler. */
   readonly errors: unknown[]
   unmount(): void
@@ -198,6 +202,13 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
       typeInto(input, value)
       await flush()
     },
+    async submit(placeholderOrLabel) {
+      const input = findInput(document.body, placeholderOrLabel)
+      if (!input) throw new Error(`no visible input for "${placeholderOrLabel}"`)
+      for (const type of ['keydown', 'keypress', 'keyup'])
+        input.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', code: 'Enter', keyCode: 13, bubbles: true }))
+      await flush()
+    },
     scroll,
     reachBottom: () => scroll(contentHeight - viewportHeight),
     async pullDown() {
@@ -234,6 +245,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
     get requests() {
       return backend.requests
     },
+    sentTo: (path) => backend.requests.filter((request) => request.path === path),
     errors,
     unmount() {
       // Pages unload first (clearing their timers), while they are still mounted.
