@@ -502,7 +502,7 @@ const channelCases: ChannelCase[] = [
   {
     what: 'a request that never got an answer',
     code: 20,
-    replies: { [`main ${advancePaymentOrderUrl}`]: 'timeout' },
+    replies: { [`main ${advancePaymentOrderUrl as string}` as const]: 'timeout' },
     requests: [advancePaymentOrderUrl],
     toasts: ['网络不良'],
     lockFree: true,
