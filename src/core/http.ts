@@ -2,7 +2,7 @@
 // the transport response, keep the store's loading flag and open the no-network page when the device
 // has lost its network.
 import { appConfig } from '@/core/config'
-import type { HttpPath } from '@/core/api/define'
+import type { HttpPath } from '@/core/api/httpPath'
 import { asEnvelope, sendToSignIn } from '@/core/request'
 import { routerJump } from '@/core/router'
 import { readMainToken } from '@/core/storedSession'

@@ -2,7 +2,7 @@
 // method POST, each declared with the request it takes and the `data` of its reply. Each note names the
 // request function, and what the types do not say.
 import { chosenMainPaths } from './chosenPaths'
-import { httpPath } from './define'
+import { httpPath } from './httpPath'
 import type { PageData } from '@/core/types'
 import type {
   AddUserAddressRequest,
