@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test'
 import users from '../standin/fixtures/users.json' with { type: 'json' }
 import { expect } from './fixtures'
-import { openLink } from './roads'
+import { openLink } from './pages/shell'
 
 const firstUser = users[0]
 if (!firstUser) throw new Error('the stand-in has no demo account')
