@@ -5,7 +5,7 @@ import { openLink, topPage } from './shell'
 
 export class GoodsPage {
   readonly screen
-  /** The header over the gallery, with its section tabs once the page is scrolled. */
+  /** The header over the gallery (the one with the back button), with its section tabs once scrolled. */
   readonly header
   readonly buyButton
   readonly commentsHeading
@@ -13,7 +13,7 @@ export class GoodsPage {
 
   constructor(private readonly page: Page) {
     this.screen = page.locator('.goods')
-    this.header = page.locator('.detail-header')
+    this.header = this.screen.locator('header', { has: page.getByRole('button', { name: '返回' }) })
     this.buyButton = this.screen.getByRole('button', { name: '立即购买' })
     this.commentsHeading = this.screen.getByRole('heading', { name: '商品评价' })
     this.sheet = new SpecSheet(page)

@@ -18,12 +18,15 @@ export class HomeTab {
   readonly searchEntry
   /** The notice's "×", shown while the notice covers the page (and hides its header and the tab bar). */
   readonly noticeClose
+  /** The dimming overlay under a popup such as the notice; it stays a moment after the popup closes. */
+  readonly overlay
 
   constructor(private readonly page: Page) {
     this.feedCards = page.locator('.shop-card')
     this.endOfFeed = page.getByText('—— 没有更多了 ——')
     this.searchEntry = page.getByRole('button', { name: '海南Zarvo粉劲爆价' })
     this.noticeClose = page.getByRole('button', { name: '×' })
+    this.overlay = page.locator('.van-overlay')
   }
 
   /** Starts the app at its address and skips the entry page. */

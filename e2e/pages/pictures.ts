@@ -33,3 +33,8 @@ export function picturesDrawn(page: Page): Promise<unknown> {
     [...document.images].every((picture) => picture.complete || !picture.checkVisibility()),
   )
 }
+
+/** The pictures of the server's rich text (an article, an agreement …). */
+export function richTextPictures(page: Page) {
+  return page.locator('.rich-text img')
+}
