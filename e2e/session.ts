@@ -1,4 +1,4 @@
-// Signing in as the stand-in's demo account, and reading what the app keeps in storage.
+// Signing in as the stand-in's demo account, and reading and writing what the app keeps in storage.
 import type { Page } from '@playwright/test'
 import users from '../standin/fixtures/users.json' with { type: 'json' }
 import { expect } from './fixtures'
