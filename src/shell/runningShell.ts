@@ -1,18 +1,19 @@
 // The running shell: its registry, configuration, browser history and the Vue application it is
 // installed in. One at a time; tests start and end one per test.
 import type { App } from 'vue'
+import type { AddressHistory } from '@/platform'
 import type { Registry } from './registry'
 import type { ShellConfig } from './types'
 
-/** Keeps the browser's history in step with the page stack (a no-op where there is no browser). */
-export interface HistorySync {
-  /** The page the address names at start ("/pages_goods/detail?goods_id=1"), or null. */
-  initialTarget(): string | null
-  /** Begins following the stack; `onBack` runs when the user presses the browser's back button. */
-  start(currentPath: string, onBack: () => void): void
-  /** The stack's top page changed. */
-  update(currentPath: string): void
-  stop(): void
+/** Keeps the address bar's history in step with the page stack. */
+export type HistorySync = AddressHistory
+
+/** A history that follows nothing (tests, a shell started without an address bar). */
+export const noHistory: HistorySync = {
+  initialTarget: () => null,
+  start: () => {},
+  update: () => {},
+  stop: () => {},
 }
 
 export interface ShellSession {
@@ -33,6 +34,11 @@ export function session(): ShellSession | null {
 export function beginSession(next: ShellSession | null): void {
   active?.history.stop()
   active = next
+}
+
+/** True when the running shell's route table has a page for this target (its query aside). */
+export function isRoutedPage(target: string): boolean {
+  return active?.registry.find(target) !== undefined
 }
 
 /** An error the page has no place to show: the application's error handler hears it. */

@@ -12,9 +12,8 @@ import { routeTable, shellConfig } from '@/routes'
 import { getCurrentPages, navigate, resetShell } from '@/shell'
 import { pressBack } from '@/shell/backPress'
 import { pageModules } from '@/shell/pageModules'
-import { noHistory } from '@/shell/browserHistory'
 import type { PageLoader } from '@/shell/registry'
-import type { HistorySync } from '@/shell/runningShell'
+import { noHistory, type HistorySync } from '@/shell/runningShell'
 import { livePages, topPage } from '@/shell/stack'
 import type { NavigationKind, NavigationOutcome, RouteRecordInput } from '@/shell/types'
 import { scriptBackend, type ScriptedBackend, type SentRequest } from './backend'
@@ -206,7 +205,9 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
       const input = findInput(document.body, placeholderOrLabel)
       if (!input) throw new Error(`no visible input for "${placeholderOrLabel}"`)
       for (const type of ['keydown', 'keypress', 'keyup'])
-        input.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', code: 'Enter', keyCode: 13, bubbles: true }))
+        input.dispatchEvent(
+          new KeyboardEvent(type, { key: 'Enter', code: 'Enter', keyCode: 13, bubbles: true }),
+        )
       await flush()
     },
     scroll,

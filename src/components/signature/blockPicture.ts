@@ -8,7 +8,7 @@ export async function blockToPng(element: HTMLElement): Promise<string> {
   const { toPng } = await import('html-to-image')
   return toPng(element, {
     backgroundColor: '#ffffff',
-    pixelRatio: Math.min(window.devicePixelRatio || 1, 2),
+    pixelRatio: Math.min(platform().system.info().pixelRatio, 2),
     // The system's fonts draw the text; the icon font is not needed in the picture.
     skipFonts: true,
   })

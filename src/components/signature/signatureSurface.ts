@@ -1,5 +1,6 @@
 // The drawing surface of the signature pad: finger strokes on a canvas, drawn by signature_pad, which
 // is loaded with the first pad that opens.
+import { platform } from '@/platform'
 
 export interface SignatureSurface {
   /** The colour of the strokes drawn from now on; what is drawn keeps its colour. */
@@ -29,7 +30,7 @@ export async function createSignatureSurface(
   options: SurfaceOptions,
 ): Promise<SignatureSurface | null> {
   const { default: SignaturePad } = await import('signature_pad')
-  const ratio = Math.max(window.devicePixelRatio || 1, 1)
+  const ratio = Math.max(platform().system.info().pixelRatio, 1)
   const width = canvas.offsetWidth
   const height = canvas.offsetHeight
   canvas.width = Math.max(1, Math.round(width * ratio))

@@ -5,7 +5,11 @@ import { PlatformError } from '../types'
  * Opens the browser's file picker. Rejects with "cancelled" when the user closes it without a file.
  * `capture` asks for the rear camera instead of the album.
  */
-export function pickFiles(options: { accept: string; multiple?: boolean; capture?: boolean }): Promise<File[]> {
+export function pickFiles(options: {
+  accept: string
+  multiple?: boolean
+  capture?: boolean
+}): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'

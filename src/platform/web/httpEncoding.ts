@@ -54,7 +54,8 @@ export function encodeRequest(request: HttpRequest): EncodedRequest {
   if (data === undefined || data === null) return { url: request.url, method, headers }
   if (methodsWithoutBody.has(method)) return { url: withQuery(request.url, formText(data)), method, headers }
   const contentType = headerValue(headers, 'content-type')
-  if (contentType?.includes('application/json')) return { url: request.url, method, headers, body: JSON.stringify(data) }
+  if (contentType?.includes('application/json'))
+    return { url: request.url, method, headers, body: JSON.stringify(data) }
   // Without a content type fetch would label the text "text/plain"; a form says what it is.
   if (contentType === undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded'
   return { url: request.url, method, headers, body: formText(data) }

@@ -18,7 +18,8 @@ function saveFile(filePath: string): Promise<void> {
     return Promise.reject(new PlatformError('failed', '保存失败'))
   }
   if (!savableSchemes.has(url.protocol)) return Promise.reject(new PlatformError('failed', '保存失败'))
-  const name = url.protocol === 'blob:' || url.protocol === 'data:' ? '' : (url.pathname.split('/').pop() ?? '')
+  const name =
+    url.protocol === 'blob:' || url.protocol === 'data:' ? '' : (url.pathname.split('/').pop() ?? '')
   clickLink(url.href, name)
   return Promise.resolve()
 }
@@ -47,14 +48,12 @@ export function createWebMedia(): MediaApi {
       const picked = await pickFiles({ accept, multiple: count > 1, capture: onlyCamera })
       const files = picked.filter((file) => hasExtension(file.name, extension))
       if (files.length === 0) throw new PlatformError('cancelled', '已取消')
-      return files
-        .slice(0, count)
-        .map((file): ChosenFile => ({
-          path: rememberFile(file),
-          size: file.size,
-          name: file.name,
-          type: file.type,
-        }))
+      return files.slice(0, count).map((file): ChosenFile => ({
+        path: rememberFile(file),
+        size: file.size,
+        name: file.name,
+        type: file.type,
+      }))
     },
     previewImage({ urls, current }) {
       const index = typeof current === 'number' ? current : urls.indexOf(current ?? '')

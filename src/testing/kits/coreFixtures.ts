@@ -1,6 +1,8 @@
 // Shared set-up of the core services' unit tests: a memory platform, a fresh store and a stand-in for
 // the shell's navigation that records every page change and can hold navigations open.
 import { createPinia, setActivePinia } from 'pinia'
+import { routeTable } from '@/routes'
+import { routeOfTarget } from '@/shell/registry'
 import { vi } from 'vitest'
 import { installPlatform, type HttpResponse } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '@/platform/memory'
@@ -26,6 +28,8 @@ function end(kind: string): Promise<NavigationOutcome> {
   })
 }
 
+const routedPages: ReadonlySet<string> = new Set(routeTable.map((record) => record.path))
+
 /** Stands in for `@/shell` in unit tests: `vi.mock('@/shell', () => fakeShell)`. */
 export const fakeShell = {
   navigate: vi.fn((kind: NavigationKind, url: string) => {
@@ -38,6 +42,8 @@ export const fakeShell = {
   }),
   getCurrentPages: () => pages,
   pageScrollTo: vi.fn(),
+  /** The application's own route table. */
+  isRoutedPage: (target: string) => routedPages.has(routeOfTarget(target)),
 }
 
 /** Every navigation asked of the shell since the last set-up. */

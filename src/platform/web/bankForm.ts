@@ -1,15 +1,17 @@
 // A bank's payment page arrives as HTML with a form that submits itself. That HTML never enters the
 // application's document: its form is read from an inert parse (nothing in it runs or loads), and a
 // form of our own with the same fields is submitted into a sandboxed frame.
-import { webAddress } from '@/core/urls'
+import type { BankForm } from '../types'
 
-export interface PaymentForm {
-  /** The checked, normalised http(s) address the form goes to. */
-  action: string
-  method: 'get' | 'post'
-  enctype: string
-  acceptCharset: string
-  fields: readonly (readonly [name: string, value: string])[]
+/** The normalised address of an absolute http(s) action with a host, else null. */
+function webAction(value: string | null | undefined): string | null {
+  if (!value) return null
+  try {
+    const url = new URL(value)
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '' ? url.href : null
+  } catch {
+    return null
+  }
 }
 
 const encodings = new Set(['application/x-www-form-urlencoded', 'multipart/form-data', 'text/plain'])
@@ -33,10 +35,10 @@ function fieldsOf(form: HTMLFormElement): [string, string][] {
 }
 
 /** The first form of the HTML, when it goes to an http(s) address; null otherwise or without a form. */
-export function readPaymentForm(html: unknown): PaymentForm | null {
+export function readBankForm(html: unknown): BankForm | null {
   if (typeof html !== 'string' || html === '') return null
   const form = new DOMParser().parseFromString(html, 'text/html').querySelector('form')
-  const action = webAddress(form?.getAttribute('action'))
+  const action = webAction(form?.getAttribute('action'))
   if (!form || !action) return null
   const enctype = (form.getAttribute('enctype') ?? '').toLowerCase()
   return {
@@ -49,7 +51,7 @@ export function readPaymentForm(html: unknown): PaymentForm | null {
 }
 
 /** Submits the form into the frame of this name: our own form element, only for the moment of sending. */
-export function submitPaymentForm(payment: PaymentForm, frameName: string): void {
+export function submitBankForm(payment: BankForm, frameName: string): void {
   const form = document.createElement('form')
   form.action = payment.action
   form.method = payment.method

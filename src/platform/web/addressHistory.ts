@@ -2,7 +2,7 @@
 // hash ("#/pages_goods/detail?goods_id=1"). The history holds two entries of ours: a guard and the
 // current page above it. The back button lands on the guard; that is a back press for the shell, and
 // the current page's entry is put back at once, so a back press at a root keeps the application open.
-import type { HistorySync } from './runningShell'
+import type { AddressHistory } from '../types'
 
 /** The part of `window` this module uses. */
 export interface HistoryWindow {
@@ -24,7 +24,7 @@ function kindOf(state: unknown): unknown {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[marker] : undefined
 }
 
-export function hashHistory(win: HistoryWindow): HistorySync {
+export function hashHistory(win: HistoryWindow): AddressHistory {
   let current: string | null = null
   let onBack: () => void = () => {}
   const listener = (event: { state: unknown }) => {
@@ -62,15 +62,4 @@ export function hashHistory(win: HistoryWindow): HistorySync {
       current = null
     },
   }
-}
-
-export const noHistory: HistorySync = {
-  initialTarget: () => null,
-  start: () => {},
-  update: () => {},
-  stop: () => {},
-}
-
-export function browserHistory(): HistorySync {
-  return typeof window === 'undefined' ? noHistory : hashHistory(window)
 }

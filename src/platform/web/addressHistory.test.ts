@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { hashHistory, type HistoryWindow } from './browserHistory'
+import { hashHistory, type HistoryWindow } from './addressHistory'
 
 /** A browser's session history: entries, the current index and popstate on back. */
 function fakeWindow(hash = '') {

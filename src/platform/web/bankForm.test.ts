@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { readPaymentForm, submitPaymentForm } from './paymentForm'
+import { readBankForm, submitBankForm } from './bankForm'
 
 const bankPage = (action: string, extra = '') => `
   <html><head><script>window.parent.document.title = 'pwned'</script></head>
@@ -14,9 +14,9 @@ const bankPage = (action: string, extra = '') => `
     </form>
   </body></html>`
 
-describe('readPaymentForm', () => {
+describe('readBankForm', () => {
   it('reads the fields of the first form without running or loading anything of the page', () => {
-    const form = readPaymentForm(bankPage('https://gateway.bank.test/frontTransReq.do'))
+    const form = readBankForm(bankPage('https://gateway.bank.test/frontTransReq.do'))
     expect(form).toEqual({
       action: 'https://gateway.bank.test/frontTransReq.do',
       method: 'post',
@@ -39,11 +39,11 @@ describe('readPaymentForm', () => {
     ['no HTML', ''],
     ['no text', { form: 1 }],
   ])('gives no form for %s', (_case, html) => {
-    expect(readPaymentForm(html)).toBeNull()
+    expect(readBankForm(html)).toBeNull()
   })
 })
 
-describe('submitPaymentForm', () => {
+describe('submitBankForm', () => {
   it('sends a form of its own with the fields into the frame, and leaves nothing behind', () => {
     const sent: unknown[] = []
     vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(function (this: HTMLFormElement) {
@@ -55,9 +55,9 @@ describe('submitPaymentForm', () => {
         fields: [...this.querySelectorAll('input')].map((input) => [input.type, input.name, input.value]),
       })
     })
-    const form = readPaymentForm(bankPage('https://gateway.bank.test/pay'))
+    const form = readBankForm(bankPage('https://gateway.bank.test/pay'))
     if (!form) throw new Error('no form read')
-    submitPaymentForm(form, 'payment-frame-1')
+    submitBankForm(form, 'payment-frame-1')
     expect(sent).toEqual([
       {
         action: 'https://gateway.bank.test/pay',
