@@ -1,11 +1,15 @@
 // The three forms of picture upload: the platform's multipart upload to the main API or to the trade
-// centre. The reply comes back as JSON text; a reply that is not JSON reads as an envelope without fields.
+// centre. A picture is checked before it is sent: PNG, JPEG or WebP by its first bytes, compressed when it
+// is larger than the servers take, and sent under a neutral name (a file's own name can carry a person's
+// name or identity number). The reply comes back as JSON text; a reply that is not JSON reads as an
+// envelope without fields.
 import { fileUploadUrl } from '@/core/api/paths'
 import type { UploadedFile } from '@/core/api/main/upload'
 import { appConfig } from '@/core/config'
 import { asEnvelope, mainTokenHeader, tradeCenterTokenHeader } from '@/core/request'
 import { readTradeCenterUser } from '@/core/storedSession'
 import type { ApiResponse } from '@/core/types'
+import { say } from '@/core/utils/feedback'
 import { platform } from '@/platform'
 
 export interface UploadResult<T> {
@@ -23,8 +27,61 @@ function parseReply<T>(text: string): ApiResponse<T> {
   }
 }
 
+/** The largest picture sent as it is; a larger one is compressed first. */
+export const maxPictureBytes = 5 * 1024 * 1024
+
+export type PictureKind = 'png' | 'jpg' | 'webp'
+
+const signatures: readonly [PictureKind, (head: readonly number[]) => boolean][] = [
+  ['png', (head) => [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((byte, i) => head[i] === byte)],
+  ['jpg', (head) => head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff],
+  [
+    'webp',
+    (head) =>
+      String.fromCharCode(...head.slice(0, 4)) === 'RIFF' &&
+      String.fromCharCode(...head.slice(8, 12)) === 'WEBP',
+  ],
+]
+
+/** The picture kind the first bytes of a file show; null for anything else. */
+export function pictureKindOf(head: readonly number[]): PictureKind | null {
+  return signatures.find(([, matches]) => matches(head))?.[0] ?? null
+}
+
+const notAPicture = '请选择PNG、JPG或WebP格式的图片'
+const tooLarge = '图片过大，请选择小一些的图片'
+
+/** The picture as it may be sent (compressed when too large), or the reason it may not. */
+async function sendablePicture(
+  filePath: string,
+): Promise<{ path: string; kind: PictureKind } | { refusal: string }> {
+  const { media } = platform()
+  const { size, head } = await media.fileHead(filePath, 12)
+  const kind = pictureKindOf(head)
+  if (!kind) return { refusal: notAPicture }
+  if (size <= maxPictureBytes) return { path: filePath, kind }
+  const smaller = await media.compressImage({ src: filePath, quality: 50, scale: 0.5 })
+  const compressed = await media.fileHead(smaller, 12)
+  const compressedKind = pictureKindOf(compressed.head)
+  return compressedKind && compressed.size <= maxPictureBytes
+    ? { path: smaller, kind: compressedKind }
+    : { refusal: tooLarge }
+}
+
 async function upload<T>(url: string, filePath: string, name: string, headers: Record<string, string>) {
-  const response = await platform().http.upload({ url, filePath, name, headers })
+  let picture
+  try {
+    picture = await sendablePicture(filePath)
+  } catch {
+    picture = { refusal: notAPicture }
+  }
+  if ('refusal' in picture) {
+    // Told here, before anything is sent; the caller sees a failed upload without a message of its own.
+    void say(picture.refusal)
+    return asEnvelope<T>({ success: false })
+  }
+  const fileName = `picture.${picture.kind}`
+  const response = await platform().http.upload({ url, filePath: picture.path, name, headers, fileName })
   return parseReply<T>(response.data)
 }
 

@@ -61,6 +61,8 @@ export interface UploadRequest {
   filePath: string
   /** The multipart field name: "files" or "file". */
   name: string
+  /** The file name sent with the file; the file's own name unless given. */
+  fileName?: string
   formData?: Record<string, string>
   headers?: Record<string, string>
   timeout?: number
@@ -280,6 +282,8 @@ export interface MediaApi {
   drawPicture(drawing: Drawing, options: { scale: number }): Promise<string>
   /** A smaller copy of a picture: `scale` of its width and height, JPEG `quality` 0 to 100. */
   compressImage(options: { src: string; quality: number; scale: number }): Promise<string>
+  /** A file's size in bytes and its first `length` bytes (what an upload checks before sending). */
+  fileHead(path: string, length: number): Promise<{ size: number; head: number[] }>
 }
 
 /** System permissions that pages explain before they use the camera, the album or the dialler. */

@@ -33,8 +33,9 @@ export interface SavePayload {
 const forbiddenSegments = new Set(['__proto__', 'prototype', 'constructor'])
 
 /**
- * The storage keys sign-out removes: the session, the order hand-over and the agent member record (else
- * the next user would see them). "tempList" and every other key stay.
+ * The storage keys sign-out removes: the session, the order hand-over, the agent member record and the
+ * personal records the next user must not see (a payment link with its order and amount, the search
+ * history, the address just chosen, the saved share picture). "tempList" and every other key stay.
  */
 export const signOutKeys = [
   'isLogin',
@@ -43,6 +44,10 @@ export const signOutKeys = [
   'tqxUserInfo',
   'skuData',
   'tqxAgencyUserInfo',
+  'dravPayInfo',
+  'searchHistory',
+  'fromAddressSelected',
+  'filePathImg',
 ] as const
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -78,22 +78,32 @@ describe('login', () => {
 })
 
 describe('unLogin', () => {
-  it('removes the session, the order hand-over and the agent record, keeps every other key, resets the copy', () => {
-    const stored = {
-      isLogin: true,
-      userInfo: { userId: '42' },
-      token: 'tok',
-      tqxUserInfo: { accounts: 'A-1' },
-      skuData: { type: 1 },
-      tqxAgencyUserInfo: '{"id":1}',
-      tempList: ['kept'],
-      dravPayInfo: { serialNumber: 's' },
-      version: '3.0.1',
-    }
-    for (const [key, value] of Object.entries(stored)) memory.storage.set(key, value)
+  const personal = {
+    isLogin: true,
+    userInfo: { userId: '42' },
+    token: 'tok',
+    tqxUserInfo: { accounts: 'A-1' },
+    skuData: { type: 1 },
+    tqxAgencyUserInfo: '{"id":1}',
+    dravPayInfo: { serialNumber: 's', amount: '150.00' },
+    searchHistory: '["木瓜"]',
+    fromAddressSelected: { name: '张三', phone: '13800000000' },
+    filePathImg: 'memory://drawing/share.png',
+  }
+  const kept = { tempList: ['kept'], version: '3.0.1', isfirstEnter: true }
+
+  it.each(Object.keys(personal))('removes %s', (key) => {
+    for (const [name, value] of Object.entries({ ...personal, ...kept })) memory.storage.set(name, value)
     $store.commit('login')
     $store.commit('unLogin')
-    expect(memory.storage.keys().sort()).toEqual(['dravPayInfo', 'tempList', 'version'])
+    expect(memory.storage.get(key)).toBe('')
+  })
+
+  it('keeps every other key and forgets the store\'s copy of the session', () => {
+    for (const [name, value] of Object.entries({ ...personal, ...kept })) memory.storage.set(name, value)
+    $store.commit('login')
+    $store.commit('unLogin')
+    expect(memory.storage.keys().sort()).toEqual(Object.keys(kept).sort())
     expect(memory.storage.get('tempList')).toEqual(['kept'])
     expect([$store.state.login, $store.state.user, $store.state.token]).toEqual([false, {}, ''])
   })

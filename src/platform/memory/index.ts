@@ -105,6 +105,18 @@ const defaultSystem: SystemInfo = {
   safeAreaBottom: 0,
 }
 
+/** The first bytes of a picture file of the memory platform, by the ending of its path. */
+function memoryPictureHead(path: string, length: number): { size: number; head: number[] } {
+  const ending = path.split(/[?#]/)[0]?.split('.').pop()?.toLowerCase()
+  const signature =
+    ending === 'jpg' || ending === 'jpeg'
+      ? [0xff, 0xd8, 0xff, 0xe0]
+      : ending === 'webp'
+        ? [0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50]
+        : [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+  return { size: 2048, head: signature.slice(0, length) }
+}
+
 /** Features a browser cannot offer; unscripted, they fail like on a device without them. */
 const nativeOnly = new Set([
   'payment.request',
@@ -300,6 +312,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
           [compressOptions],
           () => `memory://compressed/${(compressions += 1)}.jpg`,
         ),
+      // Unscripted, every file is a small picture of the kind its name ends in (PNG unless .jpg or .webp).
+      fileHead: (path, length) =>
+        device('media.fileHead', [path, length], () => memoryPictureHead(path, length)),
     },
     permissions: {
       asksItself: () => {

@@ -47,7 +47,7 @@ async function upload(uploadRequest: UploadRequest): Promise<HttpResponse<string
     const file = await readFile(uploadRequest.filePath)
     const form = new FormData()
     for (const [name, value] of Object.entries(uploadRequest.formData ?? {})) form.append(name, value)
-    form.append(uploadRequest.name, file, file.name)
+    form.append(uploadRequest.name, file, uploadRequest.fileName ?? file.name)
     const response = await fetch(uploadRequest.url, {
       method: 'POST',
       headers: withoutContentType(uploadRequest.headers),

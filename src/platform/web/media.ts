@@ -3,7 +3,7 @@
 // drawing), and "saved to the album" as a download (the closest a browser comes).
 import { PlatformError, type ChosenFile, type MediaApi } from '../types'
 import { pickFiles } from './filePicker'
-import { rememberFile } from './files'
+import { readFile, rememberFile } from './files'
 import { clickLink } from './links'
 import { withModule } from './onDemand'
 
@@ -70,5 +70,9 @@ export function createWebMedia(): MediaApi {
     drawPicture: async (drawing, { scale }) => (await import('./drawing')).drawPicture(drawing, scale),
     compressImage: async ({ src, quality, scale }) =>
       (await import('./drawing')).compressImage(src, quality, scale),
+    fileHead: async (path, length) => {
+      const file = await readFile(path)
+      return { size: file.size, head: [...new Uint8Array(await file.slice(0, length).arrayBuffer())] }
+    },
   }
 }
