@@ -2,7 +2,7 @@
 // a name with "&" and "#" (the address travels to the edit form in its path), and deleted; the profile
 // with an avatar picked from the album, cut and saved, after which the mine tab shows the new name.
 import type { Page } from '@playwright/test'
-import { solidPng } from '../standin/png'
+import { solidPng } from '../standin/server/png'
 import { expect, test } from './fixtures'
 import { demo, signInToHome } from './session'
 import { shot } from './shots'

@@ -2,7 +2,7 @@
 // picture and leaves for the after-sale tab, where the new case opens and is cancelled; a case whose
 // goods are to be sent back takes its return parcel and shows it as returned.
 import type { Page } from '@playwright/test'
-import { solidPng } from '../standin/png'
+import { solidPng } from '../standin/server/png'
 import { expect, test } from './fixtures'
 import { openLink } from './roads'
 import { signInToHome } from './session'

@@ -3,13 +3,13 @@
 // that takes pickup vouchers is paid by them alone, and the stand-in keeps the order at its own prices.
 import type { Page } from '@playwright/test'
 import { chosenMainPaths } from '../src/core/api/chosenPaths'
-import ordersFixture from '../standin/fixtures/orders.json' with { type: 'json' }
-import mine from '../standin/fixtures/mine.json' with { type: 'json' }
+import addressesFixture from '../standin/domains/addresses/addresses.json' with { type: 'json' }
+import vouchers from '../standin/domains/vouchers/vouchers.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { signInToHome, stored } from './session'
 import { shot } from './shots'
 
-const address = ordersFixture.defaultAddresses['10001']
+const address = addressesFixture.defaultAddresses['10001']
 
 /** Opens the app afresh at a link, as a link from outside opens it. */
 async function openLink(page: Page, path: string): Promise<void> {
@@ -83,6 +83,6 @@ test('the order confirmation: delivery tabs, address and quantities; an order pa
     headers: { Authorization: String(token), 'Content-Type': 'application/x-www-form-urlencoded' },
   })
   expect(((await balance.json()) as { data: { data: { tqxAvailableBalance: number } } }).data.data).toEqual({
-    tqxAvailableBalance: mine.voucherBalanceCents - 3300,
+    tqxAvailableBalance: vouchers.voucherBalanceCents - 3300,
   })
 })

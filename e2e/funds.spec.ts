@@ -4,8 +4,8 @@
 // card on the partner bank's path; back on the funds home the account is opened and "账户信息" shows
 // the bound cards (the demo member has a trading password).
 import type { Page } from '@playwright/test'
-import sms from '../standin/fixtures/sms.json' with { type: 'json' }
-import { solidPng } from '../standin/png'
+import sms from '../standin/domains/login/sms.json' with { type: 'json' }
+import { solidPng } from '../standin/server/png'
 import { expect, test } from './fixtures'
 import { demo, signInToHome } from './session'
 import { shot } from './shots'

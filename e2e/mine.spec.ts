@@ -2,8 +2,8 @@
 // account and the voucher balance, the personal QR code and the settings, whose sign-out empties the
 // session. A password changed with the stand-in's SMS code signs in next time.
 import type { Page } from '@playwright/test'
-import sms from '../standin/fixtures/sms.json' with { type: 'json' }
-import users from '../standin/fixtures/users.json' with { type: 'json' }
+import sms from '../standin/domains/login/sms.json' with { type: 'json' }
+import users from '../standin/domains/login/users.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { shot } from './shots'
 

@@ -4,8 +4,8 @@
 import type { Page } from '@playwright/test'
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import home from '../standin/fixtures/home.json' with { type: 'json' }
-import users from '../standin/fixtures/users.json' with { type: 'json' }
+import home from '../standin/domains/home/home.json' with { type: 'json' }
+import users from '../standin/domains/login/users.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { shot } from './shots'
 

@@ -2,9 +2,9 @@
 // first video, swipes to the next and comes back to the tab; then a shop's full-screen video with its
 // buyers ticker.
 import type { Page } from '@playwright/test'
-import content from '../standin/fixtures/content.json' with { type: 'json' }
-import shopVideo from '../standin/fixtures/shop-video.json' with { type: 'json' }
-import users from '../standin/fixtures/users.json' with { type: 'json' }
+import content from '../standin/domains/content/content.json' with { type: 'json' }
+import shopVideo from '../standin/domains/shops/shop-video.json' with { type: 'json' }
+import users from '../standin/domains/login/users.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { shot } from './shots'
 

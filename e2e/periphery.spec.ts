@@ -5,7 +5,7 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import users from '../standin/fixtures/users.json' with { type: 'json' }
+import users from '../standin/domains/login/users.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { shot } from './shots'
 

@@ -2,7 +2,7 @@
 // reason, a phone, a description and a picture, after which the order list shows the refund asked
 // for; and a received order evaluated from the order list with stars, a text and a picture.
 import type { Page } from '@playwright/test'
-import { solidPng } from '../standin/png'
+import { solidPng } from '../standin/server/png'
 import { expect, test } from './fixtures'
 import { openLink } from './roads'
 import { signInToHome } from './session'
