@@ -3,7 +3,7 @@
 import { createHash } from 'node:crypto'
 import type { IndexHtmlTransformContext, Rolldown } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { readPageFiles } from '../src/platform/web/pageFiles'
+import { readPageFiles } from '../src/platform/web/pageChunkFiles'
 import { firstPages, loaderSource, pageFilesOf } from './firstPages'
 
 /** A chunk of the bundle as the plugin reads it. */

@@ -10,7 +10,7 @@ import {
   pageFilesElementId,
   preloadFirstPages,
   type PageFilesMap,
-} from '../src/platform/web/pageFiles.ts'
+} from '../src/platform/web/pageChunkFiles.ts'
 
 const pageFile = /[\\/]src[\\/](pages[^\\/]*[\\/].+)\.vue$/
 

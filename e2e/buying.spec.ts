@@ -1,22 +1,17 @@
 // The buying roads: signed in, a goods item's buy sheet hands the chosen specification and quantity
 // over to the checkout, and the record it leaves is the one the checkout reads (the checkout's own road
 // is checkout.spec.ts); the stock purchase page opens only from within the app.
-import type { Page } from '@playwright/test'
 import goodsFixture from '../standin/domains/goods/goods.json' with { type: 'json' }
 import purchaseFixture from '../standin/domains/goods/purchase.json' with { type: 'json' }
 import { jsonQueryValue } from '../src/core/query'
 import { expect, test } from './fixtures'
+import { GoodsPage } from './pages/goods'
+import { openLink } from './pages/shell'
 import { signInToHome, stored } from './session'
 import { shot } from './shots'
 
 const [, secondSpec] = goodsFixture.details['1002'].repository
 if (!secondSpec) throw new Error('the goods fixture offers one specification of 1002 only')
-
-/** Opens the app afresh at a link, as a link from outside opens it. */
-async function openLink(page: Page, path: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(`/#${path}`)
-}
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset')
@@ -28,20 +23,18 @@ test('a goods item is ordered with a chosen specification and quantity; a stock 
   await signInToHome(page)
 
   // The goods page asks the server first; the sheet then offers the specifications.
-  await openLink(page, '/pages_goods/detail?goods_id=1002')
-  const goods = page.locator('.goods')
-  await goods.locator('.goods__bar').getByRole('button', { name: '立即购买' }).click()
-  const sheet = page.locator('.spec-picker')
-  await expect(sheet).toBeVisible()
-  await expect(sheet.getByText('库存:60件')).toBeVisible()
-  await sheet.getByRole('button', { name: secondSpec.product_detail_group_name }).click()
-  await expect(sheet.getByText(`库存:${secondSpec.count}件`)).toBeVisible()
-  await sheet.getByRole('button', { name: '增加' }).click()
-  await expect(sheet.getByRole('textbox', { name: '数量' })).toHaveValue('2')
+  const goods = await GoodsPage.open(page, '1002')
+  const sheet = await goods.buyNow()
+  await expect(sheet.root).toBeVisible()
+  await expect(sheet.stock(60)).toBeVisible()
+  await sheet.choose(secondSpec.product_detail_group_name)
+  await expect(sheet.stock(secondSpec.count)).toBeVisible()
+  await sheet.increase()
+  await expect(sheet.quantity).toHaveValue('2')
   await shot(page, 'buying-spec-picker')
 
-  await sheet.getByRole('button', { name: '立即购买' }).click()
-  await expect(sheet).toBeHidden()
+  await sheet.order()
+  await expect(sheet.root).toBeHidden()
   expect(await stored(page, 'skuData')).toEqual({
     type: 1,
     skuData: [

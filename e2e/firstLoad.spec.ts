@@ -3,6 +3,7 @@
 // fetched ahead. Checked by the requests the browser makes, never by timing.
 import type { Page, Request } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { EntryPage, HomeTab } from './pages/home'
 
 const feedPath = '/main/api/common/product/kvarloYMGoods'
 const versionPath = '/trade/api/common/appVersion/upgrade'
@@ -28,14 +29,15 @@ test('a cold start brings the entry page with the document and fills the home ta
 }) => {
   const requests = recordRequests(page)
   await page.goto('/')
-  await expect(page.getByRole('button', { name: '跳过' })).toBeVisible()
+  const entry = new EntryPage(page)
+  await expect(entry.skipButton).toBeVisible()
   expect((await preloadedScripts(page)).some((path) => /\/assets\/guideAd-[\w-]+\.js$/.test(path))).toBe(true)
   // Before "跳过": the home tab's code and its first feed page are on their way.
   await expect.poll(() => sentTo(requests, feedPath).length).toBe(1)
   expect(requests.some((request) => /\/assets\/home-[\w-]+\.js$/.test(pathOf(request)))).toBe(true)
 
-  await page.getByRole('button', { name: '跳过' }).click()
-  await expect(page.locator('.shop-card').first()).toBeVisible()
+  await entry.skipButton.click()
+  await expect(new HomeTab(page).feedCards.first()).toBeVisible()
   // The home tab took the reply that was already there, and asked for the versions once.
   expect(sentTo(requests, feedPath)).toHaveLength(1)
   expect(sentTo(requests, versionPath)).toHaveLength(1)
@@ -49,7 +51,7 @@ test('a link to the home tab preloads its code, and the pages it can open are fe
   const requests = recordRequests(page)
   await page.goto('/#/pages/home')
   expect((await preloadedScripts(page)).some((path) => /\/assets\/home-[\w-]+\.js$/.test(path))).toBe(true)
-  await expect(page.locator('.shop-card').first()).toBeVisible()
+  await expect(new HomeTab(page).feedCards.first()).toBeVisible()
   // Once the first screen has settled: the notice page that the notice opens, at low priority.
   await expect
     .poll(() =>

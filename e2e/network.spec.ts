@@ -5,20 +5,14 @@ import type { Page } from '@playwright/test'
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import home from '../standin/domains/home/home.json' with { type: 'json' }
-import users from '../standin/domains/login/users.json' with { type: 'json' }
 import { expect, test } from './fixtures'
+import { HomeTab } from './pages/home'
+import { tabBarTab, topPage, topPageBody } from './pages/shell'
+import { demo } from './session'
 import { shot } from './shots'
-
-const demo = users[0]
-if (!demo) throw new Error('the stand-in has no demo account')
 
 const pointsMallBanner = home.banners.find((banner) => banner.url === '/pages_aprilEdition/home/pointsMall')
 if (!pointsMallBanner) throw new Error('the home fixture has no points-mall banner')
-
-/** The page on top of the stack (the shell shows only that one). */
-function visiblePage(page: Page) {
-  return page.locator('.shell-page:visible')
-}
 
 /** The build's files: scripts, style sheets and fonts of every page and popup. */
 const buildFiles = readdirSync(fileURLToPath(new URL('../dist/assets/', import.meta.url))).map(
@@ -43,17 +37,17 @@ async function cacheTheBuild(page: Page): Promise<void> {
 }
 
 /** From the entry page to the home tab with its feed, the notice closed and its overlay gone. */
-async function openHomeTab(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.getByText('跳过', { exact: true }).click()
-  await page.getByRole('button', { name: '×' }).click()
-  await expect(page.locator('.van-overlay')).toBeHidden()
-  await expect(page.locator('.shop-card').first()).toBeVisible()
+async function openHomeTab(page: Page): Promise<HomeTab> {
+  const tab = await HomeTab.start(page)
+  await tab.closeNotice()
+  await expect(tab.overlay).toBeHidden()
+  await expect(tab.feedCards.first()).toBeVisible()
+  return tab
 }
 
 /** Pulls the visible page down from its top with one finger, past the point where it refreshes. */
 async function pullDown(page: Page): Promise<void> {
-  const box = await visiblePage(page).locator('.shell-page__body').boundingBox()
+  const box = await topPageBody(page).boundingBox()
   if (!box) throw new Error('the page has no scroll container on screen')
   const x = box.x + box.width / 2
   const startY = box.y + 40
@@ -76,12 +70,12 @@ test.describe('without network', () => {
     page,
     context,
   }) => {
-    await openHomeTab(page)
+    const homeTab = await openHomeTab(page)
     await cacheTheBuild(page)
     await context.setOffline(true)
     await pullDown(page)
 
-    const noNetwork = visiblePage(page)
+    const noNetwork = topPage(page)
     await expect(page).toHaveURL(/#\/pages_other\/noNetwork$/)
     await expect(noNetwork.getByRole('heading', { name: '无网络' })).toBeVisible()
     await expect(noNetwork.getByText('手机网络有问题')).toBeVisible()
@@ -103,9 +97,10 @@ test.describe('without network', () => {
     await context.setOffline(false)
     await refresh.click()
     await expect(page).toHaveURL(/#\/pages\/home$/)
-    await expect(page.getByRole('button', { name: '首页' })).toBeVisible()
-    await expect(page.locator('.shop-card').first()).toBeVisible()
-    await expect(page.locator('.no-network')).toHaveCount(0)
+    await expect(tabBarTab(page, '首页')).toBeVisible()
+    await expect(homeTab.feedCards.first()).toBeVisible()
+    // The no-network page has left the stack.
+    await expect(page.getByText('手机网络有问题')).toHaveCount(0)
     await shot(page, 'network-back-home')
   })
 })
@@ -123,13 +118,13 @@ test('a stored session the server no longer knows leads from the points mall to 
     },
     { token: staleToken, userInfo: { userId: demo.userId, phone: demo.phone, userName: demo.userName } },
   )
-  await openHomeTab(page)
+  const homeTab = await openHomeTab(page)
 
   const reply = page.waitForResponse(
     (response) => new URL(response.url()).pathname === '/main/api/queryPointsMall',
   )
   // The carousel moves by itself: the banner is tapped wherever it stands.
-  await page.getByRole('button', { name: pointsMallBanner.title }).dispatchEvent('click')
+  await homeTab.banner(pointsMallBanner.title).dispatchEvent('click')
   const answered = await reply
   expect(answered.request().headers().authorization).toBe(staleToken)
   expect(await answered.json()).toMatchObject({ code: 1011004, success: false })

@@ -3,13 +3,14 @@
 // buyers ticker.
 import type { Page } from '@playwright/test'
 import content from '../standin/domains/content/content.json' with { type: 'json' }
-import shopVideo from '../standin/domains/shops/shop-video.json' with { type: 'json' }
-import users from '../standin/domains/login/users.json' with { type: 'json' }
+import shopVideos from '../standin/domains/shops/shop-video.json' with { type: 'json' }
 import { expect, test } from './fixtures'
+import { HomeTab } from './pages/home'
+import { richTextPictures } from './pages/pictures'
+import { tabBarTab } from './pages/shell'
+import { shopVideo, VideoPlayer, videoCards } from './pages/videos'
+import { demo, signIn } from './session'
 import { shot } from './shots'
-
-const demo = users[0]
-if (!demo) throw new Error('the stand-in has no demo account')
 const [articleTab, videoTab] = content.categories['10']
 const firstArticle = content.items.NEWS_INDUSTRY[0]
 const [firstVideo, secondVideo] = content.items.NEWS_VIDEO
@@ -17,24 +18,13 @@ if (!articleTab || !videoTab || !firstArticle || !firstVideo || !secondVideo) {
   throw new Error('the content fixture lacks the categories and items this road needs')
 }
 
-async function signIn(page: Page): Promise<void> {
+async function signInAndCloseNotice(page: Page): Promise<void> {
   await page.goto('/#/pages_login/index')
   await expect(page.getByText('欢迎来到Tesselin')).toBeVisible()
-  await page.getByPlaceholder('请输入手机号').fill(demo?.phone ?? '')
-  await page.getByPlaceholder('请输入密码').fill(demo?.password ?? '')
-  await page.getByText('登录代表您已详细阅读，理解并同意').click()
-  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
-  await page.locator('button', { hasText: '登录' }).click()
+  await signIn(page, demo.password)
   await expect(page).toHaveURL(/#\/pages\/home$/)
-  await page.getByRole('button', { name: '×' }).click()
+  await new HomeTab(page).closeNotice()
   await expect(page.getByText('登录成功')).toBeHidden()
-}
-
-/** The player's list and the index of the cell that holds the video element. */
-function videoCellIndex(page: Page): Promise<number> {
-  return page
-    .locator('.player__list')
-    .evaluate((list) => [...list.children].findIndex((cell) => cell.querySelector('video') !== null))
 }
 
 test.beforeEach(async ({ request }) => {
@@ -42,10 +32,10 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('news tab, article, video player and the shop video', async ({ page }) => {
-  await signIn(page)
+  await signInAndCloseNotice(page)
 
   // The news tab with its article rows.
-  await page.getByRole('button', { name: '资讯', exact: true }).click()
+  await tabBarTab(page, '资讯').click()
   await expect(page).toHaveURL(/#\/pages\/tabs\/news$/)
   await expect(page.getByRole('tab', { name: articleTab.typeName })).toBeVisible()
   await expect(page.getByText(firstArticle.title)).toBeVisible()
@@ -55,7 +45,7 @@ test('news tab, article, video player and the shop video', async ({ page }) => {
   await page.getByText(firstArticle.title).click()
   await expect(page).toHaveURL(new RegExp(`temporary_webNew\\?id=${firstArticle.id}$`))
   await expect(page.getByRole('heading', { name: firstArticle.title })).toBeVisible()
-  const pictures = page.locator('.rich-text img')
+  const pictures = richTextPictures(page)
   await expect(pictures).toHaveCount(2)
   for (const picture of await pictures.all()) {
     const width = await picture.evaluate((img) => img.getBoundingClientRect().width)
@@ -67,25 +57,25 @@ test('news tab, article, video player and the shop video', async ({ page }) => {
 
   // The video category as a grid; a card opens the player with that video first.
   await page.getByRole('tab', { name: videoTab.typeName }).click()
-  await expect(page.locator('.video-card')).toHaveCount(content.items.NEWS_VIDEO.length)
+  await expect(videoCards(page)).toHaveCount(content.items.NEWS_VIDEO.length)
   await shot(page, 'news-videos')
-  await page.locator('.video-card').first().click()
+  await videoCards(page).first().click()
   await expect(page).toHaveURL(/#\/pages_document\/zarvoVideo\/videoDetail\?videoData=/)
-  const video = page.locator('.player__list video')
-  await expect(video).toHaveAttribute('src', firstVideo.video)
-  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => !element.paused)).toBe(true)
-  await expect(page.locator('.player__list').getByText(`【${firstVideo.title}】`)).toBeVisible()
+  const player = new VideoPlayer(page)
+  await expect(player.video).toHaveAttribute('src', firstVideo.video)
+  await expect.poll(() => player.video.evaluate((element: HTMLVideoElement) => !element.paused)).toBe(true)
+  await expect(player.list.getByText(`【${firstVideo.title}】`)).toBeVisible()
   await shot(page, 'video-player')
 
   // A swipe snaps to the next video, which becomes the current one a second later.
-  const list = page.locator('.player__list')
+  const list = player.list
   const box = await list.boundingBox()
   if (!box) throw new Error('the player has no list on screen')
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
   await page.mouse.wheel(0, box.height * 0.6)
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(box.height)
-  await expect.poll(() => videoCellIndex(page), { timeout: 5000 }).toBe(1)
-  await expect(page.locator('.player__list video')).toHaveAttribute('src', secondVideo.video)
+  await expect.poll(() => player.currentCell(), { timeout: 5000 }).toBe(1)
+  await expect(player.video).toHaveAttribute('src', secondVideo.video)
   await shot(page, 'video-player-next')
 
   // The header button returns to the news tab, which it came from.
@@ -93,12 +83,11 @@ test('news tab, article, video player and the shop video', async ({ page }) => {
   await expect(page).toHaveURL(/#\/pages\/tabs\/news$/)
 
   // A shop's full-screen video with the product card and the buyers ticker.
-  const [shopId, company] = Object.entries(shopVideo.companies)[0] ?? []
+  const [shopId, company] = Object.entries(shopVideos.companies)[0] ?? []
   // A link from outside: the app starts anew on it.
   await page.goto('about:blank')
   await page.goto(`/#/pages_marketing/enterpriseInfo/FullScreenVideo?shopId=${shopId}`)
-  const shopPlayer = page.locator('#myVideo')
-  await expect(shopPlayer).toHaveAttribute('src', company?.videoUrl ?? '')
+  await expect(shopVideo(page)).toHaveAttribute('src', company?.videoUrl ?? '')
   await expect(page.getByText(company?.name ?? '')).toBeVisible()
   await expect(page.getByText('138****5678:下单成功')).toBeVisible()
   await expect(page.getByText('讲解中')).toBeVisible()

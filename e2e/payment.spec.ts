@@ -5,6 +5,9 @@
 import type { Page } from '@playwright/test'
 import goodsFixture from '../standin/domains/goods/goods.json' with { type: 'json' }
 import { expect, test } from './fixtures'
+import { GoodsPage } from './pages/goods'
+import { OrderConfirmation } from './pages/orderConfirmation'
+import { PaySheet } from './pages/paySheet'
 import { signInToHome, stored } from './session'
 import { shot } from './shots'
 
@@ -12,9 +15,11 @@ const [spec] = goodsFixture.details['1002'].repository
 if (!spec) throw new Error('the goods fixture offers no specification of 1002')
 const price = spec.price.toFixed(2)
 
-async function openLink(page: Page, path: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(`/#${path}`)
+/** Opens goods 1002 afresh and orders its first specification from the buy sheet. */
+async function orderTheGoods(page: Page): Promise<void> {
+  const sheet = await (await GoodsPage.open(page, '1002')).buyNow()
+  await sheet.choose(spec?.product_detail_group_name ?? '')
+  await sheet.order()
 }
 
 /**
@@ -29,20 +34,20 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 }
 
 /** The confirmation's "立即购买" opens the sheet with its channels. */
-async function openSheet(page: Page) {
-  await page.getByRole('button', { name: '立即购买' }).click()
-  const sheet = page.locator('.kez-pay')
-  await expect(sheet.getByText('确认支付')).toBeVisible()
-  await expect(sheet.getByRole('radio').first()).toHaveAttribute('aria-checked', 'true')
+async function openSheet(page: Page): Promise<PaySheet> {
+  await new OrderConfirmation(page).buy()
+  const sheet = new PaySheet(page)
+  await expect(sheet.title).toBeVisible()
+  await expect(sheet.channels.first()).toHaveAttribute('aria-checked', 'true')
   return sheet
 }
 
 /** Pays by the link channel: the stand-in's payment page opens outside the app; returns that page. */
 async function payByLink(page: Page): Promise<Page> {
   const sheet = await openSheet(page)
-  await sheet.getByRole('radio', { name: /支付宝支付/ }).click()
+  await sheet.choose('支付宝支付')
   const outside = page.waitForEvent('popup')
-  await sheet.getByRole('button', { name: '去支付' }).click()
+  await sheet.pay()
   const paymentPage = await outside
   await setVisibility(page, 'hidden')
   await expect(paymentPage.getByText(`￥${price}`)).toBeVisible()
@@ -69,28 +74,21 @@ test('an order is paid with goods money, and by a link channel paid or abandoned
 }) => {
   await signInToHome(page)
 
-  await openLink(page, '/pages_goods/detail?goods_id=1002')
-  await page.locator('.goods__bar').getByRole('button', { name: '立即购买' }).click()
-  const picker = page.locator('.spec-picker')
-  await picker.getByRole('button', { name: spec.product_detail_group_name }).click()
-  await picker.getByRole('button', { name: '立即购买' }).click()
+  await orderTheGoods(page)
   await expect(page).toHaveURL(/#\/pages_user\/order\/determineOrder/)
 
   // Goods money: the stand-in takes the order's own amount from the balance and the sheet closes.
   let sheet = await openSheet(page)
-  await expect(sheet.getByText('500元')).toBeVisible()
+  await expect(sheet.root.getByText('500元')).toBeVisible()
   await shot(page, 'payment-sheet')
-  await sheet.getByRole('button', { name: '去支付' }).click()
-  await expect(sheet).toBeHidden()
-  await openLink(page, '/pages_goods/detail?goods_id=1002')
-  await page.locator('.goods__bar').getByRole('button', { name: '立即购买' }).click()
-  await picker.getByRole('button', { name: spec.product_detail_group_name }).click()
-  await picker.getByRole('button', { name: '立即购买' }).click()
+  await sheet.pay()
+  await expect(sheet.root).toBeHidden()
+  await orderTheGoods(page)
   sheet = await openSheet(page)
-  await expect(sheet.getByText(`${500 - spec.price}元`)).toBeVisible()
+  await expect(sheet.root.getByText(`${500 - spec.price}元`)).toBeVisible()
   // A tap above the sheet closes it.
-  await page.mouse.click(195, 100)
-  await expect(sheet).toBeHidden()
+  await sheet.closeByTappingAbove()
+  await expect(sheet.root).toBeHidden()
 
   // A link channel paid on the stand-in's payment page: back in the app the return page closes, the
   // confirmation finds the order paid and shows the payment result.
@@ -105,10 +103,7 @@ test('an order is paid with goods money, and by a link channel paid or abandoned
   expect(await lastLinkOrderState(page)).toBe(1)
 
   // Another abandoned there: the confirmation says so, and the order stays unpaid.
-  await openLink(page, '/pages_goods/detail?goods_id=1002')
-  await page.locator('.goods__bar').getByRole('button', { name: '立即购买' }).click()
-  await picker.getByRole('button', { name: spec.product_detail_group_name }).click()
-  await picker.getByRole('button', { name: '立即购买' }).click()
+  await orderTheGoods(page)
   paymentPage = await payByLink(page)
   await paymentPage.getByRole('button', { name: '放弃支付' }).click()
   await expect(paymentPage.getByText('已放弃支付，请返回应用')).toBeVisible()

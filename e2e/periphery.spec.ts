@@ -5,17 +5,17 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import users from '../standin/domains/login/users.json' with { type: 'json' }
 import { expect, test } from './fixtures'
+import { richTextPictures } from './pages/pictures'
+import { navigationBar, openLink } from './pages/shell'
+import { SignaturePad } from './pages/signaturePad'
+import { demo } from './session'
 import { shot } from './shots'
-
-const demo = users[0]
-if (!demo) throw new Error('the stand-in has no demo account')
 
 /** Signs the demo account in on the stand-in and stores the session as the app's sign-in does. */
 async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
   const reply = await request.post('/main/api/common/passwordLogin', {
-    form: { phone: demo?.phone ?? '', pwd: demo?.password ?? '' },
+    form: { phone: demo.phone, pwd: demo.password },
   })
   const user = ((await reply.json()) as { data: Record<string, string> }).data
   const session = {
@@ -42,14 +42,13 @@ test('the settings’ agreement and about pages', async ({ page, request }) => {
   await signedIn(page, request)
   // The settings list's "用户协议" passes a title that its `type` overrules.
   await page.goto('/#/pages_user/my/set/agreement?type=1&title=用户协议')
-  await expect(page.locator('.shell-nav-bar')).toContainText('服务协议')
+  await expect(navigationBar(page)).toContainText('服务协议')
   await expect(page.getByText('本服务协议是您与交易中心之间')).toBeVisible()
-  await expect(page.locator('.rich-text img')).toBeVisible()
+  await expect(richTextPictures(page)).toBeVisible()
   await shot(page, 'periphery-agreement')
 
   // A link from outside opens the application anew.
-  await page.goto('about:blank')
-  await page.goto('/#/pages_document/aboutWe')
+  await openLink(page, '/pages_document/aboutWe')
   await expect(page.getByText('当前版本：3.0.1-1230')).toBeVisible()
   await shot(page, 'periphery-about')
 })
@@ -102,18 +101,9 @@ test('the merchant signs the agreement by hand and the application goes out with
   await expect(page.getByText('本协议由商家与平台共同缔结')).toBeVisible()
   await page.getByRole('button', { name: '我已阅读上述内容, 同意签名' }).click()
 
-  const canvas = page.locator('#oneDrowCanvas')
-  await expect(canvas).toBeVisible()
-  const box = await canvas.boundingBox()
-  if (!box) throw new Error('the pad has no drawing surface')
-  // A signature written across the long side of the screen, the phone held sideways.
-  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height * 0.2)
-  await page.mouse.down()
-  for (let step = 1; step <= 12; step += 1) {
-    const x = box.x + box.width * (step % 2 === 0 ? 0.3 : 0.7)
-    await page.mouse.move(x, box.y + box.height * (0.2 + step * 0.05), { steps: 4 })
-  }
-  await page.mouse.up()
+  const pad = new SignaturePad(page)
+  await expect(pad.surface).toBeVisible()
+  await pad.sign()
   await shot(page, 'periphery-sign-pad')
 
   await page.getByRole('button', { name: '完成' }).click()
@@ -150,13 +140,11 @@ test('a bank’s payment page opens in its sandboxed frame, posted by the form t
 }) => {
   await signedIn(page, request)
   await page.goto('/#/pages_user/unionPay/unionPay?orderId=O-20250705')
-  const bank = page.frameLocator('iframe[title="银联支付"]')
+  const frame = page.getByTitle('银联支付')
+  const bank = frame.contentFrame()
   await expect(bank.getByRole('heading', { name: '银联在线支付' })).toBeVisible()
   await expect(bank.getByText('O-20250705')).toBeVisible()
-  await expect(page.locator('iframe[title="银联支付"]')).toHaveAttribute(
-    'sandbox',
-    'allow-scripts allow-forms allow-popups',
-  )
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
   await expect(page.getByText('加载中...')).toBeHidden()
   await shot(page, 'periphery-unionpay')
 })

@@ -1,8 +1,8 @@
-// Signing in as the stand-in's demo account, and reading what the app keeps in storage.
+// Signing in as the stand-in's demo account, and reading and writing what the app keeps in storage.
 import type { Page } from '@playwright/test'
 import users from '../standin/domains/login/users.json' with { type: 'json' }
 import { expect } from './fixtures'
-import { openLink } from './roads'
+import { openLink } from './pages/shell'
 
 const firstUser = users[0]
 if (!firstUser) throw new Error('the stand-in has no demo account')
@@ -16,13 +16,19 @@ export function stored(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
+/** Keeps a value under a storage key as the app would (JSON under "tesselin:<key>"). */
+export function store(page: Page, key: string, value: unknown): Promise<void> {
+  const json = JSON.stringify(value) ?? 'null'
+  return page.evaluate((item) => localStorage.setItem(`tesselin:${item.key}`, item.json), { key, json })
+}
+
 /** Fills in the sign-in page shown now with the demo account's phone and the password, and signs in. */
 export async function signIn(page: Page, password: string): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(demo.phone)
   await page.getByPlaceholder('请输入密码').fill(password)
   await page.getByText('登录代表您已详细阅读，理解并同意').click()
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
-  await page.locator('button', { hasText: '登录' }).click()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
 }
 
 /** Opens the app afresh at the sign-in page, signs in as the demo account and waits for the home tab. */

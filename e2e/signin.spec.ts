@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test'
 import home from '../standin/domains/home/home.json' with { type: 'json' }
 import { expect, test } from './fixtures'
+import { HomeTab } from './pages/home'
 import { demo, signIn, stored } from './session'
 import { shot } from './shots'
 
@@ -12,11 +13,10 @@ const protectedBanner = home.banners.find((banner) => banner.url?.startsWith('/p
 if (!protectedBanner) throw new Error('the home fixture has no banner to a protected page')
 
 async function openSignInFromHome(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.getByText('跳过', { exact: true }).click()
-  await page.getByRole('button', { name: '×' }).click()
+  const homeTab = await HomeTab.start(page)
+  await homeTab.closeNotice()
   // The carousel moves by itself: the banner is tapped wherever it stands.
-  await page.getByRole('button', { name: protectedBanner?.title }).dispatchEvent('click')
+  await homeTab.banner(protectedBanner?.title).dispatchEvent('click')
   // The mall's shop is asked for first, and the server answers a signed-out user with the session code.
   await expect(page.getByText('请先登录...')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages_login\/index$/)
@@ -37,7 +37,7 @@ test('a signed-out tap on a protected entry leads to sign-in; the demo account l
   await signIn(page, demo.password)
   await expect(page.getByText('登录成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/home$/)
-  await expect(page.getByText('海南Zarvo粉劲爆价')).toBeVisible()
+  await expect(new HomeTab(page).searchEntry).toBeVisible()
   await shot(page, 'signin-home')
 
   expect(await stored(page, 'isLogin')).toBe(true)

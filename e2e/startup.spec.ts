@@ -1,18 +1,21 @@
 // Start-up in the browser: the entry page with its picture and skip button, then the home tab.
 import { expect, test } from './fixtures'
+import { EntryPage } from './pages/home'
+import { tabBarTab } from './pages/shell'
 import { shot } from './shots'
 
 test('starts on the entry page, and "跳过" leads to the home tab', async ({ page }) => {
   await page.goto('/')
-  const skip = page.getByRole('button', { name: '跳过' })
+  const entry = new EntryPage(page)
+  const skip = entry.skipButton
   await expect(skip).toBeVisible()
-  await expect(page.locator('.guide__picture')).toBeVisible()
+  await expect(entry.picture).toBeVisible()
   // A phone's browser on Android has no consent popup of the application's own.
   await expect(page.getByText('亲爱的Tesselin用户')).toHaveCount(0)
   await shot(page, 'startup-entry-page')
 
   await skip.click()
-  await expect(page.getByRole('button', { name: '首页' })).toBeVisible()
+  await expect(tabBarTab(page, '首页')).toBeVisible()
   await expect(skip).toHaveCount(0)
   // The launch records and the flag the entry page leaves behind (the platform keeps JSON).
   const stored = await page.evaluate(() =>
@@ -27,7 +30,7 @@ test('starts on the entry page, and "跳过" leads to the home tab', async ({ pa
 test('leaves the entry page by itself after 6000 ms', async ({ page }) => {
   await page.clock.install()
   await page.goto('/')
-  await expect(page.getByRole('button', { name: '跳过' })).toBeVisible()
+  await expect(new EntryPage(page).skipButton).toBeVisible()
   await page.clock.runFor(6000)
-  await expect(page.getByRole('button', { name: '首页' })).toBeVisible()
+  await expect(tabBarTab(page, '首页')).toBeVisible()
 })

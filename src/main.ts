@@ -1,11 +1,12 @@
+import '@/styles/tokens.css'
 import '@/styles/global.css'
 import { installPlatform } from '@/platform'
 import { createWebPlatform } from '@/platform/web'
-import { pageFiles } from '@/shell/page-files'
+import { pageModules } from '@/shell/pageModules'
 import { startApplication } from './app'
 import { prefetchOfflinePages } from './app/offline'
-import { createApplication } from './application'
+import { createApplication } from './app/application'
 
 installPlatform(createWebPlatform())
-startApplication(createApplication({ pages: pageFiles }), '#app')
-prefetchOfflinePages(pageFiles)
+startApplication(createApplication({ pages: pageModules }), '#app')
+prefetchOfflinePages(pageModules)

@@ -4,7 +4,7 @@ import { installPlatform } from '@/platform'
 import { createMemoryPlatform } from '@/platform/memory'
 import { setAppBackPressHandler } from '@/shell'
 import { startApp, type AppHandle } from '@/testing'
-import { createAppBackPress } from './backPress'
+import { createAppBackPress } from './quitOnSecondBack'
 import { startApplication } from './index'
 import { prefetchOfflinePages } from './offline'
 

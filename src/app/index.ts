@@ -3,7 +3,7 @@
 import type { App } from 'vue'
 import { platform } from '@/platform'
 import { setAppBackPressHandler } from '@/shell'
-import { createAppBackPress } from './backPress'
+import { createAppBackPress } from './quitOnSecondBack'
 import { onLaunch } from './launch'
 
 export { globalData, type GlobalData } from './globalData'

@@ -1,9 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import backTop from './backTop.vue'
-import homeShopList from './homeShopList.vue'
-import noData from './noData.vue'
-import videoList from './videoList.vue'
+import BackTop from './BackTop.vue'
+import HomeShopList from './HomeShopList.vue'
+import NoData from './NoData.vue'
+import VideoList from './VideoList.vue'
 
 describe('homeShopList', () => {
   const goods = [
@@ -20,7 +20,7 @@ describe('homeShopList', () => {
   ]
 
   it('shows each card with its price cut to two decimals and its paid count, or "等待开售..."', () => {
-    const cards = mount(homeShopList, { props: { newGoodsList: goods } }).findAll('.shop-card')
+    const cards = mount(HomeShopList, { props: { newGoodsList: goods } }).findAll('.shop-card')
     expect(cards.map((card) => card.text().replace(/\s+/g, ''))).toEqual([
       '苹果￥12.509999人已付款',
       '香蕉等待开售...',
@@ -29,7 +29,7 @@ describe('homeShopList', () => {
   })
 
   it('sends the tapped goods and shows the end line only with noMore', async () => {
-    const list = mount(homeShopList, { props: { newGoodsList: goods, noMore: false } })
+    const list = mount(HomeShopList, { props: { newGoodsList: goods, noMore: false } })
     expect(list.text()).not.toContain('—— 没有更多了 ——')
     await list.findAll('.shop-card')[1]?.trigger('click')
     expect(list.emitted('goodsDetail')).toEqual([[goods[1]]])
@@ -38,7 +38,7 @@ describe('homeShopList', () => {
   })
 
   it('draws no cards for a missing list', () => {
-    expect(mount(homeShopList).findAll('.shop-card')).toHaveLength(0)
+    expect(mount(HomeShopList).findAll('.shop-card')).toHaveLength(0)
   })
 })
 
@@ -48,13 +48,13 @@ describe('noData', () => {
     ['no list', undefined, true],
     ['a list of one', [{}], false],
   ])('with %s shows "暂无数据": %s', (_case, list, shown) => {
-    expect(mount(noData, { props: { list } }).text().includes('暂无数据')).toBe(shown)
+    expect(mount(NoData, { props: { list } }).text().includes('暂无数据')).toBe(shown)
   })
 })
 
 describe('backTop', () => {
   it('takes no room while hidden and reports a tap while shown', async () => {
-    const button = mount(backTop, { props: { isShow: false } })
+    const button = mount(BackTop, { props: { isShow: false } })
     expect(button.find('button').exists()).toBe(false)
     await button.setProps({ isShow: true })
     await button.get('button').trigger('click')
@@ -68,7 +68,7 @@ describe('videoList', () => {
       { url: 'https://i.test/v1.jpg', createTime: '2024-05-05', title: '采摘', viewIntroduce: '果园直播' },
       { url: 'https://i.test/v2.jpg', createTime: '2024-05-06', title: '收获', viewIntroduce: '' },
     ]
-    const grid = mount(videoList, { props: { videoList: items } })
+    const grid = mount(VideoList, { props: { videoList: items } })
     expect(grid.findAll('.video-card__title').map((title) => title.text())).toEqual([
       '【采摘】果园直播',
       '【收获】',

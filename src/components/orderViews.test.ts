@@ -3,13 +3,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { useRootStore } from '@/core/store'
-import cnMoney from './cnMoney.vue'
-import emptyTips from './emptyTips.vue'
-import tabDropdown from './tabDropdown.vue'
-import vqbLoading from './vqbLoading.vue'
+import CnMoney from './cnMoney/CnMoney.vue'
+import EmptyTips from './EmptyTips.vue'
+import TabDropdown from './tabDropdown/TabDropdown.vue'
+import VqbLoading from './VqbLoading.vue'
 
 describe('cnMoney', () => {
-  const shown = (props: Record<string, unknown>) => mount(cnMoney, { props }).text()
+  const shown = (props: Record<string, unknown>) => mount(CnMoney, { props }).text()
 
   it.each([
     { props: { money: 1234.5, thousandth: true }, text: '¥1,234.50' },
@@ -48,7 +48,7 @@ describe('cnMoney', () => {
   })
 
   it('follows later amounts and units', async () => {
-    const money = mount(cnMoney, { props: { money: 1, unitPosition: 'right' } })
+    const money = mount(CnMoney, { props: { money: 1, unitPosition: 'right' } })
     await money.setProps({ money: 2.5, unit: '$' })
     expect(money.text()).toBe('2.50美元')
   })
@@ -56,7 +56,7 @@ describe('cnMoney', () => {
 
 describe('tab-dropdown', () => {
   function open(filterItemOpt: string[]) {
-    return mount(tabDropdown, { props: { filterItemOpt }, attachTo: document.body })
+    return mount(TabDropdown, { props: { filterItemOpt }, attachTo: document.body })
   }
 
   async function choose(strip: ReturnType<typeof open>, title: string, option: string) {
@@ -135,7 +135,7 @@ describe('the views that follow the request loading flag', () => {
   it('emptyTips shows nothing while a request runs, then the picture of its mode and its text', async () => {
     const store = useRootStore()
     store.save({ path: 'showLoading', data: true })
-    const tips = mount(emptyTips, { props: { mode: 'goods', text: '暂无订单' } })
+    const tips = mount(EmptyTips, { props: { mode: 'goods', text: '暂无订单' } })
     expect(tips.text()).toBe('')
     store.save({ path: 'showLoading', data: false })
     await nextTick()
@@ -143,13 +143,13 @@ describe('the views that follow the request loading flag', () => {
     expect(tips.find('img').attributes('src')).toMatch(
       /\/test\/static\/app-plus\/img\/icon\/empty_goods\.png$/,
     )
-    expect(mount(emptyTips).text()).toBe('暂无数据')
+    expect(mount(EmptyTips).text()).toBe('暂无数据')
   })
 
   it('vqb-loading covers the page only while a request runs', async () => {
     const store = useRootStore()
     store.save({ path: 'showLoading', data: false })
-    const cover = mount(vqbLoading, { attachTo: document.body })
+    const cover = mount(VqbLoading, { attachTo: document.body })
     expect(cover.isVisible()).toBe(false)
     store.save({ path: 'showLoading', data: true })
     await nextTick()

@@ -4,9 +4,9 @@ import type { MemoryPlatform } from '@/platform/memory'
 import { $http, $http2, loadingExemptPaths } from './http'
 import { $store } from './store'
 import { handle } from './utils/gates'
-import { recordedNavigations, reply, setPages, setUpCore } from './testFixtures'
+import { recordedNavigations, reply, setPages, setUpCore } from '../testing/kits/coreFixtures'
 
-vi.mock('@/shell', async () => (await import('./testFixtures')).fakeShell)
+vi.mock('@/shell', async () => (await import('../testing/kits/coreFixtures')).fakeShell)
 
 let memory: MemoryPlatform
 

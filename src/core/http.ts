@@ -2,9 +2,10 @@
 // the transport response, keep the store's loading flag and open the no-network page when the device
 // has lost its network.
 import { appConfig } from '@/core/config'
+import type { HttpPath } from '@/core/api/httpPath'
 import { asEnvelope, sendToSignIn } from '@/core/request'
 import { routerJump } from '@/core/router'
-import { readMainToken } from '@/core/session'
+import { readMainToken } from '@/core/storedSession'
 import { useRootStore } from '@/core/store'
 import { sendRequest, startEarly } from '@/core/transport'
 import type { ApiResponse, RequestData } from '@/core/types'
@@ -107,10 +108,25 @@ async function pageRequest<T>(request: PageRequest): Promise<HttpReply<T>> {
 }
 
 /** A request to the main API; on a transport failure it toasts "网络不良" and rejects with the error. */
+export async function $http<Req extends object, Reply>(
+  path: HttpPath<Req, Reply>,
+  method?: string,
+  data?: Req,
+  timeout?: number,
+  withToken?: boolean,
+): Promise<HttpReply<Reply>>
+/** @deprecated Declare the path with `httpPath` in core/api, so its reply is typed. */
 export async function $http<T = unknown>(
   path: string,
-  method = 'GET',
+  method?: string,
   data?: RequestData,
+  timeout?: number,
+  withToken?: boolean,
+): Promise<HttpReply<T>>
+export async function $http<T>(
+  path: string,
+  method = 'GET',
+  data?: object,
   timeout = 60000,
   withToken = true,
 ): Promise<HttpReply<T>> {
@@ -119,7 +135,7 @@ export async function $http<T = unknown>(
       base: appConfig.baseUrl,
       path,
       method,
-      data,
+      data: data as RequestData | undefined,
       timeout,
       withToken,
       contentType: formContentType,
@@ -149,17 +165,71 @@ export function startEarly$http2(path: string, method = 'GET', data?: RequestDat
 }
 
 /** A request to the second API base; on a transport failure it rejects with "http请求错误:" and the error. */
+export async function $http2<Req extends object, Reply>(
+  path: HttpPath<Req, Reply>,
+  method?: string,
+  data?: Req,
+  timeout?: number,
+  withToken?: boolean,
+  contentType?: string,
+): Promise<HttpReply<Reply>>
+/** @deprecated Declare the path with `httpPath` in core/api, so its reply is typed. */
 export async function $http2<T = unknown>(
   path: string,
-  method = 'GET',
+  method?: string,
   data?: RequestData,
+  timeout?: number,
+  withToken?: boolean,
+  contentType?: string,
+): Promise<HttpReply<T>>
+export async function $http2<T>(
+  path: string,
+  method = 'GET',
+  data?: object,
   timeout = 60000,
   withToken = true,
   contentType = formContentType,
 ): Promise<HttpReply<T>> {
   try {
-    return await pageRequest<T>({ base: appConfig.Url, path, method, data, timeout, withToken, contentType })
+    return await pageRequest<T>({
+      base: appConfig.Url,
+      path,
+      method,
+      data: data as RequestData | undefined,
+      timeout,
+      withToken,
+      contentType,
+    })
   } catch (error) {
     throw `http请求错误:${String(error)}`
   }
+}
+
+/** A reply whose failure only means "nothing to show": the envelope, or null when the request failed. */
+export async function replyOrNull<T>(
+  request: Promise<HttpResponse<ApiResponse<T>>>,
+): Promise<ApiResponse<T> | null>
+export async function replyOrNull<T>(request: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null>
+export async function replyOrNull<T>(
+  request: Promise<HttpResponse<ApiResponse<T>> | ApiResponse<T>>,
+): Promise<ApiResponse<T> | null> {
+  try {
+    const reply = await request
+    return isTransportResponse(reply) ? asEnvelope<T>(reply.data) : asEnvelope<T>(reply)
+  } catch {
+    return null
+  }
+}
+
+/** The transport's response around a reply (what `$http`, `$http2` and trade-centre functions resolve with). */
+function isTransportResponse<T>(
+  value: HttpResponse<ApiResponse<T>> | ApiResponse<T>,
+): value is HttpResponse<ApiResponse<T>> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'statusCode' in value &&
+    'headers' in value &&
+    'data' in value
+  )
 }

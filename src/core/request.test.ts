@@ -11,9 +11,9 @@ import {
   voucherGatewayPost,
 } from './request'
 import { handle } from './utils/gates'
-import { recordedNavigations, reply, settlement, setUpCore } from './testFixtures'
+import { recordedNavigations, reply, settlement, setUpCore } from '../testing/kits/coreFixtures'
 
-vi.mock('@/shell', async () => (await import('./testFixtures')).fakeShell)
+vi.mock('@/shell', async () => (await import('../testing/kits/coreFixtures')).fakeShell)
 
 let memory: MemoryPlatform
 

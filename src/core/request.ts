@@ -2,7 +2,7 @@
 // Replies are outside data: the body is read as an envelope only when it is a record.
 import { appConfig } from '@/core/config'
 import { routerJump } from '@/core/router'
-import { readMainToken, readTradeCenterUser } from '@/core/session'
+import { readMainToken, readTradeCenterUser } from '@/core/storedSession'
 import { loginExpiredCodes, type ApiResponse, type RequestData } from '@/core/types'
 import { sendRequest } from '@/core/transport'
 import { reopenHandleGate } from '@/core/utils/gates'

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig, iosVersionHolder } from './config'
 import { loginRequiredPattern, repages, routerJump, updateExemptPaths } from './router'
 import type { MemoryPlatform } from '@/platform/memory'
-import { finishNavigations, holdNavigations, recordedNavigations, setPages, setUpCore } from './testFixtures'
+import { finishNavigations, holdNavigations, recordedNavigations, setPages, setUpCore } from '../testing/kits/coreFixtures'
 
-vi.mock('@/shell', async () => (await import('./testFixtures')).fakeShell)
+vi.mock('@/shell', async () => (await import('../testing/kits/coreFixtures')).fakeShell)
 
 const installed = { version: '3.0.1', versionCode: 1230 }
 const signedIn = { userInfo: { userId: '42' } }

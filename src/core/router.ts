@@ -1,8 +1,8 @@
 // Every page change of the application goes through `routerJump`: an update gate, a login gate and a
 // lock that lets one navigation run at a time. `repages` returns to a page already on the stack.
 import { versionRecord } from '@/core/config'
-import { isSignedIn } from '@/core/session'
-import { editionfun } from '@/core/utils/versions'
+import { isSignedIn } from '@/core/storedSession'
+import { editionfun } from '@/core/utils/versionNumbers'
 import { platform } from '@/platform'
 import { getCurrentPages, navigate, navigateBack } from '@/shell'
 import type { NavigationKind } from '@/shell/types'

@@ -4,10 +4,10 @@ import type { MemoryPlatform } from '@/platform/memory'
 import { $http, $http2, startEarly$http2 } from './http'
 import { mainApiPost } from './request'
 import { $store } from './store'
-import { recordedNavigations, reply, setUpCore } from './testFixtures'
+import { recordedNavigations, reply, setUpCore } from '../testing/kits/coreFixtures'
 import { earlyRequestKeepMs } from './transport'
 
-vi.mock('@/shell', async () => (await import('./testFixtures')).fakeShell)
+vi.mock('@/shell', async () => (await import('../testing/kits/coreFixtures')).fakeShell)
 
 let memory: MemoryPlatform
 /** Replies of the back end, sent by the test in the order the requests arrived. */

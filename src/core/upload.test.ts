@@ -3,9 +3,9 @@ import { TransportError } from '@/platform'
 import type { MemoryPlatform } from '@/platform/memory'
 import { fileUploadUrl } from './api/paths'
 import { uploadTradeCenterHeadImage, uploadToMainApi, uploadToTradeCenter } from './upload'
-import { reply, setUpCore } from './testFixtures'
+import { reply, setUpCore } from '../testing/kits/coreFixtures'
 
-vi.mock('@/shell', async () => (await import('./testFixtures')).fakeShell)
+vi.mock('@/shell', async () => (await import('../testing/kits/coreFixtures')).fakeShell)
 
 let memory: MemoryPlatform
 

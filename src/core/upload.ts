@@ -4,7 +4,7 @@ import { fileUploadUrl } from '@/core/api/paths'
 import type { UploadedFile } from '@/core/api/main/upload'
 import { appConfig } from '@/core/config'
 import { asEnvelope, mainTokenHeader, tradeCenterTokenHeader } from '@/core/request'
-import { readTradeCenterUser } from '@/core/session'
+import { readTradeCenterUser } from '@/core/storedSession'
 import type { ApiResponse } from '@/core/types'
 import { platform } from '@/platform'
 

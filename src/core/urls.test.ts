@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startApp, type AppHandle } from '@/testing'
 import { isPagePath } from './urls'
+
+let app: AppHandle
+beforeAll(async () => void (app = await startApp()))
+afterAll(() => app.unmount())
 
 describe('isPagePath', () => {
   it.each([

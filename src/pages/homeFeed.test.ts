@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { feedCards, salesVolumeText } from './homeFeed'
 
-vi.mock('@/shell', async () => (await import('@/core/testFixtures')).fakeShell)
+vi.mock('@/shell', async () => (await import('@/testing/kits/coreFixtures')).fakeShell)
 
 describe('salesVolumeText', () => {
   it.each([

@@ -3,7 +3,7 @@
 import { ref, watch, type Ref } from 'vue'
 import type { HomePopup } from '@/core/api'
 import { $http2 } from '@/core/http'
-import { usePageTimer } from '@/core/pageTimer'
+import { usePageTimer } from '@/core/page/pageTimer'
 import { isCode200, isRecord, textOf } from '@/core/read'
 import { platform } from '@/platform'
 import { hideTabBar, showTabBar } from '@/shell'

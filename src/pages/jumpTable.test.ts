@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { parseJsonQuery } from '@/core/query'
 import { jumpAction, type JumpAction } from './jumpTable'
 
-vi.mock('@/shell', async () => (await import('@/core/testFixtures')).fakeShell)
+vi.mock('@/shell', async () => (await import('@/testing/kits/coreFixtures')).fakeShell)
 
 /** The query of a pushed url, read as the receiving page reads it (values decoded by URLSearchParams). */
 function pushed(action: JumpAction): { path: string; query: Record<string, string>; updateDialog: boolean } {

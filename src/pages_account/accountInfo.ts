@@ -1,6 +1,6 @@
 // The bank cards of the account-information page: their backgrounds and the masked card number.
 import { textOf, type OutsideRecord } from '@/core/read'
-import { accountPictures } from './accountPictures'
+import { accountPictures } from './lib/accountPictures'
 
 export interface ShownCard {
   key: string

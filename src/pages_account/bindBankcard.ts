@@ -3,7 +3,7 @@
 import type { BindBankCardRequest } from '@/core/api'
 import type { OpenAccountReturn } from '@/core/store'
 import { isCode200 } from '@/core/read'
-import { mobilePattern, type FieldCheck } from './formChecks'
+import { mobilePattern, type FieldCheck } from './lib/formChecks'
 
 export function emptyCardForm(): BindBankCardRequest {
   return { openBankName: '', openBankAdd: '', cardNo: '', mobileNo: '', payCode: '051', phoneDynCode: '' }

@@ -3,7 +3,7 @@
 // the payout request.
 import type { OutMoneyRequest } from '@/core/api'
 import { textOf, type OutsideRecord } from '@/core/read'
-import { plainDecimalText } from '@/core/utils/decimal'
+import { plainDecimalText } from '@/core/money/decimal'
 
 /** The smallest payout, and the smallest wallet that can be paid out: 100 yuan. */
 export const minimumPayoutCents = 10_000

@@ -1,7 +1,7 @@
 // The funds home's tables: the labels and styles of the money flows, the pages behind the account gate,
 // when the account counts as opened and which cashier module a system uses.
 import type { OutsideRecord } from '@/core/read'
-import { accountPictures } from './accountPictures'
+import { accountPictures } from './lib/accountPictures'
 
 /** The labels of the flow types; any other type has none. */
 export const orderListState: Readonly<Record<number, string>> = {

@@ -1,8 +1,8 @@
 // The corporate account form: its fields in the data order (the order its required messages come in),
 // its photos, and the rows of each card of the screen.
 import type { PublicAccountRequest } from '@/core/api'
-import { accountPictures } from './accountPictures'
-import type { FieldCheck } from './formChecks'
+import { accountPictures } from './lib/accountPictures'
+import type { FieldCheck } from './lib/formChecks'
 
 export type PublicField = keyof PublicAccountRequest
 

@@ -1,5 +1,5 @@
 // The offline transfer's form: its limits, the checks of a submission in their order and the request.
-import { isAmountAboveZero } from '@/core/amountInput'
+import { isAmountAboveZero } from '@/core/money/amountInput'
 import type { OfflineRechargeRequest } from '@/core/api'
 
 /** At most this many evidence pictures. */

@@ -1,7 +1,7 @@
 // The personal opening form: its fields, its checks in order, and reading a stored opening record.
 import type { OpenAccountRequest } from '@/core/api'
 import { textOf, type OutsideRecord } from '@/core/read'
-import { mobilePattern, type FieldCheck } from './formChecks'
+import { mobilePattern, type FieldCheck } from './lib/formChecks'
 
 export type PhotoField = 'idCardFront' | 'idCardBehind'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fileUploadUrl, queryAgreementByIdUrl } from '@/core/api'
-import { handOverApplication } from '@/core/businessApplication'
+import { handOverApplication } from '@/core/handover/businessApplication'
 import { jsonQueryValue } from '@/core/query'
 import type { Drawing } from '@/platform'
 import { routeTable } from '@/routes'
@@ -16,7 +16,7 @@ const pad = vi.hoisted(() => ({
     this.onStroke()
   },
 }))
-vi.mock('@/components/signatureSurface', () => ({
+vi.mock('@/components/signature/signatureSurface', () => ({
   createSignatureSurface: async (_canvas: unknown, options: { color: string; onStroke: () => void }) => {
     pad.colors = [options.color]
     pad.onStroke = options.onStroke
@@ -29,8 +29,8 @@ vi.mock('@/components/signatureSurface', () => ({
     }
   },
 }))
-vi.mock('@/components/blockPicture', async (original) => ({
-  ...(await original<typeof import('@/components/blockPicture')>()),
+vi.mock('@/components/signature/blockPicture', async (original) => ({
+  ...(await original<typeof import('@/components/signature/blockPicture')>()),
   blockToPng: async () => 'data:image/png;base64,signed-agreement',
 }))
 

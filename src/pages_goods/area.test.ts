@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { homeAdListUrl } from '@/core/api'
 import { getCurrentPages } from '@/shell'
 import { startApp, type AppHandle, type Reply } from '@/testing'
-import { areaGoodsIds } from './areaGoods'
+import { areaGoodsIds } from './lib/areaGoods'
 
 let app: AppHandle
 afterEach(() => app?.unmount())

@@ -3,8 +3,8 @@
 import type { Id } from '@/core/api'
 import { parseJsonQuery } from '@/core/query'
 import { asRecord, asRecords, textOf, type OutsideRecord } from '@/core/read'
-import { franchiseSkuData, type SkuData } from '@/core/skuData'
-import { idOf, numberOf } from './goodsDetail'
+import { franchiseSkuData, type SkuData } from '@/core/handover/skuData'
+import { idOf, numberOf } from './lib/goodsDetail'
 
 /** A goods record of a supplier's goods list, with the supplier shop, as the page's `data` carries it. */
 export interface StockPurchaseRecord {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { sendSmsCodeUrl, smsCodeLoginUrl, type WxIdentity } from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
 import { startApp, type AppHandle, type Reply } from '@/testing'
-import { homeTab, signInReply, storedSessionKeys, tapButton, testTradeCenterUser, testUser } from './testKit'
-import { handOverIdentity } from './wechatHandover'
+import { homeTab, signInReply, storedSessionKeys, tapButton, testTradeCenterUser, testUser } from '../testing/kits/signIn'
+import { handOverIdentity } from './lib/wechatHandover'
 
 const identity: WxIdentity = {
   avatar: 'https://wx.test/a.png',

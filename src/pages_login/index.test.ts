@@ -3,9 +3,9 @@ import { passwordLoginUrl, sendSmsCodeUrl } from '@/core/api'
 import { settings } from '@/core/config'
 import { $store } from '@/core/store'
 import { startApp, type AppHandle, type Reply } from '@/testing'
-import { keysClearedBySignInPage } from './session'
+import { keysClearedBySignInPage } from './lib/signInSession'
 import { smsSignature } from '@/core/smsCode'
-import { homeTab, signInReply, storedSessionKeys, tapButton, testTradeCenterUser, testUser } from './testKit'
+import { homeTab, signInReply, storedSessionKeys, tapButton, testTradeCenterUser, testUser } from '../testing/kits/signIn'
 
 const registrationPath = '/api/common/addNewUserBySmsByReUserId'
 

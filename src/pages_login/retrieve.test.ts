@@ -3,7 +3,7 @@ import { sendSmsCodeUrl } from '@/core/api'
 import { settings } from '@/core/config'
 import { startApp, type AppHandle, type Reply } from '@/testing'
 import { smsSignature } from '@/core/smsCode'
-import { homeTab, tapButton } from './testKit'
+import { homeTab, tapButton } from '../testing/kits/signIn'
 
 const forgetPasswordPath = '/api/common/vquser/forgetPassword'
 const newPassword = 'fake-new-password'

@@ -2,7 +2,7 @@
 // date range as the log request sends it.
 import dayjs from 'dayjs'
 import { textOf, type OutsideRecord } from '@/core/read'
-import { toDecimal2 } from '@/core/toDecimal2'
+import { toDecimal2 } from '@/core/money/toDecimal2'
 
 export const purchasingGoodsWalletType = 'PURCHASING_GOODS'
 

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { mainApiPost } from '@/core/request'
 import { asRecords, isRecord, textOf, type OutsideRecord } from '@/core/read'
-import { readUserInfo } from '@/core/session'
+import { readUserInfo } from '@/core/storedSession'
 import type { ApiResponse, PageData, RequestData } from '@/core/types'
 import { tips } from '@/core/utils/feedback'
 

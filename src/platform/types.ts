@@ -130,6 +130,8 @@ export interface SystemInfo {
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
+  /** Device pixels per CSS pixel. */
+  pixelRatio: number
   /** Height of the bottom safe area (home indicator), 0 where there is none. */
   safeAreaBottom: number
 }
@@ -334,7 +336,21 @@ export interface UnionPayResult {
   [field: string]: unknown
 }
 
+/** A bank's self-submitting payment form, read without running anything in it. */
+export interface BankForm {
+  /** The checked, normalised http(s) address the form goes to. */
+  action: string
+  method: 'get' | 'post'
+  enctype: string
+  acceptCharset: string
+  fields: readonly (readonly [name: string, value: string])[]
+}
+
 export interface PaymentApi {
+  /** The first form of a bank's payment page, when it goes to an http(s) address; null otherwise. */
+  readBankForm(html: unknown): BankForm | null
+  /** Submits the form into the frame of this name. */
+  submitBankForm(form: BankForm, frameName: string): void
   /** The phone's payment service with an order string or record from the server. */
   request(provider: PaymentProvider, orderInfo: unknown): Promise<void>
   /** A native cashier or payment module (the payment company's cashier, UnionPay). */
@@ -439,7 +455,20 @@ export class PlatformError extends Error {
 
 // ---------------------------------------------------------------- the whole platform
 
+/** Keeps the address bar and the back button in step with the page stack (a no-op where there is none). */
+export interface AddressHistory {
+  /** The page the address names at start ("/pages_goods/detail?goods_id=1"), or null. */
+  initialTarget(): string | null
+  /** Begins following the stack; `onBack` runs when the user presses the back button. */
+  start(currentPath: string, onBack: () => void): void
+  /** The stack's top page changed. */
+  update(currentPath: string): void
+  stop(): void
+}
+
 export interface Platform {
+  /** The address bar's history for the shell's stack (made once per shell). */
+  addressHistory(): AddressHistory
   storage: StorageApi
   http: HttpApi
   network: NetworkApi

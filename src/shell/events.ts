@@ -1,5 +1,5 @@
 // Application events: pages that stay on the stack hand results to each other by name.
-import { reportError } from './session'
+import { reportError } from './runningShell'
 
 type Listener = (...args: unknown[]) => unknown
 

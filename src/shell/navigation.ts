@@ -2,7 +2,7 @@
 // never throws or rejects: callers (the router's one-navigation-at-a-time lock) rely on that.
 import { createPage } from './page'
 import { startEarlyRequestsOf } from './prepare'
-import { session } from './session'
+import { session } from './runningShell'
 import { popPages, pushPage, relaunch, replaceTop, showTab, stack } from './stack'
 import { readTarget } from './target'
 import type { NavigationKind, NavigationOutcome, PageEntry } from './types'

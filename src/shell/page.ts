@@ -1,6 +1,6 @@
 // One page of the stack: its entry, its route, its lifecycle hooks and what the shell shows for it.
 import { markRaw, reactive, type Component } from 'vue'
-import { reportError } from './session'
+import { reportError } from './runningShell'
 import type { PageLoader } from './registry'
 import type { NavigationTarget } from './target'
 import type { PageEntry, RouteRecord } from './types'

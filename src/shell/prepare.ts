@@ -6,7 +6,7 @@
 import { watch, type ObjectDirective } from 'vue'
 import { platform } from '@/platform'
 import { onHide, onShow } from './lifecycle'
-import { session } from './session'
+import { session } from './runningShell'
 import { readTarget } from './target'
 
 /** Starts the early requests of a page about to be created. */

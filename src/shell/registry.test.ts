@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routeTable, shellConfig } from '@/routes'
-import { pageFiles } from './page-files'
+import { pageModules } from './pageModules'
 import { buildRegistry, pagePathOfFile } from './registry'
 import type { RouteRecordInput, ShellConfig } from './types'
 
@@ -16,7 +16,7 @@ function registryOf(routes: RouteRecordInput[], files: string[] = []) {
 
 describe('page registry', () => {
   it('has a route record for every page file', () => {
-    const registry = buildRegistry(routeTable, { ...shellConfig, pages: [] }, pageFiles)
+    const registry = buildRegistry(routeTable, { ...shellConfig, pages: [] }, pageModules)
     expect(registry.unroutedPages).toEqual([])
   })
 

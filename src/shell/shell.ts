@@ -2,13 +2,13 @@
 // trips to the background and, once installed in the Vue application, the browser's history.
 import type { App, Plugin } from 'vue'
 import { platform } from '@/platform'
-import { setAppBackPressHandler, pressBack } from './back-press'
+import { setAppBackPressHandler, pressBack } from './backPress'
 import { tabBarState } from './bars'
-import { browserHistory, noHistory } from './browser-history'
+
 import { clearAppEvents } from './events'
 import { openPage } from './navigation'
 import { buildRegistry, type PageModules } from './registry'
-import { beginSession, type HistorySync, type ShellSession } from './session'
+import { beginSession, noHistory, type HistorySync, type ShellSession } from './runningShell'
 import { closeAllPages, setForeground, topPage } from './stack'
 import ShellRoot from './ShellRoot.vue'
 import type { RouteRecord, RouteRecordInput, ShellConfig } from './types'
@@ -78,7 +78,7 @@ export function createShell(options: ShellOptions): Shell {
   const active: ShellSession = {
     registry: buildRegistry(options.routes, options.config, options.pages),
     config: options.config,
-    history: options.history === false ? noHistory : (options.history ?? browserHistory()),
+    history: options.history === false ? noHistory : (options.history ?? platform().addressHistory()),
     app: null,
     startEarlyRequests: options.startEarlyRequests,
   }

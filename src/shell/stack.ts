@@ -2,7 +2,7 @@
 // Tab pages live on once created (until a relaunch) and sit at the bottom of the stack while current.
 import { shallowReactive } from 'vue'
 import { closePage, setShown, type PageInstance } from './page'
-import { session } from './session'
+import { session } from './runningShell'
 
 /** Oldest first. */
 export const stack = shallowReactive<PageInstance[]>([])

@@ -2,7 +2,7 @@
 // scripted back end, and hands the test what a user can do and see.
 import { vi } from 'vitest'
 import { nextTick, type App, type Component } from 'vue'
-import { createApplication } from '@/application'
+import { createApplication } from '@/app/application'
 import { resetRouter } from '@/core/router'
 import { resetTransport } from '@/core/transport'
 import { reopenHandleGate } from '@/core/utils/gates'
@@ -10,11 +10,10 @@ import { installPlatform, type ModalOptions, type StorageApi } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '@/platform/memory'
 import { routeTable, shellConfig } from '@/routes'
 import { getCurrentPages, navigate, resetShell } from '@/shell'
-import { pressBack } from '@/shell/back-press'
-import { pageFiles } from '@/shell/page-files'
-import { noHistory } from '@/shell/browser-history'
+import { pressBack } from '@/shell/backPress'
+import { pageModules } from '@/shell/pageModules'
 import type { PageLoader } from '@/shell/registry'
-import type { HistorySync } from '@/shell/session'
+import { noHistory, type HistorySync } from '@/shell/runningShell'
 import { livePages, topPage } from '@/shell/stack'
 import type { NavigationKind, NavigationOutcome, RouteRecordInput } from '@/shell/types'
 import { scriptBackend, type ScriptedBackend, type SentRequest } from './backend'
@@ -55,6 +54,8 @@ export interface AppHandle {
   open(url: string, kind?: NavigationKind): Promise<NavigationOutcome>
   tap(text: string): Promise<void>
   type(placeholderOrLabel: string, value: string): Promise<void>
+  /** Presses the keyboard's confirm key (Enter) in the input with this placeholder or label. */
+  submit(placeholderOrLabel: string): Promise<void>
   scroll(top: number): Promise<void>
   reachBottom(): Promise<void>
   pullDown(): Promise<void>
@@ -74,6 +75,8 @@ export interface AppHandle {
   stack(): string[]
   readonly storage: StorageApi
   readonly requests: SentRequest[]
+  /** The requests sent to this path, oldest first (any back end). */
+  sentTo(path: string): SentRequest[]
   /** Errors that reached the application's error handler. */
   readonly errors: unknown[]
   unmount(): void
@@ -106,7 +109,7 @@ function withTestPages(extraPages: TestPage[]) {
   )
   const known = new Set(routeTable.map((record) => record.path))
   for (const [path, page] of extraByPath) if (!known.has(path)) routes.push(page.record)
-  const pages = { ...pageFiles }
+  const pages = { ...pageModules }
   for (const [path, { component, load }] of extraByPath) {
     const file = `/src/${path}.vue`
     if (load) pages[file] = load
@@ -198,6 +201,15 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
       typeInto(input, value)
       await flush()
     },
+    async submit(placeholderOrLabel) {
+      const input = findInput(document.body, placeholderOrLabel)
+      if (!input) throw new Error(`no visible input for "${placeholderOrLabel}"`)
+      for (const type of ['keydown', 'keypress', 'keyup'])
+        input.dispatchEvent(
+          new KeyboardEvent(type, { key: 'Enter', code: 'Enter', keyCode: 13, bubbles: true }),
+        )
+      await flush()
+    },
     scroll,
     reachBottom: () => scroll(contentHeight - viewportHeight),
     async pullDown() {
@@ -234,6 +246,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
     get requests() {
       return backend.requests
     },
+    sentTo: (path) => backend.requests.filter((request) => request.path === path),
     errors,
     unmount() {
       // Pages unload first (clearing their timers), while they are still mounted.

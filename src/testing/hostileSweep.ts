@@ -4,14 +4,14 @@
 // The pages are dealt over a few test files, so that the test runner sweeps them in parallel.
 import { describe, expect, it } from 'vitest'
 import { routeTable, shellConfig } from '@/routes'
-import { pageFiles } from '@/shell/page-files'
+import { pageModules } from '@/shell/pageModules'
 import { buildRegistry } from '@/shell/registry'
 import { sweepPage } from './sweep'
 
 /** How many files share the pages. */
 export const sweepShards = 4
 
-const registry = buildRegistry(routeTable, { ...shellConfig, pages: [] }, pageFiles)
+const registry = buildRegistry(routeTable, { ...shellConfig, pages: [] }, pageModules)
 export const pagesWithFiles = registry.records.filter((record) => registry.loaderOf(record))
 
 /** Sweeps every `sweepShards`-th page with a file, starting at `shard` (0-based). */

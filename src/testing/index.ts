@@ -1,4 +1,4 @@
-// The page-test harness: `startApp()` and the scripted back end's types.
+// The page-test harness: `startApp()`, the scripted back end's types, and what tests script most.
 export { probe, probeText } from './probe'
 export { startApp, type AppHandle, type StartOptions, type TestPage } from './app'
 export type {
@@ -10,4 +10,5 @@ export type {
   SentRequest,
   StaticReply,
 } from './backend'
-export { ok, signedIn } from './replies'
+export { ok, signedIn, signedInWithTradeCenter, tradeOk, uploaded } from './replies'
+export { hostPage, hostPagePath } from './kits/hostPage'

@@ -4,6 +4,8 @@ import { mainApiPost, tradeCenterApiPost } from '@/core/request'
 import type { ApiResponse, RequestData } from '@/core/types'
 import type { HttpResponse } from '@/platform/types'
 
+export { httpPath, type HttpPath } from './httpPath'
+
 /** The back ends an operation can live on. */
 export type ApiBackend = 'main' | 'trade' | 'agent' | 'gateway'
 

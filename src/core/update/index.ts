@@ -7,6 +7,6 @@ export {
   type NativeOffer,
   type PlatformType,
   type UpdateOffer,
-} from './versions'
+} from './offeredVersions'
 export { downloadNativePackage, openStorePage, type NativeDownload } from './nativePackage'
 export { runResourceUpdate } from './resourceUpdate'

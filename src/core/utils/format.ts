@@ -1,6 +1,6 @@
 // Number and text formatting for display. Digits are cut, never rounded: a shown price never exceeds
 // the real one.
-import { plainDecimalText } from './decimal'
+import { plainDecimalText } from '../money/decimal'
 
 type Displayable = number | string | null | undefined
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { $http } from '@/core/http'
-import { reply, setUpCore } from '@/core/testFixtures'
+import { reply, setUpCore } from '@/testing/kits/coreFixtures'
 import type { MemoryPlatform } from '@/platform/memory'
 import { openApp } from './openApp'
 
-vi.mock('@/shell', async () => (await import('../testFixtures')).fakeShell)
+vi.mock('@/shell', async () => (await import('../../testing/kits/coreFixtures')).fakeShell)
 
 const authorizeUrl = 'https://main.test/api/vquser/vQBAuthorize'
 const allowed = 'com.example.allowed'

@@ -3,7 +3,7 @@
 import { settings } from '@/core/config'
 import type { $http } from '@/core/http'
 import { asRecord, isRecord, textOf } from '@/core/read'
-import { readUserInfo } from '@/core/session'
+import { readUserInfo } from '@/core/storedSession'
 import { platform } from '@/platform'
 
 const authorizePath = '/api/vquser/vQBAuthorize'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { arrayRepeat, filterForm } from './records'
-import { editionfun } from './versions'
+import { editionfun } from './versionNumbers'
 
 describe('arrayRepeat', () => {
   it('keeps the first item of each key value, in order, comparing loosely', () => {

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { myShopUrl, publicCardsListApi, queryUserByAccountsApi, voucherBalanceUrl } from '@/core/api'
 import { $http2 } from '@/core/http'
 import { asRecord, isCode200, isRecord, textOf, type OutsideRecord } from '@/core/read'
-import { readTradeCenterUser, readUserInfo } from '@/core/session'
+import { readTradeCenterUser, readUserInfo } from '@/core/storedSession'
 import { tips } from '@/core/utils/feedback'
 import { voucherBalance } from './mineTab'
 

@@ -2,7 +2,7 @@
 // voucher balance. Shop states and account states are compared as numbers, exactly.
 import { vqbPicture } from '@/core/pictures'
 import { isRecord, type OutsideRecord } from '@/core/read'
-import { toFixedHandler } from '@/core/utils/decimal'
+import { toFixedHandler } from '@/core/money/decimal'
 
 const picture = (name: string) => vqbPicture(`/test/static/tqx/img/my/${name}.png`)
 

@@ -4,7 +4,7 @@ import type { ContentItem } from '@/core/api'
 import { textOf } from '@/core/read'
 import { arrayRepeat } from '@/core/utils/records'
 import { extractCharStr } from '@/core/utils/format'
-import { toFixedHandler } from '@/core/utils/decimal'
+import { toFixedHandler } from '@/core/money/decimal'
 
 /** The picture host's still of a video: a JPEG frame taken at 100 ms. */
 export const coverSuffix = '?x-oss-process=video/snapshot,t_100,f_jpg'

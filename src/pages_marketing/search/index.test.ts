@@ -5,10 +5,10 @@ import { decodeQueryValue, parseJsonQuery } from '@/core/query'
 import { routeTable } from '@/routes'
 import { onLoad } from '@/shell'
 import { probe, probeText, startApp, type AppHandle, type TestPage } from '@/testing'
-import enterpriseCard from '../components/enterpriseCard.vue'
-import enterpriseGoods from '../components/enterpriseGoods.vue'
+import EnterpriseCard from '../components/EnterpriseCard.vue'
+import EnterpriseGoods from '../components/EnterpriseGoods.vue'
 import { searchTypeOf } from '../components/marketSearch'
-import searchBox from '../components/searchBox.vue'
+import SearchBox from '../components/SearchBox.vue'
 
 const entryPath = '/pages_marketing/search/index'
 const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: 'u-1' } }
@@ -32,7 +32,7 @@ const resultPage: TestPage = {
       })
       return () => [
         h('p', `结果 ${value.value} ${type.value}`),
-        h(searchBox, { disabled: true, value: value.value, type: type.value }),
+        h(SearchBox, { disabled: true, value: value.value, type: type.value }),
       ]
     },
   }),
@@ -176,12 +176,12 @@ function hostPage(settings: {
     component: defineComponent({
       setup() {
         return () => [
-          h(enterpriseCard, {
+          h(EnterpriseCard, {
             list: enterprises,
             showInShop: settings.showInShop,
             showAddress: settings.showAddress,
           }),
-          h(enterpriseGoods, {
+          h(EnterpriseGoods, {
             list: goodsRows,
             ...(settings.jumpType ? { jumpType: settings.jumpType } : {}),
           }),

@@ -5,7 +5,7 @@ import type { ChosenFile } from '@/platform'
 import { appEvents } from '@/shell'
 import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
 import { sweepPage } from '@/testing/sweep'
-import { storedEvaluation } from './orderEvaluation'
+import { storedEvaluation } from './evaluation'
 
 const page = '/pages_user/order/evaluation'
 const commentPath = queryCommentForProductApi.route.path

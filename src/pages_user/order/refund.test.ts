@@ -5,7 +5,7 @@ import type { ChosenFile } from '@/platform'
 import { appEvents } from '@/shell'
 import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
 import { sweepPage } from '@/testing/sweep'
-import { refundRefusal, type RefundForm } from './refundRequest'
+import { refundRefusal, type RefundForm } from './refund'
 
 const page = '/pages_user/order/refund'
 const photo = (name: string): ChosenFile => ({ path: `memory://${name}`, size: 10, name, type: 'image/png' })

@@ -1,5 +1,6 @@
 // An in-memory platform for tests: records what the application asked of the device and lets a test
 // script every answer.
+import { readBankForm, submitBankForm } from '../web/bankForm'
 import {
   PlatformError,
   TransportError,
@@ -99,6 +100,7 @@ const defaultSystem: SystemInfo = {
   deviceModel: 'test-phone',
   statusBarHeight: 24,
   windowWidth: 390,
+  pixelRatio: 1,
   windowHeight: 844,
   safeAreaBottom: 0,
 }
@@ -224,7 +226,11 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     system: { info: () => ({ ...system }) },
     feedback: {
       toast(options) {
-        const record = { title: options.title, icon: options.icon ?? 'success', duration: options.duration ?? 1500 }
+        const record = {
+          title: options.title,
+          icon: options.icon ?? 'success',
+          duration: options.duration ?? 1500,
+        }
         toasts.push(record)
         shared = { kind: 'toast', title: record.title }
         clearTimeout(toastTimer)
@@ -282,13 +288,18 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
           throw new PlatformError('cancelled', 'chooseImage:fail cancel')
         }),
       previewImage: (options) => deviceSync('media.previewImage', [options]),
-      getImageInfo: (src) => device('media.getImageInfo', [src], () => ({ width: 750, height: 750, path: src })),
+      getImageInfo: (src) =>
+        device('media.getImageInfo', [src], () => ({ width: 750, height: 750, path: src })),
       saveImageToAlbum: (filePath) => device('media.saveImageToAlbum', [filePath], () => undefined),
       saveVideoToAlbum: (filePath) => device('media.saveVideoToAlbum', [filePath], () => undefined),
       drawPicture: (drawing, drawOptions) =>
         device('media.drawPicture', [drawing, drawOptions], () => `memory://drawing/${(drawings += 1)}.png`),
       compressImage: (compressOptions) =>
-        device('media.compressImage', [compressOptions], () => `memory://compressed/${(compressions += 1)}.jpg`),
+        device(
+          'media.compressImage',
+          [compressOptions],
+          () => `memory://compressed/${(compressions += 1)}.jpg`,
+        ),
     },
     permissions: {
       asksItself: () => {
@@ -298,14 +309,21 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       },
       request: (permission) => device('permissions.request', [permission], () => true),
     },
-    scanner: { scan: (scanOptions) => device('scanner.scan', [scanOptions], () => ({ result: '', scanType: '' })) },
+    scanner: {
+      scan: (scanOptions) => device('scanner.scan', [scanOptions], () => ({ result: '', scanType: '' })),
+    },
     location: {
       getLocation: () => device('location.getLocation', [], () => ({ latitude: 20.02, longitude: 110.35 })),
       chooseLocation: () =>
         device('location.chooseLocation', [], () => ({ name: '', address: '', latitude: 0, longitude: 0 })),
       openLocation: (place) => device('location.openLocation', [place], () => undefined),
     },
+    // Tests follow no address bar; a test that names a link starts the shell with a history of its own.
+    addressHistory: () => ({ initialTarget: () => null, start: () => {}, update: () => {}, stop: () => {} }),
     payment: {
+      // The page's document is the test's own: the bank's form is read and submitted as in a browser.
+      readBankForm,
+      submitBankForm,
       request: (provider, orderInfo) => device('payment.request', [provider, orderInfo], () => undefined),
       openModule: (module, params) => device('payment.openModule', [module, params], () => ({})),
       // Recorded with the module of the phone's system, as the native runtime picks it.

@@ -5,7 +5,7 @@ import { Dialog } from 'vant'
 import 'vant/es/dialog/style'
 import { h } from 'vue'
 import type { ModalOptions, ModalResult } from '../types'
-import { mountPopup } from './popup-app'
+import { mountPopup } from './popupApp'
 
 interface DialogContent {
   title?: string
@@ -50,7 +50,11 @@ export async function modal(options: ModalOptions): Promise<ModalResult> {
   return { confirm: confirmed, cancel: !confirmed }
 }
 
-export async function alert(options: { title?: string; content: string; buttonText?: string }): Promise<void> {
+export async function alert(options: {
+  title?: string
+  content: string
+  buttonText?: string
+}): Promise<void> {
   await openDialog({
     title: options.title,
     message: options.content,

@@ -3,8 +3,8 @@
 // hint), so they are ready at once; dialogs and the action sheet load their code apart from the first
 // screen, when first opened or when fetched ahead, whichever comes first.
 import type { FeedbackApi } from '../types'
-import { browserAlert, browserModal } from './browser-dialogs'
-import { withModule } from './on-demand'
+import { browserAlert, browserModal } from './browserDialogs'
+import { withModule } from './onDemand'
 import { createToastPlace } from './toast'
 import { closeWaiting, showWaiting } from './waiting'
 

@@ -44,7 +44,11 @@ describe('web http.request', () => {
   it.each([
     {
       kind: 'a form by default, nested values as JSON',
-      request: { url: '/api/a', method: 'post', data: { a: 1, b: 'x y', nested: { k: [1] }, gone: undefined, nil: null } },
+      request: {
+        url: '/api/a',
+        method: 'post',
+        data: { a: 1, b: 'x y', nested: { k: [1] }, gone: undefined, nil: null },
+      },
       url: '/api/a',
       method: 'POST',
       body: 'a=1&b=x+y&nested=%7B%22k%22%3A%5B1%5D%7D&nil=',
@@ -84,7 +88,9 @@ describe('web http.request', () => {
   })
 
   it('resolves an HTTP error status with its body and headers', async () => {
-    stubFetch(() => new Response('{"code":500,"message":"服务异常"}', { status: 500, headers: { 'X-Trace': 't1' } }))
+    stubFetch(
+      () => new Response('{"code":500,"message":"服务异常"}', { status: 500, headers: { 'X-Trace': 't1' } }),
+    )
     const reply = await createWebHttp().request({ url: '/api/x' })
     expect(reply.statusCode).toBe(500)
     expect(reply.data).toEqual({ code: 500, message: '服务异常' })
@@ -158,7 +164,8 @@ describe('web http.download', () => {
       start(controller) {
         for (const chunk of chunks) controller.enqueue(encoder.encode(chunk))
         if (end) controller.close()
-        else signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')))
+        else
+          signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')))
       },
     })
   }
@@ -188,7 +195,8 @@ describe('web http.download', () => {
 
   it('rejects with "aborted" when aborted halfway', async () => {
     stubFetch(
-      (_url, init) => new Response(streamedBody(['abc'], init.signal, false), { headers: { 'content-length': '10' } }),
+      (_url, init) =>
+        new Response(streamedBody(['abc'], init.signal, false), { headers: { 'content-length': '10' } }),
     )
     const task = createWebHttp().download({ url: '/update/app.wgt' })
     const firstChunk = new Promise<void>((resolve) =>

@@ -3,7 +3,7 @@
 import type { HttpApi, HttpRequest, HttpResponse, UploadRequest } from '../types'
 import { startDownload } from './download'
 import { readFile } from './files'
-import { encodeRequest } from './http-encoding'
+import { encodeRequest } from './httpEncoding'
 import { Transfer, headerRecord } from './transfer'
 
 /** The parsed JSON body, or the text itself when it is not JSON ("" for an empty body). */
@@ -22,7 +22,11 @@ async function request<T>(httpRequest: HttpRequest): Promise<HttpResponse<T>> {
   try {
     const response = await fetch(url, { method, headers, body, signal: transfer.signal })
     const text = await response.text()
-    return { data: parseBody(text) as T, statusCode: response.status, headers: headerRecord(response.headers) }
+    return {
+      data: parseBody(text) as T,
+      statusCode: response.status,
+      headers: headerRecord(response.headers),
+    }
   } catch (error) {
     throw transfer.failure(error)
   } finally {
@@ -32,7 +36,9 @@ async function request<T>(httpRequest: HttpRequest): Promise<HttpResponse<T>> {
 
 /** The browser writes a multipart content type with its own boundary; a caller's one would break it. */
 function withoutContentType(headers: Record<string, string> | undefined): Record<string, string> {
-  return Object.fromEntries(Object.entries(headers ?? {}).filter(([name]) => name.toLowerCase() !== 'content-type'))
+  return Object.fromEntries(
+    Object.entries(headers ?? {}).filter(([name]) => name.toLowerCase() !== 'content-type'),
+  )
 }
 
 async function upload(uploadRequest: UploadRequest): Promise<HttpResponse<string>> {

@@ -1,5 +1,6 @@
 // The platform in a phone's browser or web view.
 import type { Platform } from '../types'
+import { hashHistory } from './addressHistory'
 import { createWebClipboard, createWebPhone } from './device'
 import { createWebFeedback } from './feedback'
 import { createWebHttp } from './http'
@@ -17,6 +18,7 @@ import { createWebSystem } from './system'
 export function createWebPlatform(): Platform {
   const feedback = createWebFeedback()
   return {
+    addressHistory: () => hashHistory(window),
     storage: createWebStorage(),
     http: createWebHttp(),
     network: createWebNetwork(),

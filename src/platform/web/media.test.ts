@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { pickFiles } from './file-picker'
+import { pickFiles } from './filePicker'
 import { createWebMedia } from './media'
 
-vi.mock('./file-picker', () => ({ pickFiles: vi.fn() }))
+vi.mock('./filePicker', () => ({ pickFiles: vi.fn() }))
 
 const picked = vi.mocked(pickFiles)
 const file = (name: string) => new File(['x'], name, { type: 'image/png' })

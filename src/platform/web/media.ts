@@ -2,10 +2,10 @@
 // first use), measured with an Image element, drawn and compressed on a canvas (loaded with the first
 // drawing), and "saved to the album" as a download (the closest a browser comes).
 import { PlatformError, type ChosenFile, type MediaApi } from '../types'
-import { pickFiles } from './file-picker'
+import { pickFiles } from './filePicker'
 import { rememberFile } from './files'
 import { clickLink } from './links'
-import { withModule } from './on-demand'
+import { withModule } from './onDemand'
 
 /** Addresses a save may follow: anything else (javascript: …) would run or open, not save. */
 const savableSchemes = new Set(['blob:', 'data:', 'http:', 'https:'])
@@ -18,7 +18,8 @@ function saveFile(filePath: string): Promise<void> {
     return Promise.reject(new PlatformError('failed', '保存失败'))
   }
   if (!savableSchemes.has(url.protocol)) return Promise.reject(new PlatformError('failed', '保存失败'))
-  const name = url.protocol === 'blob:' || url.protocol === 'data:' ? '' : (url.pathname.split('/').pop() ?? '')
+  const name =
+    url.protocol === 'blob:' || url.protocol === 'data:' ? '' : (url.pathname.split('/').pop() ?? '')
   clickLink(url.href, name)
   return Promise.resolve()
 }
@@ -47,20 +48,18 @@ export function createWebMedia(): MediaApi {
       const picked = await pickFiles({ accept, multiple: count > 1, capture: onlyCamera })
       const files = picked.filter((file) => hasExtension(file.name, extension))
       if (files.length === 0) throw new PlatformError('cancelled', '已取消')
-      return files
-        .slice(0, count)
-        .map((file): ChosenFile => ({
-          path: rememberFile(file),
-          size: file.size,
-          name: file.name,
-          type: file.type,
-        }))
+      return files.slice(0, count).map((file): ChosenFile => ({
+        path: rememberFile(file),
+        size: file.size,
+        name: file.name,
+        type: file.type,
+      }))
     },
     previewImage({ urls, current }) {
       const index = typeof current === 'number' ? current : urls.indexOf(current ?? '')
       void withModule(
         'picture preview',
-        () => import('./image-preview'),
+        () => import('./imagePreview'),
         (preview) => preview.previewPictures(urls, Math.max(0, index)),
         () => undefined,
       )

@@ -1,5 +1,6 @@
 // Payment and sign-in services of the phone's native runtime. A browser has none of them: each call
 // fails with a message the page shows like any failed payment or sign-in.
+import { readBankForm, submitBankForm } from './bankForm'
 import type { AuthApi, AuthProvider, PaymentApi, PaymentProvider } from '../types'
 import { unavailable } from './unavailable'
 
@@ -8,6 +9,8 @@ const signInNames: Record<AuthProvider, string> = { weixin: '微信登录', univ
 
 export function createWebPayment(): PaymentApi {
   return {
+    readBankForm,
+    submitBankForm,
     request: (provider) => unavailable(`当前环境不支持${paymentNames[provider] ?? '该支付方式'}`),
     openModule: () => unavailable('当前环境不支持该支付模块'),
     cashier: () => unavailable('当前环境不支持收银台支付'),

@@ -9,7 +9,12 @@ interface NetworkInformation extends EventTarget {
 }
 
 const typeOfConnection: Record<string, NetworkType> = { wifi: 'wifi', ethernet: 'ethernet' }
-const typeOfEffectiveType: Record<string, NetworkType> = { 'slow-2g': '2g', '2g': '2g', '3g': '3g', '4g': '4g' }
+const typeOfEffectiveType: Record<string, NetworkType> = {
+  'slow-2g': '2g',
+  '2g': '2g',
+  '3g': '3g',
+  '4g': '4g',
+}
 
 function connection(): NetworkInformation | undefined {
   return (navigator as Navigator & { connection?: NetworkInformation }).connection

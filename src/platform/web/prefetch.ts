@@ -1,6 +1,6 @@
 // Fetching the code of pages the user may open next, at low priority and once the first screen has
 // settled, so that a tap finds the page's code already here.
-import { fileLink, filesOfPage, readPageFiles, type PageFilesMap } from './pageFiles'
+import { fileLink, filesOfPage, readPageFiles, type PageFilesMap } from './pageChunkFiles'
 
 let map: PageFilesMap | null | undefined
 const fetched = new Set<string>()

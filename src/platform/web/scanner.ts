@@ -1,7 +1,7 @@
 // Scanning with the browser's own BarcodeDetector on a picture from the camera (or the album, when
 // the caller allows it). Browsers without the detector cannot scan.
 import { PlatformError, type ScanResult, type ScannerApi } from '../types'
-import { pickFiles } from './file-picker'
+import { pickFiles } from './filePicker'
 
 /** The part of the Barcode Detection API used here (not in the DOM types). */
 interface DetectedBarcode {

@@ -6,7 +6,8 @@ export function createWebShare(): ShareApi {
   return {
     toWeChat: () => unavailable('当前环境不支持微信分享'),
     async system({ summary, href }) {
-      if (typeof navigator.share !== 'function') throw new PlatformError('unavailable', '当前环境不支持系统分享')
+      if (typeof navigator.share !== 'function')
+        throw new PlatformError('unavailable', '当前环境不支持系统分享')
       try {
         await navigator.share({ text: summary, url: href })
       } catch (error) {

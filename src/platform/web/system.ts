@@ -28,7 +28,13 @@ function deviceFromUserAgent(userAgent: string): Device {
   const apple = /\b(iPhone|iPad|iPod)\b/.exec(userAgent)
   if (apple) {
     const version = /OS (\d+(?:_\d+)*)/.exec(userAgent)?.[1]?.replace(/_/g, '.') ?? ''
-    return { platform: 'ios', osName: 'iOS', osVersion: version, deviceBrand: 'Apple', deviceModel: apple[1] ?? '' }
+    return {
+      platform: 'ios',
+      osName: 'iOS',
+      osVersion: version,
+      deviceBrand: 'Apple',
+      deviceModel: apple[1] ?? '',
+    }
   }
   const android = /Android\s*([\d.]*)(?:;\s*([^;)]+?))?(?:\s+Build\/[^;)]*)?[;)]/.exec(userAgent)
   return {
@@ -48,6 +54,7 @@ export function createWebSystem(): SystemApi {
         ...deviceFromUserAgent(navigator.userAgent),
         statusBarHeight: insets.top,
         windowWidth: window.innerWidth,
+        pixelRatio: window.devicePixelRatio || 1,
         windowHeight: window.innerHeight,
         safeAreaBottom: insets.bottom,
       }

@@ -7,7 +7,12 @@ import type { ToastIcon, ToastOptions } from '../types'
 
 type ToastType = 'text' | 'success' | 'fail' | 'loading'
 
-const toastTypes: Record<ToastIcon, ToastType> = { none: 'text', success: 'success', error: 'fail', loading: 'loading' }
+const toastTypes: Record<ToastIcon, ToastType> = {
+  none: 'text',
+  success: 'success',
+  error: 'fail',
+  loading: 'loading',
+}
 
 export interface ToastPlace {
   toast(options: ToastOptions): Promise<void>

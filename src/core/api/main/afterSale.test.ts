@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MemoryPlatform } from '@/platform/memory'
-import { reply, setUpCore } from '@/core/testFixtures'
+import { reply, setUpCore } from '@/testing/kits/coreFixtures'
 import {
   afterSaleStatusOf,
   buyerMoves,
@@ -20,7 +20,7 @@ import {
   logisticsTrace,
 } from './afterSaleRequests'
 
-vi.mock('@/shell', async () => (await import('@/core/testFixtures')).fakeShell)
+vi.mock('@/shell', async () => (await import('@/testing/kits/coreFixtures')).fakeShell)
 
 describe('statuses', () => {
   it('names every status but 2 with its colour and picture', () => {

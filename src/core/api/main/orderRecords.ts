@@ -8,7 +8,7 @@
 // Orders are outside data: the fields are typed as the server describes them, and every reader below
 // checks what it reads, so a missing or mistyped field reads as absent.
 import { asRecords, idOf, numberOf, textOf } from '@/core/read'
-import { addNumber, toFixedHandler } from '@/core/utils/decimal'
+import { addNumber, toFixedHandler } from '@/core/money/decimal'
 import { payCodeDict } from '@/core/utils/payment'
 import type { Id } from '../shapes'
 

@@ -1,7 +1,7 @@
 // The payment sheet's tables and checks: which channels have a limit, the order's payment channel
 // for a chosen code, whether the amount may go through the chosen channel, and the notes of a row.
 import { textOf, type OutsideRecord } from '@/core/read'
-import { addNumber } from '@/core/utils/decimal'
+import { addNumber } from '@/core/money/decimal'
 import { formattingFigure } from '@/core/utils/format'
 
 /** Channels whose `limitAmount` caps a single payment. */

@@ -23,7 +23,7 @@ import {
 } from '@/core/api'
 import { settings } from '@/core/config'
 import { $http, $http2, type HttpReply } from '@/core/http'
-import { LINK_PAY_CUXIAOHUODONG, link_Pay, linkPayKind, tqx_payEnums } from '@/core/linkPay'
+import { LINK_PAY_CUXIAOHUODONG, link_Pay, linkPayKind, tqx_payEnums } from '@/core/handover/linkPay'
 import { queryString } from '@/core/query'
 import { asRecord, asRecords, isCode200, textOf, type OutsideRecord } from '@/core/read'
 import { routerJump } from '@/core/router'

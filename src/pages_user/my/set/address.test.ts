@@ -12,7 +12,7 @@ import {
   newAddressDefault,
   type AddressFormValues,
   type EditedAddress,
-} from './shippingAddress'
+} from '../../lib/shippingAddress'
 
 const listPath = '/api/address/queryUserAddress'
 const updatePath = '/api/address/UpdateUserGoodsAddress'

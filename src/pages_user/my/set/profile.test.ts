@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/core/config'
 import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
-import { enterpriseRowsFor, isEnterprise, updateUserInfoPath, userEnterprisePath } from './profile'
+import { enterpriseRowsFor, isEnterprise, updateUserInfoPath, userEnterprisePath } from '../../lib/profile'
 
 // The cutter's frame needs a browser's layout: here it answers a fixed frame over a 300 × 200 picture.
 vi.mock('@/pages_user/components/avatarCropper', async (importOriginal) => ({

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { maskPhone } from './maskedPhone'
+import { maskPhone } from '../../../lib/maskedPhone'
 
 it.each([
   ['13800001234', '138****1234'],

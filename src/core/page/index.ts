@@ -1,0 +1,8 @@
+// The page kit: what every page builds its timers, submits, requests and lists with.
+export { usePageTimer, type PageTimer } from './pageTimer'
+export { usePageCountdown, type CountdownHooks, type PageCountdown } from './countdown'
+export { useSubmitGate, type SubmitGate } from './submitGate'
+export { useLatestRequest, type LatestRequest, type RequestTicket } from './latestRequest'
+export { usePagedList, type PagedList, type PagedListOptions, type PagedListStatus } from './pagedList'
+export { say, tips, confirm, whileLoading, type SayOptions } from '@/core/utils/feedback'
+export { replyOrNull } from '@/core/http'
