@@ -14,7 +14,7 @@ import { pageAsked, rowsOf } from '../../paging'
 import { signedIn, type HandlerContext, type OperationTable } from '../../server/backend'
 import type { Envelope } from '../../server/envelope'
 import type { StandinState } from '../../state'
-import { serverTime } from '../../time'
+import { dayMs, serverTime } from '../../time'
 import type { StandinOrder } from '../orders/records'
 import afterSalesFixture from './after-sales.json' with { type: 'json' }
 import type { StandinAfterSale } from './cases'
@@ -23,7 +23,7 @@ const couriers: readonly { id: number; name: string }[] = afterSalesFixture.cour
 const merchants: Readonly<Record<string, { companyName: string; phone: string; address: string }>> =
   afterSalesFixture.merchants
 
-const windowMs = 5 * 86_400_000
+const windowMs = 5 * dayMs
 const maxCredentials = 4
 const underReview = 0
 const moneyOnly = 1
