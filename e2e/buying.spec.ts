@@ -1,8 +1,8 @@
 // The buying roads: signed in, a goods item's buy sheet hands the chosen specification and quantity
 // over to the checkout, and the record it leaves is the one the checkout reads (the checkout's own road
 // is checkout.spec.ts); the stock purchase page opens only from within the app.
-import goodsFixture from '../standin/fixtures/goods.json' with { type: 'json' }
-import purchaseFixture from '../standin/fixtures/purchase.json' with { type: 'json' }
+import goodsFixture from '../standin/domains/goods/goods.json' with { type: 'json' }
+import purchaseFixture from '../standin/domains/goods/purchase.json' with { type: 'json' }
 import { jsonQueryValue } from '../src/core/query'
 import { expect, test } from './fixtures'
 import { GoodsPage } from './pages/goods'

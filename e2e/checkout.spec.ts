@@ -2,8 +2,8 @@
 // with both delivery tabs and the default address, where a quantity and the tab change; a goods item
 // that takes pickup vouchers is paid by them alone, and the stand-in keeps the order at its own prices.
 import { chosenMainPaths } from '../src/core/api/chosenPaths'
-import ordersFixture from '../standin/fixtures/orders.json' with { type: 'json' }
-import mine from '../standin/fixtures/mine.json' with { type: 'json' }
+import addressesFixture from '../standin/domains/addresses/addresses.json' with { type: 'json' }
+import vouchers from '../standin/domains/vouchers/vouchers.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { GoodsPage } from './pages/goods'
 import { HomeTab } from './pages/home'
@@ -11,7 +11,7 @@ import { OrderConfirmation } from './pages/orderConfirmation'
 import { signInToHome, stored } from './session'
 import { shot } from './shots'
 
-const address = ordersFixture.defaultAddresses['10001']
+const address = addressesFixture.defaultAddresses['10001']
 
 test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset')
@@ -68,6 +68,6 @@ test('the order confirmation: delivery tabs, address and quantities; an order pa
     headers: { Authorization: String(token), 'Content-Type': 'application/x-www-form-urlencoded' },
   })
   expect(((await balance.json()) as { data: { data: { tqxAvailableBalance: number } } }).data.data).toEqual({
-    tqxAvailableBalance: mine.voucherBalanceCents - 3300,
+    tqxAvailableBalance: vouchers.voucherBalanceCents - 3300,
   })
 })

@@ -4,7 +4,7 @@
 // card on the partner bank's path; back on the funds home the account is opened and "账户信息" shows
 // the bound cards (the demo member has a trading password).
 import type { Page } from '@playwright/test'
-import sms from '../standin/fixtures/sms.json' with { type: 'json' }
+import sms from '../standin/domains/login/sms.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { AccountOpening, CardBinding, FundsHome } from './pages/funds'
 import { HomeTab } from './pages/home'

@@ -1,7 +1,7 @@
 // The goods road: from a feed card to the goods detail, its section tabs, all its comments and back,
 // then the share sheet with the exported poster, which "分享海报" saves as a download.
-import goodsFixture from '../standin/fixtures/goods.json' with { type: 'json' }
-import homeFeed from '../standin/fixtures/home-feed.json' with { type: 'json' }
+import goodsFixture from '../standin/domains/goods/goods.json' with { type: 'json' }
+import homeFeed from '../standin/domains/goods/home-feed.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { GoodsPage } from './pages/goods'
 import { HomeTab } from './pages/home'

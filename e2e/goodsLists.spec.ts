@@ -1,7 +1,7 @@
 // The goods list behind a home tile: a tile whose title holds "&" opens its list with the whole title,
 // scrolling loads the list to its end, and a sorting tab starts it again sorted.
-import home from '../standin/fixtures/home.json' with { type: 'json' }
-import lists from '../standin/fixtures/goods-lists.json' with { type: 'json' }
+import home from '../standin/domains/home/home.json' with { type: 'json' }
+import lists from '../standin/domains/goods/goods-lists.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { GoodsList } from './pages/goodsList'
 import { HomeTab } from './pages/home'

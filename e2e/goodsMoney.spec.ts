@@ -5,8 +5,8 @@
 // amount. The demo member's account is opened through the stand-in first (the opening road has its own test).
 import type { APIRequestContext, Page } from '@playwright/test'
 import { chosenTradeCenterPaths as paths } from '../src/core/api/chosenPaths'
-import funds from '../standin/fixtures/funds.json' with { type: 'json' }
-import sms from '../standin/fixtures/sms.json' with { type: 'json' }
+import funds from '../standin/domains/funds/funds.json' with { type: 'json' }
+import sms from '../standin/domains/login/sms.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { FundsHome } from './pages/funds'
 import { OfflineTransfer, Payout } from './pages/goodsMoney'

@@ -1,6 +1,6 @@
 // The first road: from the entry page to the home tab, through the whole feed, and the notice.
-import home from '../standin/fixtures/home.json' with { type: 'json' }
-import homeFeed from '../standin/fixtures/home-feed.json' with { type: 'json' }
+import home from '../standin/domains/home/home.json' with { type: 'json' }
+import homeFeed from '../standin/domains/goods/home-feed.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { HomeTab } from './pages/home'
 import { scrollUntil, tabBarTab } from './pages/shell'

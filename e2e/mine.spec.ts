@@ -2,7 +2,7 @@
 // account and the voucher balance, the personal QR code and the settings, whose sign-out empties the
 // session. A password changed with the stand-in's SMS code signs in next time.
 import type { Page } from '@playwright/test'
-import sms from '../standin/fixtures/sms.json' with { type: 'json' }
+import sms from '../standin/domains/login/sms.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { HomeTab } from './pages/home'
 import { MineTab } from './pages/mine'

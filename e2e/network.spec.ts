@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import home from '../standin/fixtures/home.json' with { type: 'json' }
+import home from '../standin/domains/home/home.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { HomeTab } from './pages/home'
 import { tabBarTab, topPage, topPageBody } from './pages/shell'

@@ -2,8 +2,8 @@
 // first video, swipes to the next and comes back to the tab; then a shop's full-screen video with its
 // buyers ticker.
 import type { Page } from '@playwright/test'
-import content from '../standin/fixtures/content.json' with { type: 'json' }
-import shopVideos from '../standin/fixtures/shop-video.json' with { type: 'json' }
+import content from '../standin/domains/content/content.json' with { type: 'json' }
+import shopVideos from '../standin/domains/shops/shop-video.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { HomeTab } from './pages/home'
 import { richTextPictures } from './pages/pictures'

@@ -3,7 +3,7 @@
 // for the stand-in's payment page through the return page, and coming back tells the confirmation,
 // which asks the stand-in how the payment ended: paid there, or abandoned there.
 import type { Page } from '@playwright/test'
-import goodsFixture from '../standin/fixtures/goods.json' with { type: 'json' }
+import goodsFixture from '../standin/domains/goods/goods.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { GoodsPage } from './pages/goods'
 import { OrderConfirmation } from './pages/orderConfirmation'

@@ -3,7 +3,7 @@
 // amount) goes for review and shows under "审核中" in the records; the purchase-money account shows its
 // balances and its credit and debit log with a date range; and the market search keeps its history.
 import type { Page } from '@playwright/test'
-import purchaseFixture from '../standin/fixtures/purchase.json' with { type: 'json' }
+import purchaseFixture from '../standin/domains/goods/purchase.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { OrderConfirmation } from './pages/orderConfirmation'
 import { PaySheet } from './pages/paySheet'

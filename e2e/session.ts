@@ -1,6 +1,6 @@
 // Signing in as the stand-in's demo account, and reading and writing what the app keeps in storage.
 import type { Page } from '@playwright/test'
-import users from '../standin/fixtures/users.json' with { type: 'json' }
+import users from '../standin/domains/login/users.json' with { type: 'json' }
 import { expect } from './fixtures'
 import { openLink } from './pages/shell'
 

@@ -2,7 +2,7 @@
 // signs in and lands on the home tab with both sessions stored; a wrong password shows the server's
 // message.
 import type { Page } from '@playwright/test'
-import home from '../standin/fixtures/home.json' with { type: 'json' }
+import home from '../standin/domains/home/home.json' with { type: 'json' }
 import { expect, test } from './fixtures'
 import { HomeTab } from './pages/home'
 import { demo, signIn, stored } from './session'

@@ -2,9 +2,9 @@
 // HTTP/1.1 unless HTTPS=1 asks for HTTPS with HTTP/2 on a certificate made at start.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { readSettings } from './env'
-import { createStandin } from './server'
-import { loopbackCertificate } from './tls'
+import { readSettings } from './server/env'
+import { createStandin } from './server/server'
+import { loopbackCertificate } from './server/tls'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const distDir = `${root}dist`

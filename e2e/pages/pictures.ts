@@ -1,7 +1,7 @@
 // Pictures on any screen: choosing one from the album through the picture source the app opens, the
 // tiles of a picture grid, and waiting until every picture shown has arrived.
 import type { Locator, Page } from '@playwright/test'
-import { solidPng } from '../../standin/png'
+import { solidPng } from '../../standin/server/png'
 
 interface Picture {
   name: string

@@ -1,0 +1,89 @@
+// The five back ends at the prefixes the default build points at (.env), each with the operations of
+// the domains it serves, joined into one table (the main and the second API share one server at
+// /main). A new domain adds its table to the list.
+import { accountOperations } from './domains/account/operations'
+import { addressesOperations } from './domains/addresses/operations'
+import { afterSalesOperations } from './domains/afterSales/operations'
+import { contentOperations } from './domains/content/operations'
+import { fundsOperations } from './domains/funds/operations'
+import { goodsOperations } from './domains/goods/operations'
+import { goodsMoneyOperations } from './domains/goodsMoney/operations'
+import { homeOperations } from './domains/home/operations'
+import { loginOperations } from './domains/login/operations'
+import { ordersOperations } from './domains/orders/operations'
+import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
+import { shopsOperations } from './domains/shops/operations'
+import { unionPayOperations } from './domains/unionPay/operations'
+import { uploadsOperations } from './domains/uploads/operations'
+import { vouchersOperations } from './domains/vouchers/operations'
+import type { Backend, BackendName, DomainOperations, OperationTable } from './server/backend'
+import { numericEnvelopes, textEnvelopes } from './server/envelope'
+import type { Settings } from './server/env'
+import { gatewayAdmission } from './server/gateway'
+import { joinOperations } from './server/joinOperations'
+
+const domains: readonly DomainOperations[] = [
+  loginOperations,
+  accountOperations,
+  addressesOperations,
+  homeOperations,
+  contentOperations,
+  goodsOperations,
+  shopsOperations,
+  vouchersOperations,
+  ordersOperations,
+  afterSalesOperations,
+  fundsOperations,
+  goodsMoneyOperations,
+  purchaseMoneyOperations,
+  uploadsOperations,
+  unionPayOperations,
+]
+
+function joined(backend: BackendName): OperationTable {
+  return joinOperations(
+    backend,
+    domains.flatMap((domain) => domain[backend] ?? []),
+  )
+}
+
+/** Each back end's operations, joined from the domains' tables. */
+export const backendOperations: Readonly<Record<BackendName, OperationTable>> = {
+  main: joined('main'),
+  trade: joined('trade'),
+  agent: joined('agent'),
+  gateway: joined('gateway'),
+}
+
+export function standinBackends(settings: Settings): Backend[] {
+  return [
+    {
+      name: 'main',
+      prefix: '/main',
+      envelopes: numericEnvelopes,
+      realm: 'main',
+      operations: backendOperations.main,
+    },
+    {
+      name: 'trade',
+      prefix: '/trade',
+      envelopes: textEnvelopes,
+      realm: 'trade',
+      operations: backendOperations.trade,
+    },
+    {
+      name: 'agent',
+      prefix: '/agent',
+      envelopes: numericEnvelopes,
+      realm: 'main',
+      operations: backendOperations.agent,
+    },
+    {
+      name: 'gateway',
+      prefix: '/gwq/api',
+      envelopes: numericEnvelopes,
+      admit: gatewayAdmission(settings.VITE_VOUCHER_GATEWAY_TOKEN ?? ''),
+      operations: backendOperations.gateway,
+    },
+  ]
+}

@@ -1,0 +1,4 @@
+import type { DomainOperations } from '../../server/backend'
+import { fundsAccountOperations } from './funds'
+
+export const fundsOperations: DomainOperations = { trade: [fundsAccountOperations] }

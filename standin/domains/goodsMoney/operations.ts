@@ -1,0 +1,7 @@
+import type { DomainOperations } from '../../server/backend'
+import { goodsMoneyWalletOperations, shopWalletOperations } from './goodsMoney'
+
+export const goodsMoneyOperations: DomainOperations = {
+  main: [shopWalletOperations],
+  trade: [goodsMoneyWalletOperations],
+}

@@ -1,0 +1,4 @@
+import type { DomainOperations } from '../../server/backend'
+import { voucherBalanceOperations } from './vouchers'
+
+export const vouchersOperations: DomainOperations = { main: [voucherBalanceOperations] }
