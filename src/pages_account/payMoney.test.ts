@@ -164,6 +164,8 @@ describe('pages_account/payMoney', () => {
     const page = await openTransfer({ submit: { delay: 200, code: '200', message: '提交成功' } })
     await page.tap('确认提交')
     expect(page.toasts.at(-1)).toBe('请上传凭证图片')
+    // The message has its time on screen before anything else takes its place.
+    await page.advance(2000)
     await addPicture(page)
     await addPicture(page)
     await pickTime(page)

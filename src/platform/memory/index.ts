@@ -160,6 +160,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const toasts: ToastRecord[] = []
   let shared: { kind: 'toast' | 'loading'; title: string } | null = null
   let toastTimer: ReturnType<typeof setTimeout> | undefined
+  let toastEndsAt = 0
+  let heldLoading: ReturnType<typeof setTimeout> | undefined
   const modals: OpenModal[] = []
   const modalLog: ModalOptions[] = []
   const actionSheets: OpenActionSheet[] = []
@@ -244,18 +246,28 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
           duration: options.duration ?? 1500,
         }
         toasts.push(record)
+        clearTimeout(heldLoading)
         shared = { kind: 'toast', title: record.title }
         clearTimeout(toastTimer)
+        toastEndsAt = Date.now() + record.duration
         toastTimer = setTimeout(() => {
           if (shared?.kind === 'toast') shared = null
         }, record.duration)
         return Promise.resolve()
       },
+      // Like the phone's: a toast on screen keeps its time, the loading indicator comes after it.
       showLoading(options) {
-        clearTimeout(toastTimer)
-        shared = { kind: 'loading', title: options.title }
+        clearTimeout(heldLoading)
+        const show = () => {
+          clearTimeout(toastTimer)
+          shared = { kind: 'loading', title: options.title }
+        }
+        const toastLeft = shared?.kind === 'toast' ? toastEndsAt - Date.now() : 0
+        if (toastLeft > 0) heldLoading = setTimeout(show, toastLeft)
+        else show()
       },
       hideLoading() {
+        clearTimeout(heldLoading)
         if (shared?.kind === 'loading') shared = null
       },
       modal(options) {
