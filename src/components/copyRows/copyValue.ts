@@ -1,9 +1,10 @@
 // "复制" beside an account detail: the value goes to the clipboard, and once it is there the toast says so.
+import { say } from '@/core/page'
 import { platform } from '@/platform'
 
-export async function copyValue(value: string): Promise<void> {
+async function copyValue(value: string): Promise<void> {
   await platform().clipboard.setText(value)
-  await platform().feedback.toast({ title: '复制成功', icon: 'none', duration: 2000 })
+  await say('复制成功')
 }
 
 /** The same for a tap: a clipboard that refuses leaves the toast out. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { startApp, type AppHandle } from '@/testing'
+import { hostPage, hostPagePath, startApp, type AppHandle } from '@/testing'
 import { visibleText } from '@/testing/screen'
 import CustomModal, { type CustomModalOptions } from './CustomModal.vue'
 
@@ -21,9 +21,9 @@ async function openPage(body?: string) {
     },
   })
   app = await startApp({
-    url: '/pages_test/modal',
+    url: hostPagePath,
     fakeTimers: true,
-    extraPages: [{ record: { path: 'pages_test/modal', navigationStyle: 'custom' }, component: page }],
+    extraPages: [hostPage(page)],
   })
   // The page draws once more now that its reference is set.
   await app.flush()

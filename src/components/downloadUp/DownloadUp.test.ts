@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
+import { appVersionUpgradeApi } from '@/core/api'
 import { appConfig, iosVersionHolder } from '@/core/config'
 import { routerJump } from '@/core/router'
 import { $utils } from '@/core/utils'
 import type { DownloadProgress, DownloadResult, SystemInfo } from '@/platform'
 import { routeTable } from '@/routes'
-import { onUnload } from '@/shell'
 import { startApp, type AppHandle, type Envelope, type TestPage } from '@/testing'
 import DownloadUp from './DownloadUp.vue'
+import { useUpdateGatedJump } from './updateGatedJump'
 
-const upgradePath = '/api/common/appVersion/upgrade'
+const upgradePath = appVersionUpgradeApi.route.path
 const packageUrl = 'https://download.test/tesselin-3.0.2.apk'
 const storeUrl = 'https://apps.test/tesselin'
 const resourceUrl = 'https://download.test/tesselin-1231.wgt'
@@ -28,13 +29,8 @@ function newsTabWithDialog(): TestPage {
   const component = defineComponent({
     setup() {
       const dialog = ref<InstanceType<typeof DownloadUp> | null>(null)
-      let wait: ReturnType<typeof setTimeout> | undefined
-      onUnload(() => clearTimeout(wait))
-      const go = () => {
-        if (routerJump('/pages_goods/detail?goods_id=1') !== 'update') return
-        clearTimeout(wait)
-        wait = setTimeout(() => void dialog.value?.checkUpdate(), 100)
-      }
+      const { jump } = useUpdateGatedJump(dialog)
+      const go = () => jump('/pages_goods/detail?goods_id=1')
       return () => h('div', [h('button', { onClick: go }, '去详情'), h(DownloadUp, { ref: dialog })])
     },
   })
@@ -101,7 +97,7 @@ function scriptedDownload(handle: AppHandle) {
 describe('downloadUp', () => {
   it('offers a newer native version over a hidden tab bar, and the router refuses every page meanwhile', async () => {
     const news = await openNews({ reply: newerNative })
-    expect(news.requests.find((request) => request.path === upgradePath)?.body).toEqual({ appType: 2 })
+    expect(news.sentTo(upgradePath)[0]?.body).toEqual({ appType: 2 })
     expect(news.text()).toBe('去详情 发现新版本 v3.0.2 修复了若干问题 提升了速度 暂不升级 立即升级')
     expect(tabBarShown()).toBe(false)
     expect(appConfig.SDKVN).toBe('3.0.2')
@@ -187,7 +183,7 @@ describe('downloadUp', () => {
   it('opens the store page on iOS and keeps the dialog, recording the versions for iOS only', async () => {
     const reply = versions({ appVersonName: '3.0.2', versonLog: '新版本', downloadUrl: storeUrl })
     const news = await openNews({ reply, system: { platform: 'ios', osName: 'iOS' } })
-    expect(news.requests.find((request) => request.path === upgradePath)?.body).toEqual({ appType: 1 })
+    expect(news.sentTo(upgradePath)[0]?.body).toEqual({ appType: 1 })
     expect([iosVersionHolder.SDKVN, appConfig.SDKVN]).toEqual(['3.0.2', ''])
     await news.tap('立即升级')
     expect(news.platform.control.openedUrls).toEqual([storeUrl])

@@ -2,7 +2,7 @@
 // navigation for a pending update, the dialog checks for it 100 ms later. One timer per page, replaced
 // by each navigation and cleared when the page unloads.
 import type { Ref } from 'vue'
-import { usePageTimer } from '@/core/page/pageTimer'
+import { usePageTimer } from '@/core/page'
 import { routerJump } from '@/core/router'
 import type { NavigationKind } from '@/shell'
 

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { startApp, type AppHandle } from '@/testing'
+import { hostPage, hostPagePath, startApp, type AppHandle } from '@/testing'
 import MessageBox from './MessageBox.vue'
 
 let app: AppHandle
@@ -21,9 +21,9 @@ describe('messageBox', () => {
         ),
     })
     app = await startApp({
-      url: '/pages_test/box',
+      url: hostPagePath,
       fakeTimers: true,
-      extraPages: [{ record: { path: 'pages_test/box', navigationStyle: 'custom' }, component: page }],
+      extraPages: [hostPage(page)],
     })
   }
 

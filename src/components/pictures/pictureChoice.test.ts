@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { ChosenFile } from '@/platform'
-import { startApp, type AppHandle } from '@/testing'
+import { hostPage, hostPagePath, startApp, type AppHandle } from '@/testing'
 import CameraPops from './CameraPops.vue'
 import { usePictureChoice, type PermissionPrompt } from './pictureChoice'
 import SystemPremission from './SystemPremission.vue'
@@ -35,8 +35,8 @@ const uploadPage = defineComponent({
 async function openUploadPage(options: { asksItself: boolean; granted?: boolean }) {
   picked.length = 0
   app = await startApp({
-    url: '/pages_test/upload',
-    extraPages: [{ record: { path: 'pages_test/upload', navigationStyle: 'custom' }, component: uploadPage }],
+    url: hostPagePath,
+    extraPages: [hostPage(uploadPage)],
   })
   const { control } = app.platform
   control.script('permissions.asksItself', () => options.asksItself)

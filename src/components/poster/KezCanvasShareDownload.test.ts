@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { getXcxQRCodeUrl } from '@/core/api'
 import { PlatformError, type Drawing, type SystemInfo } from '@/platform'
-import { startApp, type AppHandle, type Reply } from '@/testing'
+import { hostPage, hostPagePath, startApp, type AppHandle, type Reply } from '@/testing'
 import ShareSheet from './KezCanvasShareDownload.vue'
 
 let app: AppHandle
@@ -43,19 +43,17 @@ async function openSheet(
 ): Promise<AppHandle> {
   messages.length = 0
   app = await startApp({
-    url: '/pages_test/share',
+    url: hostPagePath,
     fakeTimers: true,
     system: options.system,
-    extraPages: [
-      { record: { path: 'pages_test/share', navigationStyle: 'custom' }, component: sheetPage(props) },
-    ],
+    extraPages: [hostPage(sheetPage(props))],
     script: (backend) => backend.on('second', getXcxQRCodeUrl, options.code ?? withCode),
   })
   return app
 }
 
 const calls = (name: string) => app.platform.control.calls.filter((call) => call.name === name)
-const codeRequests = () => app.requests.filter((request) => request.path === getXcxQRCodeUrl)
+const codeRequests = () => app.sentTo(getXcxQRCodeUrl)
 const posterShown = () => document.querySelector<HTMLImageElement>('img[alt="分享海报"]')?.getAttribute('src')
 
 /** Opens the sheet and lets the code arrive and the poster be drawn and exported. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref, type Ref } from 'vue'
-import { startApp, type AppHandle } from '@/testing'
+import { hostPage, hostPagePath, startApp, type AppHandle } from '@/testing'
 import { visibleText } from '@/testing/screen'
 import VpModal from './VpModal.vue'
 
@@ -39,9 +39,9 @@ async function openHost(binding: 'both ways' | 'show alone', props: Record<strin
     },
   })
   app = await startApp({
-    url: '/pages_test/modal',
+    url: hostPagePath,
     fakeTimers: true,
-    extraPages: [{ record: { path: 'pages_test/modal', navigationStyle: 'custom' }, component: page }],
+    extraPages: [hostPage(page)],
   })
   return host
 }
