@@ -1,7 +1,7 @@
 // The rules of the shipping-address pages: the mobile-number rule of the two forms, the checks before
 // saving, the default flag of each form, the update the edit form sends, and the address record that
 // travels from the list to the edit form in its query.
-import type { UpdateUserAddressRequest } from '@/core/api'
+import type { AddUserAddressRequest, UpdateUserAddressRequest } from '@/core/api'
 import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { textOf, type OutsideRecord } from '@/core/read'
 
@@ -13,8 +13,6 @@ export const shippingMobilePattern = /^1[345789]\d{9}$/
 
 export const newAddressPath = '/pages_user/my/set/addressManagement'
 export const editAddressPath = '/pages_user/my/set/nesAddress'
-export const addUserAddressPath = '/api/address/addUserAddress'
-export const deleteUserAddressPath = '/api/address/DeleteUserGoodsAddress'
 
 /** The three names of a region (province, city, county). */
 export interface Region {
@@ -59,7 +57,7 @@ export function newAddressDefault(
 /** The new form's request, or the message that stops it. */
 export function newAddressRequest(
   values: AddressFormValues,
-): { problem: string } | { request: OutsideRecord } {
+): { problem: string } | { request: AddUserAddressRequest } {
   const problem = addressProblem(values)
   if (problem) return { problem }
   if (!values.region) return { problem: '请选择所在地区' }

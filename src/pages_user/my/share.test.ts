@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { activityListUrl, xcxPostersUrl } from '@/core/api'
 import { settings } from '@/core/config'
 import { PlatformError, type SystemInfo } from '@/platform'
 import { startApp, type AppHandle, type Reply } from '@/testing'
 
-const shareChoicePath = '/api/common/bargainActivity/getActivityList'
-const postersPath = '/api/xcx/createXcxQRCode'
+const shareChoicePath = activityListUrl
+const postersPath = xcxPostersUrl
+/** A trade-centre account that is not a phone number, so the card's `uid` is seen to be the account. */
 const session = {
   token: 'fake-main-token',
   isLogin: true,
@@ -64,7 +66,7 @@ describe('pages_user/my/share', () => {
 
   it('asks for the posters with the main user id and shows them with the trade-centre account', async () => {
     await openPage('/pages_user/my/share')
-    expect(app.requests.find((request) => request.path === postersPath)?.body).toEqual({
+    expect(app.sentTo(postersPath)[0]?.body).toEqual({
       userId: 'u-1',
       page: 'pages/home',
       width: '160',

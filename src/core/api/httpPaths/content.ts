@@ -4,6 +4,7 @@ import { chosenMainPaths } from '../chosenPaths'
 import { httpPath } from '../httpPath'
 import type { PageData } from '@/core/types'
 import type {
+  ActivityListRequest,
   AdPicture,
   AgreementByIdRequest,
   AgreementDetail,
@@ -14,6 +15,8 @@ import type {
   ContentTabRequest,
   HomeAdListRequest,
   HomePopup,
+  XcxPoster,
+  XcxPostersRequest,
   XcxQRCodeRequest,
 } from '../main/content'
 import type { EmptyRequest, ServerRecord } from '../shapes'
@@ -40,3 +43,9 @@ export const categoryManageDetailsUrl = httpPath<ContentDetailRequest, ServerRec
 )
 /** `$http2`; `XcxQRCodeRequest` → the code picture. */
 export const getXcxQRCodeUrl = httpPath<XcxQRCodeRequest, unknown>('/api/common/xcx/getXcxQRCode')
+/** `$http2`; `ActivityListRequest` → the activity's setting. */
+export const activityListUrl = httpPath<ActivityListRequest, unknown>(
+  '/api/common/bargainActivity/getActivityList',
+)
+/** `$http`; `XcxPostersRequest` → `XcxPoster[]`. */
+export const xcxPostersUrl = httpPath<XcxPostersRequest, XcxPoster[]>('/api/xcx/createXcxQRCode')

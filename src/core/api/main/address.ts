@@ -43,8 +43,8 @@ export interface UserAddressPageRequest {
 
 /** Request of `addUserAddressUrl`: the owner is the session's user. */
 export interface AddUserAddressRequest extends AddressForm {
-  /** The region as one text, as the form shows it. */
-  address: string
+  /** The region as one text, as the form shows it (the settings' new-address form sends none). */
+  address?: string
   isDefault: number
 }
 
@@ -89,4 +89,12 @@ export const queryUserAddressApi = mainApi<UserAddressPageRequest, PageData<User
 )
 export const updateUserGoodsAddressApi = mainApi<UpdateUserAddressRequest, NoData>(
   '/api/address/UpdateUserGoodsAddress',
+)
+
+export interface DeleteUserAddressRequest {
+  id: Id
+}
+
+export const deleteUserGoodsAddressApi = mainApi<DeleteUserAddressRequest, NoData>(
+  '/api/address/DeleteUserGoodsAddress',
 )

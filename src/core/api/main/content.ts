@@ -101,3 +101,24 @@ export interface XcxQRCodeRequest {
   scene: string
   [parameter: string]: string
 }
+
+/** Request of `activityListUrl`: the activity setting asked for. */
+export interface ActivityListRequest {
+  /** "shareChoice": reply `data` 1 (or "1") offers only the WeChat invitation, not saving the poster. */
+  activityKeyword: string
+}
+
+/** Request of `xcxPostersUrl`: the invitation posters with the mini-program code of `page` and `scene`. */
+export interface XcxPostersRequest {
+  /** The main user id of the inviter. */
+  userId: string
+  page: string
+  width: string
+  scene: string
+}
+
+/** An invitation poster of `xcxPostersUrl`. */
+export interface XcxPoster {
+  /** The poster picture's address. */
+  pic?: string
+}

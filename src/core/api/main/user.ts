@@ -1,6 +1,7 @@
-// Users of the main back end: sign-in, SMS codes and inviter relations.
-import { mainApi } from '../define'
-import type { Id } from '../shapes'
+// Users of the main back end: sign-in, SMS codes, inviter relations, the password and the account's
+// cancellation.
+import { contentTypes, mainApi } from '../define'
+import type { EmptyRequest, Id, NoData } from '../shapes'
 
 /** The signed-in user of the main back end, kept whole in storage "userInfo". */
 export interface UserInfo {
@@ -84,3 +85,28 @@ export interface AddUserRelationRequest {
 }
 
 export const xcxLoginApi = mainApi<XcxLoginRequest, UserInfo>('/api/common/xcxLogin')
+
+/** Request of `setPasswordApi`: the new sign-in password, proven by the SMS code sent to `phone`. */
+export interface SetPasswordRequest {
+  phone: string
+  /** The SMS code. */
+  code: string
+  pwd: string
+}
+
+/** Request of `cancelAccountApi`. */
+export interface CancelAccountRequest {
+  /** The SMS code of `sendCancellationCodeApi`; without it, the identity check just passed stands for it. */
+  code?: string
+}
+
+/** The SMS code for a new sign-in password. */
+export const sendPasswordCodeApi = mainApi<SendSmsCodeRequest, NoData>('/api/common/pwd')
+export const setPasswordApi = mainApi<SetPasswordRequest, NoData>('/api/vquser/setPassword')
+/** The SMS code that confirms the account's cancellation. */
+export const sendCancellationCodeApi = mainApi<EmptyRequest, NoData>('/api/vquser/logoutUser/sending')
+/** Cancels the signed-in user's account; a JSON body. */
+export const cancelAccountApi = mainApi<CancelAccountRequest, NoData>(
+  '/api/vquser/logoutUser',
+  contentTypes.json,
+)

@@ -1,6 +1,6 @@
-// The trade centre's user record.
+// The trade centre's user record, its profile, its enterprise data and the sign-out.
 import { tradeCenterApi } from '../define'
-import type { Id } from '../shapes'
+import type { EmptyRequest, Id, NoData } from '../shapes'
 
 /**
  * The signed-in user of the trade centre, kept in storage `tqxUserInfo`; the user query returns the
@@ -34,3 +34,31 @@ export interface UserByAccountsRequest {
 export const queryUserByAccountsApi = tradeCenterApi<UserByAccountsRequest, TqxUserInfo>(
   '/api/login/queryUserByAccounts',
 )
+
+/** Request of `updateUserInfoApi`: the nickname and the avatar's address of the account. */
+export interface UpdateUserInfoRequest {
+  accounts: string
+  userName: string
+  headUrl: string
+}
+
+/** The enterprise or sole-trader data registered with the trade centre, and its contact. */
+export interface UserEnterprise {
+  /** The legal person of an enterprise; the operator of a sole trader. */
+  legalPerson?: string
+  cardNumber?: string
+  enterpriseName?: string
+  enterprisePhone?: string
+  enterpriseAddress?: string
+  /** The unified social credit code. */
+  creditCode?: string
+  /** The contact's name. */
+  realName?: string
+  /** The contact's phone. */
+  phone?: string
+}
+
+export const updateUserInfoApi = tradeCenterApi<UpdateUserInfoRequest, NoData>('/api/login/updateUserInfo')
+export const userEnterpriseApi = tradeCenterApi<EmptyRequest, UserEnterprise>('/api/common/userEnterprise')
+/** Ends the trade centre's session of the signed-in user. */
+export const appUserOutApi = tradeCenterApi<EmptyRequest, NoData>('/api/login/appUserOut')

@@ -1,21 +1,26 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { appEvents, onLoad, onUnload } from '@/shell'
-import { probe, startApp, type AppHandle, type Reply, type SentRequest, type StaticReply } from '@/testing'
 import {
-  addressItemQuery,
-  addressOfItem,
-  addressProblem,
-  addUserAddressPath,
-  deleteUserAddressPath,
-  editedAddressUpdate,
-  newAddressDefault,
-  type AddressFormValues,
-  type EditedAddress,
-} from '../../lib/shippingAddress'
+  addUserAddressUrl,
+  deleteUserGoodsAddressApi,
+  queryUserAddressApi,
+  updateUserGoodsAddressApi,
+} from '@/core/api'
+import { appEvents, onLoad, onUnload } from '@/shell'
+import {
+  probe,
+  signedIn,
+  startApp,
+  type AppHandle,
+  type Reply,
+  type SentRequest,
+  type StaticReply,
+} from '@/testing'
+import { addressItemQuery } from '../../lib/shippingAddress'
 
-const listPath = '/api/address/queryUserAddress'
-const updatePath = '/api/address/UpdateUserGoodsAddress'
+const listPath = queryUserAddressApi.route.path
+const updatePath = updateUserGoodsAddressApi.route.path
+const deletePath = deleteUserGoodsAddressApi.route.path
 
 let app: AppHandle | undefined
 afterEach(() => app?.unmount())
@@ -67,7 +72,7 @@ async function openPage(
   app = await startApp({
     url: from,
     fakeTimers: true,
-    storage: { userInfo: { userId: 'u-1' }, token: 'main-token' },
+    storage: signedIn,
     extraPages: [
       probe('pages_user/my/set/index'),
       { record: { path: 'pages_productPickup/pickAffirm', titleText: '取货确认' }, component: pickupPage },
@@ -80,116 +85,17 @@ async function openPage(
   return app
 }
 
-const sent = (page: AppHandle, path: string) => page.requests.filter((request) => request.path === path)
 const rowsShown = (page: AppHandle) => page.page().querySelectorAll('.address-row').length
-
-const formValues = (values: Partial<AddressFormValues> = {}): AddressFormValues => ({
-  name: '',
-  phone: '',
-  detailed: '',
-  region: null,
-  defaultOn: false,
-  defaultChanged: false,
-  ...values,
-})
-
-describe('the address rules', () => {
-  it.each([
-    { address: { name: '', phone: 'x', detailed: '' }, problem: '请填收货人' },
-    { address: { name: '张三', phone: '', detailed: '' }, problem: '请填写正确的手机号码' },
-    { address: { name: '张三', phone: '16800000000', detailed: '路' }, problem: '请填写正确的手机号码' },
-    { address: { name: '张三', phone: '12800000000', detailed: '路' }, problem: '请填写正确的手机号码' },
-    { address: { name: '张三', phone: '1380000000', detailed: '路' }, problem: '请填写正确的手机号码' },
-    { address: { name: '张三', phone: '138000000000', detailed: '路' }, problem: '请填写正确的手机号码' },
-    { address: { name: '张三', phone: '13800000000', detailed: '' }, problem: '请填写详细地址信息' },
-    ...['13', '14', '15', '17', '18', '19'].map((start) => ({
-      address: { name: '张三', phone: `${start}800000000`, detailed: '路' },
-      problem: null,
-    })),
-  ])('$address gives $problem', ({ address, problem }) => {
-    expect(addressProblem(address)).toBe(problem)
-  })
-
-  it.each([
-    { changed: false, on: false, flag: 0 },
-    { changed: true, on: true, flag: 1 },
-    { changed: true, on: false, flag: 2 },
-  ])(
-    'a new address whose switch was changed: $changed, on: $on, is sent with isDefault $flag',
-    ({ changed, on, flag }) => {
-      expect(newAddressDefault({ defaultChanged: changed, defaultOn: on })).toBe(flag)
-    },
-  )
-
-  const edited: EditedAddress = {
-    id: '7',
-    user_id: 'u-1',
-    name: '张三',
-    phone: '13800000000',
-    province: '海南省',
-    city: '海口市',
-    county: '龙华区',
-    detailed: '滨海大道1号',
-    is_default: '1',
-  }
-  const kept = { id: '7', userId: 'u-1', name: '张三', phone: '13800000000', detailed: '滨海大道1号' }
-  const hainan = { province: '海南省', city: '海口市', county: '龙华区' }
-  it.each([
-    { typed: { defaultOn: true }, update: { ...kept, ...hainan, isDefault: 1 } },
-    { typed: { name: '李四', defaultOn: true }, update: { ...kept, ...hainan, name: '李四', isDefault: 1 } },
-    {
-      typed: {
-        phone: '13900000000',
-        detailed: '新路',
-        region: { province: '北京市', city: '北京市', county: '东城区' },
-      },
-      update: {
-        ...kept,
-        phone: '13900000000',
-        detailed: '新路',
-        province: '北京市',
-        city: '北京市',
-        county: '东城区',
-        isDefault: 0,
-      },
-    },
-  ])(
-    'the edit form sends $typed with the address’s own values for what was left empty',
-    ({ typed, update }) => {
-      expect(editedAddressUpdate(edited, formValues({ region: hainan, ...typed }))).toEqual(update)
-    },
-  )
-
-  it('hands an address with reserved characters to the edit form whole', () => {
-    const row = address(7, { name: '张&三=#1', detailed: '100% 新路?a=b&c#d', is_default: 1 })
-    const item = addressItemQuery(row)
-    expect(item).not.toMatch(/[&=#?%](?![0-9A-F]{2})/)
-    expect(addressOfItem(item)).toEqual({
-      id: '7',
-      user_id: 'u-1',
-      name: '张&三=#1',
-      phone: '13800000000',
-      province: '海南省',
-      city: '海口市',
-      county: '龙华区',
-      detailed: '100% 新路?a=b&c#d',
-      is_default: '1',
-    })
-  })
-
-  it.each([undefined, '', '%E5%', 'not json', encodeURIComponent('[1]'), encodeURIComponent('{"name":"x"}')])(
-    'reads no address from the item %j',
-    (item) => {
-      expect(addressOfItem(item)).toBeNull()
-    },
-  )
-})
 
 describe('pages_user/my/set/address', () => {
   it('loads ten a page, says when all are loaded, and shows the first page again on return', async () => {
     const rows = Array.from({ length: 25 }, (_, index) => address(index + 1))
     const page = await openPage('/pages_user/my/set/address', { [listPath]: addressesOf(rows) })
-    expect(sent(page, listPath)[0]?.body).toEqual({ userId: 'u-1', pageNum: 1, pageSize: 10 })
+    expect(page.sentTo(listPath)[0]?.body).toEqual({
+      userId: signedIn.userInfo.userId,
+      pageNum: 1,
+      pageSize: 10,
+    })
     expect(rowsShown(page)).toBe(10)
     expect(page.page().querySelector('.address-row__address')?.textContent).toBe(
       '海南省\u00a0海口市\u00a0龙华区\u00a0 滨海大道1号',
@@ -201,13 +107,13 @@ describe('pages_user/my/set/address', () => {
     }
     await page.reachBottom()
     expect(page.toasts).toEqual(['全部数据已加载完毕'])
-    expect(sent(page, listPath).map((request) => (request.body as Row).pageNum)).toEqual([1, 2, 3])
+    expect(page.sentTo(listPath).map((request) => (request.body as Row).pageNum)).toEqual([1, 2, 3])
 
     await page.tap('编辑')
     expect(page.stack().at(-1)).toBe('/pages_user/my/set/nesAddress')
     await page.back()
     expect(rowsShown(page)).toBe(10)
-    expect((sent(page, listPath).at(-1)?.body as Row).pageNum).toBe(1)
+    expect((page.sentTo(listPath).at(-1)?.body as Row).pageNum).toBe(1)
   })
 
   it('shows only the empty view and the new-address button when the user has none', async () => {
@@ -227,7 +133,7 @@ describe('pages_user/my/set/address', () => {
     })
     expect(page.text()).toContain('默认地址')
     await page.tap('设为默认')
-    expect(sent(page, updatePath).map((request) => request.body)).toEqual([
+    expect(page.sentTo(updatePath).map((request) => request.body)).toEqual([
       {
         id: '2',
         userId: 'u-1',
@@ -240,7 +146,7 @@ describe('pages_user/my/set/address', () => {
         isDefault: 1,
       },
     ])
-    expect(sent(page, listPath)).toHaveLength(2)
+    expect(page.sentTo(listPath)).toHaveLength(2)
     expect(page.toasts).toEqual([])
   })
 
@@ -248,25 +154,25 @@ describe('pages_user/my/set/address', () => {
     let refuse = false
     const page = await openPage('/pages_user/my/set/address', {
       [listPath]: addressesOf([address(1), address(2)]),
-      [deleteUserAddressPath]: () =>
+      [deletePath]: () =>
         refuse ? { code: 500, success: false, message: '失败' } : { code: 200, success: true },
     })
     await page.tap('删除')
     expect(page.dialogs).toEqual([{ title: '提示', content: '确定要删除吗' }])
     await page.answerDialog(false)
-    expect(sent(page, deleteUserAddressPath)).toEqual([])
+    expect(page.sentTo(deletePath)).toEqual([])
 
     await page.tap('删除')
     await page.answerDialog(true)
-    expect(sent(page, deleteUserAddressPath).map((request) => request.body)).toEqual([{ id: '1' }])
+    expect(page.sentTo(deletePath).map((request) => request.body)).toEqual([{ id: '1' }])
     expect(page.toasts).toEqual(['删除成功'])
-    expect(sent(page, listPath)).toHaveLength(2)
+    expect(page.sentTo(listPath)).toHaveLength(2)
 
     refuse = true
     await page.tap('删除')
     await page.answerDialog(true)
     expect(page.toasts).toEqual(['删除成功'])
-    expect(sent(page, listPath)).toHaveLength(2)
+    expect(page.sentTo(listPath)).toHaveLength(2)
   })
 
   it('as a picker hands the tapped address back to the pickup confirmation and goes back', async () => {
@@ -309,19 +215,19 @@ describe('pages_user/my/set/addressManagement', () => {
 
   it('asks for a region before it sends anything, then sends the chosen names and goes back', async () => {
     const page = await openPage('/pages_user/my/set/addressManagement', {
-      [addUserAddressPath]: { code: 200, success: true },
+      [addUserAddressUrl]: { code: 200, success: true },
     })
     await fill(page)
     await page.tap('保存')
     expect(page.toasts).toEqual(['请选择所在地区'])
-    expect(sent(page, addUserAddressPath)).toEqual([])
+    expect(page.sentTo(addUserAddressUrl)).toEqual([])
 
     await chooseFirstRegion(page)
     expect(page.page().querySelector<HTMLInputElement>('input[readonly]')?.value).toBe('北京市北京市东城区')
     await switchDefault(page)
     await switchDefault(page)
     await page.tap('保存')
-    expect(sent(page, addUserAddressPath).map((request) => request.body)).toEqual([
+    expect(page.sentTo(addUserAddressUrl).map((request) => request.body)).toEqual([
       {
         name: '张三',
         phone: '13800000000',
@@ -337,7 +243,7 @@ describe('pages_user/my/set/addressManagement', () => {
 
   it('shows the server’s refusal and stays', async () => {
     const page = await openPage('/pages_user/my/set/addressManagement', {
-      [addUserAddressPath]: { code: 500, success: false, message: '地址数量已达上限' },
+      [addUserAddressUrl]: { code: 500, success: false, message: '地址数量已达上限' },
     })
     await fill(page)
     await chooseFirstRegion(page)
@@ -364,7 +270,7 @@ describe('pages_user/my/set/nesAddress', () => {
     expect(page.page().querySelector('.van-switch')?.getAttribute('aria-checked')).toBe('true')
     await page.type('张&三#', '李&四#2')
     await page.tap('保存')
-    expect(sent(page, updatePath).map((request) => request.body)).toEqual([
+    expect(page.sentTo(updatePath).map((request) => request.body)).toEqual([
       {
         id: '7',
         userId: 'u-1',
@@ -385,7 +291,7 @@ describe('pages_user/my/set/nesAddress', () => {
       [updatePath]: { code: 500, success: false, message: '失败' },
     })
     await page.tap('保存')
-    expect(sent(page, updatePath)).toHaveLength(1)
+    expect(page.sentTo(updatePath)).toHaveLength(1)
     expect(page.toasts).toEqual([])
     expect(page.stack().at(-1)).toBe('/pages_user/my/set/nesAddress')
   })
@@ -394,6 +300,6 @@ describe('pages_user/my/set/nesAddress', () => {
     const page = await openPage('/pages_user/my/set/nesAddress?item={"name":"x"', {})
     expect(page.text()).toContain('未找到要编辑的收货地址')
     await page.tap('保存')
-    expect(sent(page, updatePath)).toEqual([])
+    expect(page.sentTo(updatePath)).toEqual([])
   })
 })

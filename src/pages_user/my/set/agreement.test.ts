@@ -2,9 +2,8 @@
 // The page shows sanitised HTML, and sanitising needs a complete DOM.
 import { afterEach, describe, expect, it } from 'vitest'
 import { queryAgreementByTypeIdApi } from '@/core/api'
-import { startApp, type AppHandle, type Reply } from '@/testing'
+import { signedIn, startApp, type AppHandle, type Reply } from '@/testing'
 
-const signedIn = { token: 'fake-main-token', isLogin: true, userInfo: { userId: 'u-1' } }
 const agreementPath = queryAgreementByTypeIdApi.route.path
 
 let app: AppHandle
@@ -32,7 +31,7 @@ describe('pages_user/my/set/agreement', () => {
   ])('$query: titled "$title" and asks for type "$type" as it stands', async ({ query, title, type }) => {
     await openAgreement(query)
     expect(app.text()).toBe(`${title} 协议正文`)
-    expect(app.requests.find((request) => request.path === agreementPath)?.body).toEqual({ type })
+    expect(app.sentTo(agreementPath)[0]?.body).toEqual({ type })
   })
 
   it('shows the server’s message for a refusal and no text', async () => {

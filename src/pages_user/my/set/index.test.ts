@@ -1,20 +1,34 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import {
+  accountStateApi,
+  appUserOutApi,
+  appVersionUpgradeApi,
+  cancelAccountApi,
+  sendCancellationCodeApi,
+} from '@/core/api'
 import { appConfig } from '@/core/config'
 import { $store } from '@/core/store'
-import { probe, probeText, startApp, type AppHandle, type Reply, type StartOptions } from '@/testing'
+import {
+  probe,
+  probeText,
+  signedIn,
+  signedInWithTradeCenter,
+  startApp,
+  type AppHandle,
+  type Reply,
+  type StartOptions,
+} from '@/testing'
 
-const upgradePath = '/api/common/appVersion/upgrade'
-const accountStatePath = '/api/account/accountState'
-const signOutPath = '/api/login/appUserOut'
-const sendCodePath = '/api/vquser/logoutUser/sending'
-const cancelPath = '/api/vquser/logoutUser'
+const upgradePath = appVersionUpgradeApi.route.path
+const accountStatePath = accountStateApi.route.path
+const signOutPath = appUserOutApi.route.path
+const sendCodePath = sendCancellationCodeApi.route.path
+const cancelPath = cancelAccountApi.route.path
 const settingsPath = '/pages_user/my/set/index'
 
+/** The signed-in session with keys that sign-out removes (the hand-over records) or keeps. */
 const session = {
-  isLogin: true,
-  userInfo: { userId: 'u-1', phone: '13800000000', token: 'fake-main-token' },
-  tqxUserInfo: { token: 'fake-trade-token', accounts: 'A-1' },
-  token: 'fake-main-token',
+  ...signedInWithTradeCenter,
   skuData: { type: 1, skuData: [] },
   tqxAgencyUserInfo: '{"id":1}',
   tempList: ['kept'],
@@ -79,19 +93,16 @@ async function openSettings(script: SettingsScript = {}): Promise<AppHandle> {
   return app
 }
 
-const sent = (settings: AppHandle, path: string) =>
-  settings.requests.filter((request) => request.path === path)
-
 describe('pages_user/my/set/index', () => {
   it('checks for a new version at every visit, and "检查更新" only tells the user', async () => {
     const settings = await openSettings()
-    expect(sent(settings, upgradePath)).toHaveLength(1)
+    expect(settings.sentTo(upgradePath)).toHaveLength(1)
     await settings.tap('检查更新')
     expect(settings.toasts).toEqual(['当前已是最新版本'])
-    expect(sent(settings, upgradePath)).toHaveLength(1)
+    expect(settings.sentTo(upgradePath)).toHaveLength(1)
     await settings.back()
     await settings.open(settingsPath, 'navigateTo')
-    expect(sent(settings, upgradePath)).toHaveLength(2)
+    expect(settings.sentTo(upgradePath)).toHaveLength(2)
   })
 
   it.each<{ row: string; page: string; query: Record<string, string> }>([
@@ -177,7 +188,7 @@ describe('pages_user/my/set/index', () => {
       const settings = await openSettings()
       $store.commit('login')
       await settings.tap('退出登录')
-      expect(sent(settings, signOutPath)[0]?.body).toEqual({})
+      expect(settings.sentTo(signOutPath)[0]?.body).toEqual({})
       expect(settings.toasts).toEqual(['退出成功'])
       expect(settings.storage.keys().sort()).toEqual(['tempList'])
       expect([$store.state.login, $store.state.token]).toEqual([false, ''])
@@ -191,7 +202,7 @@ describe('pages_user/my/set/index', () => {
       const settings = await openSettings({ signOut: reply })
       await settings.tap('退出登录')
       expect(settings.toasts).toEqual(toasts)
-      expect(settings.storage.get('token')).toBe('fake-main-token')
+      expect(settings.storage.get('token')).toBe(signedIn.token)
       expect(settings.stack()).toEqual(['/pages/tabs/index', settingsPath])
     })
   })
@@ -211,9 +222,9 @@ describe('pages_user/my/set/index', () => {
         await settings.tap('确认注销')
         await settings.advance(200)
       }
-      expect(sent(settings, sendCodePath)).toHaveLength(0)
+      expect(settings.sentTo(sendCodePath)).toHaveLength(0)
       await settings.advance(300)
-      expect(sent(settings, sendCodePath)).toHaveLength(1)
+      expect(settings.sentTo(sendCodePath)).toHaveLength(1)
       expect(settings.toasts).toEqual(['短信验证码发送成功，请注意查收'])
       expect(document.activeElement?.getAttribute('placeholder')).toBe('请输入验证码')
     })
@@ -224,13 +235,13 @@ describe('pages_user/my/set/index', () => {
       await settings.type('请输入验证码', '000000')
       await settings.tap('确认')
       await settings.advance(500)
-      expect(sent(settings, cancelPath)[0]?.body).toEqual({ code: '000000' })
-      expect(sent(settings, cancelPath)[0]?.headers['Content-type']).toBe('application/json')
+      expect(settings.sentTo(cancelPath)[0]?.body).toEqual({ code: '000000' })
+      expect(settings.sentTo(cancelPath)[0]?.headers['Content-type']).toBe('application/json')
       expect(settings.toasts.at(-1)).toBe('验证码错误')
       expect((document.querySelector('input[placeholder="请输入验证码"]') as HTMLInputElement).value).toBe(
         '000000',
       )
-      expect(settings.storage.get('token')).toBe('fake-main-token')
+      expect(settings.storage.get('token')).toBe(signedIn.token)
     })
 
     it('shows the refusal of the code request and stays on the first popup', async () => {

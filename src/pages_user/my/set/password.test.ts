@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { queryUserByAccountsApi, sendPasswordCodeApi, setPasswordApi } from '@/core/api'
 import { settings } from '@/core/config'
 import { smsSignature } from '@/core/smsCode'
-import { probe, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, signedIn, startApp, type AppHandle, type Reply } from '@/testing'
 
-const userQueryPath = '/api/login/queryUserByAccounts'
-const sendCodePath = '/api/common/pwd'
-const setPasswordPath = '/api/vquser/setPassword'
+const userQueryPath = queryUserByAccountsApi.route.path
+const sendCodePath = sendPasswordCodeApi.route.path
+const setPasswordPath = setPasswordApi.route.path
 const passwordPath = '/pages_user/my/set/password'
 /** The code button's place: the button, or the seconds left with a no-break space and "S". */
 const codeButtonText = (page: AppHandle) =>
-  page.page().querySelector('.password__row:last-child > :last-child')?.textContent
+  page.page().querySelector('.password__code, .password__countdown')?.textContent
 
 let app: AppHandle | undefined
 afterEach(() => app?.unmount())
@@ -18,10 +19,11 @@ async function openPassword(replies: { code?: Reply; set?: Reply } = {}): Promis
   app = await startApp({
     url: '/pages_user/my/set/index',
     fakeTimers: true,
+    // Both stored records carry a phone of their own: neither is the one the page uses.
     storage: {
-      userInfo: { userId: 'u-1', phone: '13800000000' },
+      ...signedIn,
+      userInfo: { ...signedIn.userInfo, phone: '13800000000' },
       tqxUserInfo: { accounts: 'A-1', phone: '13900000000' },
-      token: 'fake-main-token',
     },
     extraPages: [probe('pages_user/my/set/index')],
     script(backend) {
@@ -47,14 +49,13 @@ async function fill(
   if (form.code !== undefined) await page.type('请输入短信验证码', form.code)
 }
 
-const sent = (page: AppHandle, path: string) => page.requests.filter((request) => request.path === path)
 const phoneShown = (page: AppHandle) =>
   (page.page().querySelector('input[placeholder="请输入手机号"]') as HTMLInputElement).value
 
 describe('pages_user/my/set/password', () => {
   it('takes the phone from the trade centre’s fresh record, whatever its success', async () => {
     const page = await openPassword()
-    expect(sent(page, userQueryPath)[0]?.body).toEqual({ accounts: 'A-1' })
+    expect(page.sentTo(userQueryPath)[0]?.body).toEqual({ accounts: 'A-1' })
     expect(phoneShown(page)).toBe('13700000000')
   })
 
@@ -67,7 +68,7 @@ describe('pages_user/my/set/password', () => {
     await fill(page, form)
     await page.tap('获取验证码')
     expect(page.toasts).toEqual([toast])
-    expect(sent(page, sendCodePath)).toEqual([])
+    expect(page.sentTo(sendCodePath)).toEqual([])
   })
 
   it.each([
@@ -77,7 +78,7 @@ describe('pages_user/my/set/password', () => {
     const page = await openPassword({ code: reply })
     await fill(page, { password: '12ab', rePassword: '12ab' })
     await page.tap('获取验证码')
-    expect(sent(page, sendCodePath)[0]?.body).toEqual({
+    expect(page.sentTo(sendCodePath)[0]?.body).toEqual({
       countryCode: '86',
       mobile: '13700000000',
       sign: smsSignature('13700000000', settings.smsSigningKey),
@@ -97,7 +98,7 @@ describe('pages_user/my/set/password', () => {
     await fill(page, { password: '123456', rePassword: '123456' })
     await page.tap('确认')
     expect(page.toasts).toEqual(['验证码不能为空'])
-    expect(sent(page, setPasswordPath)).toEqual([])
+    expect(page.sentTo(setPasswordPath)).toEqual([])
   })
 
   it('sends the first password as typed, without comparing again, and goes back 1000 ms after success', async () => {
@@ -106,7 +107,7 @@ describe('pages_user/my/set/password', () => {
     await page.tap('获取验证码')
     await fill(page, { password: '1x', code: '246810' })
     await page.tap('确认')
-    expect(sent(page, setPasswordPath)[0]?.body).toEqual({ phone: '13700000000', code: '246810', pwd: '1x' })
+    expect(page.sentTo(setPasswordPath)[0]?.body).toEqual({ phone: '13700000000', code: '246810', pwd: '1x' })
     expect(page.toasts.at(-1)).toBe('修改成功')
     expect(codeButtonText(page)).toBe('获取验证码')
     await page.advance(999)

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { boundBankCardApi } from '@/core/api'
-import { startApp, type AppHandle, type Reply } from '@/testing'
+import { signedIn, startApp, type AppHandle, type Reply } from '@/testing'
 import { maskNumber } from './realNameVerify'
 
 let app: AppHandle
@@ -21,7 +21,7 @@ describe('pages_user/my/set/realNameVerify', () => {
   async function openRealName(reply: Reply) {
     app = await startApp({
       fakeTimers: true,
-      storage: { token: 't', isLogin: true, userInfo: { userId: 'u-1' } },
+      storage: signedIn,
       script: (backend) => backend.on('trade', boundBankCardApi.route.path, reply),
     })
     await app.open('/pages_user/my/set/realNameVerify', 'navigateTo')

@@ -1,20 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { queryNotCarryUrl, sendSmsCodeUrl, verificationCodeUrl } from '@/core/api'
+import { cancelAccountApi, queryNotCarryUrl, sendSmsCodeUrl, verificationCodeUrl } from '@/core/api'
 import { settings } from '@/core/config'
 import { smsSignature } from '@/core/smsCode'
-import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, probeText, signedIn, startApp, type AppHandle, type Reply } from '@/testing'
 
-const cancelPath = '/api/vquser/logoutUser'
+const cancelPath = cancelAccountApi.route.path
 const reasonPath = '/pages_user/my/set/cancellation/reason'
 const noticePath = '/pages_user/my/set/cancellation/cancellationNotice'
 const verificationPath = '/pages_user/my/set/cancellation/verification'
 
-const session = {
-  isLogin: true,
-  userInfo: { userId: 'u-1', phone: '13812345678', token: 'fake-main-token' },
-  tqxUserInfo: { accounts: 'A-1' },
-  token: 'fake-main-token',
-}
+const session = { ...signedIn, userInfo: { ...signedIn.userInfo, phone: '13812345678' } }
 
 interface Replies {
   notCarry?: Reply
@@ -44,7 +39,6 @@ async function openOn(path: string, replies: Replies = {}): Promise<AppHandle> {
   return app
 }
 
-const sent = (page: AppHandle, path: string) => page.requests.filter((request) => request.path === path)
 const popupText = () => document.querySelector('.van-popup:not([style*="display: none"])')?.textContent ?? ''
 
 describe('the reason page', () => {
@@ -52,7 +46,7 @@ describe('the reason page', () => {
     const page = await openOn(reasonPath)
     await page.type('请输入注销原因（5-70个字）', '不再使用')
     await page.tap('确定')
-    expect(sent(page, queryNotCarryUrl).map((request) => request.body)).toEqual([{}])
+    expect(page.sentTo(queryNotCarryUrl).map((request) => request.body)).toEqual([{}])
     expect(JSON.stringify(page.requests)).not.toContain('不再使用')
     expect(popupText()).toContain('账户注销确认')
     expect(popupText()).toContain('你已完成的交易将无法处理售后')
@@ -117,23 +111,23 @@ describe('the verification page', () => {
     const page = await openOn(verificationPath)
     expect(page.text()).toContain('+86 138****5678')
     await page.tap('获取验证码')
-    expect(sent(page, sendSmsCodeUrl)[0]?.body).toEqual({
+    expect(page.sentTo(sendSmsCodeUrl)[0]?.body).toEqual({
       mobile: '13812345678',
       sign: smsSignature('13812345678', settings.smsSigningKey),
     })
     expect(page.toasts).toEqual(['验证码已发送'])
     await page.tap('获取验证码')
-    expect(sent(page, sendSmsCodeUrl)).toHaveLength(1)
+    expect(page.sentTo(sendSmsCodeUrl)).toHaveLength(1)
     await page.advance(1000)
     expect(codeButton(page)).toBe('60s后获取验证码')
     await page.advance(59_000)
     expect(codeButton(page)).toBe('1s后获取验证码')
     await page.tap('1s后获取验证码')
-    expect(sent(page, sendSmsCodeUrl)).toHaveLength(1)
+    expect(page.sentTo(sendSmsCodeUrl)).toHaveLength(1)
     await page.advance(1000)
     expect(codeButton(page)).toBe('获取验证码')
     await page.tap('获取验证码')
-    expect(sent(page, sendSmsCodeUrl)).toHaveLength(2)
+    expect(page.sentTo(sendSmsCodeUrl)).toHaveLength(2)
   })
 
   it.each([
@@ -149,7 +143,7 @@ describe('the verification page', () => {
     expect(page.toasts).toEqual(toasts)
     expect(page.platform.control.screen()?.kind).not.toBe('loading')
     await page.tap('获取验证码')
-    expect(sent(page, sendSmsCodeUrl)).toHaveLength(2)
+    expect(page.sentTo(sendSmsCodeUrl)).toHaveLength(2)
   })
 
   it('checks the code, confirms, cancels, shows the done view and opens sign-in 3000 ms later', async () => {
@@ -159,14 +153,14 @@ describe('the verification page', () => {
     await page.type('请输入验证码', '246810')
     expect(confirm?.classList.contains('verification__confirm--ready')).toBe(true)
     await page.tap('确定')
-    expect(sent(page, verificationCodeUrl)[0]?.body).toEqual({ password: '246810', phone: '13812345678' })
+    expect(page.sentTo(verificationCodeUrl)[0]?.body).toEqual({ password: '246810', phone: '13812345678' })
     expect(popupText()).toContain('您的账户即将被注销，一旦注销成功将无法挽回。')
-    const popupConfirm = document.querySelector<HTMLElement>('.verification__popup-button--main')
+    const popupConfirm = document.querySelector<HTMLElement>('.confirm-popup__action--main')
     popupConfirm?.click()
     await page.flush()
-    expect(sent(page, cancelPath)[0]).toMatchObject({ backend: 'main', body: {} })
+    expect(page.sentTo(cancelPath)[0]).toMatchObject({ backend: 'main', body: {} })
     expect(page.text()).toContain('您的账号已注销')
-    expect(page.storage.get('token')).toBe('fake-main-token')
+    expect(page.storage.get('token')).toBe(signedIn.token)
     await page.advance(2999)
     expect(page.stack().at(-1)).toBe(verificationPath)
     await page.advance(1)
@@ -181,7 +175,7 @@ describe('the verification page', () => {
     const page = await openOn(verificationPath, replies)
     await page.type('请输入验证码', '000000')
     await page.tap('确定')
-    document.querySelector<HTMLElement>('.verification__popup-button--main')?.click()
+    document.querySelector<HTMLElement>('.confirm-popup__action--main')?.click()
     await page.advance(3000)
     expect(page.toasts).toHaveLength(1)
     expect(page.text()).not.toContain('您的账号已注销')

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { maskPhone } from '../../../lib/maskedPhone'
+import { maskPhone } from './maskedPhone'
 
 it.each([
   ['13800001234', '138****1234'],

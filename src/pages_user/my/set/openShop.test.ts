@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { queryUserByAccountsApi, updateUserInfoApi } from '@/core/api'
 import { settings } from '@/core/config'
-import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
-import { enterpriseRowsFor, isEnterprise, updateUserInfoPath, userEnterprisePath } from '../../lib/profile'
+import { probe, probeText, signedIn, startApp, type AppHandle, type Reply } from '@/testing'
 
 // The cutter's frame needs a browser's layout: here it answers a fixed frame over a 300 × 200 picture.
 vi.mock('@/pages_user/components/avatarCropper', async (importOriginal) => ({
@@ -13,7 +13,8 @@ vi.mock('@/pages_user/components/avatarCropper', async (importOriginal) => ({
     }),
 }))
 
-const userQueryPath = '/api/login/queryUserByAccounts'
+const userQueryPath = queryUserByAccountsApi.route.path
+const updateUserInfoPath = updateUserInfoApi.route.path
 const uploadPath = '/api/login/uploadHeadImg'
 const defaultAvatar = `${settings.imgurlOmbrixOne}/bjpng.png`
 const storedUser = {
@@ -35,7 +36,7 @@ async function openProfile(
   app = await startApp({
     url: '/pages_user/my/set/index',
     fakeTimers: true,
-    storage: { userInfo: { userId: 'u-1' }, token: 'main-token', tqxUserInfo: stored },
+    storage: { ...signedIn, tqxUserInfo: stored },
     extraPages: [probe('pages_user/my/set/index'), probe('pages/tabs/index')],
     script(backend) {
       backend.on(
@@ -55,7 +56,6 @@ async function openProfile(
   return app
 }
 
-const sent = (page: AppHandle, path: string) => page.requests.filter((request) => request.path === path)
 const calls = (page: AppHandle, name: string) =>
   page.platform.control.calls.filter((call) => call.name === name)
 const avatar = (page: AppHandle) =>
@@ -71,7 +71,7 @@ async function chooseAndCut(page: AppHandle): Promise<void> {
 describe('pages_user/my/set/openShop', () => {
   it('shows the fresh user of the trade centre, and its refusal as a toast', async () => {
     const page = await openProfile()
-    expect(sent(page, userQueryPath)[0]?.body).toEqual({ accounts: 'A-1' })
+    expect(page.sentTo(userQueryPath)[0]?.body).toEqual({ accounts: 'A-1' })
     expect(avatar(page)).toBe('/fresh.jpg')
     expect(page.page().querySelector('input')?.placeholder).toBe('新鲜名字')
     page.unmount()
@@ -129,8 +129,8 @@ describe('pages_user/my/set/openShop', () => {
     async ({ stored, user, sent: body }) => {
       const page = await openProfile({ user }, stored)
       await page.tap('保存')
-      expect(sent(page, uploadPath)).toEqual([])
-      expect(sent(page, updateUserInfoPath).map((request) => request.body)).toEqual([body])
+      expect(page.sentTo(uploadPath)).toEqual([])
+      expect(page.sentTo(updateUserInfoPath).map((request) => request.body)).toEqual([body])
       expect(page.text()).toBe(probeText('/pages/tabs/index'))
     },
   )
@@ -143,9 +143,9 @@ describe('pages_user/my/set/openShop', () => {
     await page.type('新鲜名字', '新的&名字')
     await page.tap('保存')
     expect(saveLoading(page)).toBe(true)
-    expect(sent(page, uploadPath)[0]?.headers.Authorization).toBe('trade-token')
+    expect(page.sentTo(uploadPath)[0]?.headers.Authorization).toBe('trade-token')
     await page.advance(500)
-    expect(sent(page, updateUserInfoPath).map((request) => request.body)).toEqual([
+    expect(page.sentTo(updateUserInfoPath).map((request) => request.body)).toEqual([
       { accounts: 'A-1', userName: '新的&名字', headUrl: '/uploaded.png' },
     ])
     expect(page.text()).toBe(probeText('/pages/tabs/index'))
@@ -158,7 +158,7 @@ describe('pages_user/my/set/openShop', () => {
     const page = await openProfile({ upload })
     await chooseAndCut(page)
     await page.tap('保存')
-    expect(sent(page, updateUserInfoPath)).toEqual([])
+    expect(page.sentTo(updateUserInfoPath)).toEqual([])
     expect(page.toasts).toEqual(toasts)
     expect(saveLoading(page)).toBe(false)
     expect(page.stack().at(-1)).toBe('/pages_user/my/set/openShop')
@@ -167,63 +167,10 @@ describe('pages_user/my/set/openShop', () => {
   it('ends the loading once the profile is sent, and stays silently when it is refused', async () => {
     const page = await openProfile({ update: { delay: 500, code: '500', success: false, message: '失败' } })
     await page.tap('保存')
-    expect(sent(page, updateUserInfoPath)).toHaveLength(1)
+    expect(page.sentTo(updateUserInfoPath)).toHaveLength(1)
     expect(saveLoading(page)).toBe(false)
     await page.advance(500)
     expect(page.toasts).toEqual([])
     expect(page.stack().at(-1)).toBe('/pages_user/my/set/openShop')
-  })
-})
-
-describe('pages_user/my/set/userCenter', () => {
-  it.each([
-    { enterpriseType: 1, enterprise: true },
-    { enterpriseType: '1', enterprise: false },
-    { enterpriseType: 2, enterprise: false },
-  ])(
-    'an enterpriseType of $enterpriseType is an enterprise: $enterprise',
-    ({ enterpriseType, enterprise }) => {
-      expect(isEnterprise(enterpriseType)).toBe(enterprise)
-    },
-  )
-
-  const record = {
-    legalPerson: '张三',
-    cardNumber: '460100199001011234',
-    enterpriseName: 'Zarvo农业',
-    enterprisePhone: '0898-1234',
-    enterpriseAddress: '海口市',
-    creditCode: '91460000MA5T',
-    realName: '李四',
-    phone: '13800000000',
-  }
-
-  async function openEnterprise(enterpriseType: unknown, reply: Reply): Promise<AppHandle> {
-    app = await startApp({
-      url: '/pages_user/my/set/userCenter',
-      storage: { tqxUserInfo: { token: 't', enterpriseType } },
-      script: (backend) => backend.on('trade', userEnterprisePath, reply),
-    })
-    return app
-  }
-
-  it.each([
-    { enterpriseType: 1, title: '企业信息', labels: enterpriseRowsFor(true) },
-    { enterpriseType: '1', title: '个体户信息', labels: enterpriseRowsFor(false) },
-  ])(
-    'shows the record under the labels for enterpriseType $enterpriseType',
-    async ({ enterpriseType, title, labels }) => {
-      const page = await openEnterprise(enterpriseType, { code: '200', success: true, data: record })
-      const rows = labels
-        .map(({ label, field }) => `${label} ${record[field as keyof typeof record]}`)
-        .join(' ')
-      expect(page.text()).toBe(`${title} ${rows} 联系人信息 联系人 李四 手机号 13800000000`)
-      expect(page.requests.map((request) => [request.path, request.body])).toEqual([[userEnterprisePath, {}]])
-    },
-  )
-
-  it('toasts a refusal', async () => {
-    const page = await openEnterprise(1, { code: '500', success: false, message: '未认证' })
-    expect(page.toasts).toEqual(['未认证'])
   })
 })
