@@ -235,6 +235,8 @@ describe('pages_other/purchasePayment', () => {
     await page.tap('确认提交')
     expect(page.toasts.at(-1)).toBe('请上传凭证图片')
     await fillVoucher(page)
+    // The upload's message has its time on screen before the loading indicator takes its place.
+    await page.advance(2000)
 
     await page.tap('确认提交')
     expect(page.platform.control.screen()).toEqual({ kind: 'loading', title: '提交中...' })

@@ -385,6 +385,7 @@ describe('pages_document/zarvoVideo/videoDetail', () => {
       await player.tap('保存至相册')
       expect(player.toasts).toEqual(['视频已保存到相册'])
       expect(warn).toHaveBeenCalledWith('保存视频失败：没有相册权限')
+      await player.advance(1500)
       expect(player.platform.control.screen()).toBeNull()
     })
 

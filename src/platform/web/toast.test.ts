@@ -41,13 +41,26 @@ describe('the place shared by toasts and the loading indicator', () => {
     expect(vant.onScreen()).toEqual({ type: 'success', message: '保存成功' })
   })
 
-  it('hides a loading indicator that replaced a toast', async () => {
-    const place = createToastPlace()
-    await place.toast({ title: '已复制', icon: 'none' })
-    place.showLoading({ title: '提交中' })
-    expect(vant.onScreen()).toEqual({ type: 'loading', message: '提交中' })
-    place.hideLoading()
-    expect(vant.onScreen()).toBeNull()
+  it('lets a toast on screen keep its time: the loading indicator comes after it, or not at all', async () => {
+    vi.useFakeTimers()
+    try {
+      const place = createToastPlace()
+      void place.toast({ title: '取消成功', icon: 'none', duration: 2000 })
+      place.showLoading({ title: '加载中' })
+      expect(vant.onScreen()).toEqual({ type: 'text', message: '取消成功' })
+      vi.advanceTimersByTime(2000)
+      expect(vant.onScreen()).toEqual({ type: 'loading', message: '加载中' })
+      place.hideLoading()
+      expect(vant.onScreen()).toBeNull()
+
+      void place.toast({ title: '已复制', icon: 'none' })
+      place.showLoading({ title: '提交中' })
+      place.hideLoading()
+      vi.advanceTimersByTime(1500)
+      expect(vant.onScreen()).not.toEqual({ type: 'loading', message: '提交中' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([
