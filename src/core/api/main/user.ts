@@ -1,6 +1,6 @@
 // Users of the main back end: sign-in, SMS codes and inviter relations.
 import { mainApi } from '../define'
-import type { Id } from '../shapes'
+import type { Id, NoData } from '../shapes'
 
 /** The signed-in user of the main back end, kept whole in storage "userInfo". */
 export interface UserInfo {
@@ -83,4 +83,11 @@ export interface AddUserRelationRequest {
   relation_userId: Id
 }
 
+/** Request of `managementAdApi`: "1" allows personalised advertising by outside partners, "0" stops it. */
+export interface ManagementAdRequest {
+  isClose: '0' | '1'
+}
+
 export const xcxLoginApi = mainApi<XcxLoginRequest, UserInfo>('/api/common/xcxLogin')
+/** Only `success` is read: true, the server keeps the new setting. */
+export const managementAdApi = mainApi<ManagementAdRequest, NoData>('/api/managementAD')
