@@ -71,7 +71,7 @@ const codeBoxes = () =>
   [...document.querySelectorAll('.deal-code__cell')].map((cell) => cell.textContent ?? '').join('')
 
 async function confirmRow(page: AppHandle, index: number): Promise<void> {
-  page.page().querySelectorAll<HTMLElement>('.deposits__confirm')[index]?.click()
+  page.page().querySelectorAll<HTMLElement>('.money-card__action')[index]?.click()
   await page.advance(300)
 }
 

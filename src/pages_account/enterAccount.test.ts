@@ -103,7 +103,7 @@ const cells = () =>
 
 /** "提取" on the first wallet, an amount typed and accepted. */
 async function chooseAmount(page: AppHandle, amount: string): Promise<void> {
-  const withdraw = page.page().querySelector<HTMLElement>('.payout__withdraw')
+  const withdraw = page.page().querySelector<HTMLElement>('.money-card__action')
   withdraw?.click()
   await page.advance(300)
   await page.type('请输入', amount)
@@ -129,7 +129,7 @@ describe('pages_account/enterAccount', () => {
       userId: 't-1',
     })
     expect(page.text()).toContain('海口旗舰店 货款：￥500.00 提取')
-    page.page().querySelector<HTMLElement>('.payout__withdraw')?.click()
+    page.page().querySelector<HTMLElement>('.money-card__action')?.click()
     await page.advance(300)
     const title = document.querySelector<HTMLElement>('.vp-modal__head-title')
     expect(title?.textContent).toBe('海口旗舰店货款')
@@ -179,7 +179,7 @@ describe('pages_account/enterAccount', () => {
 
   it('pays out the whole wallet as it is, and refuses a wallet under 100 both ways', async () => {
     const page = await openPayout()
-    const [first, second] = [...page.page().querySelectorAll<HTMLElement>('.payout__withdraw')]
+    const [first, second] = [...page.page().querySelectorAll<HTMLElement>('.money-card__action')]
     second?.click()
     await page.advance(300)
     await page.tap('全部提取')
@@ -234,7 +234,7 @@ describe('pages_account/enterAccount', () => {
     await typeDigits(page, '12')
     await page.tap('取消')
     await page.advance(300)
-    page.page().querySelector<HTMLElement>('.payout__withdraw')?.click()
+    page.page().querySelector<HTMLElement>('.money-card__action')?.click()
     await page.advance(300)
     expect(document.querySelector<HTMLInputElement>('input[placeholder="请输入"]')?.value).toBe('')
     await page.tap('确认提取')
