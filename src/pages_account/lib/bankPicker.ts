@@ -15,13 +15,10 @@ const listFields: Record<BankListKind, { label: string; value: string }> = {
 
 const openDelayMs = 500
 
-/** The page's two fields the pickers fill. */
-export interface BankFields {
-  bank(): string
-  branch(): string
-  /** A new bank clears the branch. */
-  chooseBank(name: string): void
-  chooseBranch(name: string): void
+/** The names of the form's two fields that the pickers fill: the bank, and its branch. */
+export interface BankFields<Field extends string> {
+  bank: Field
+  branch: Field
 }
 
 /** Which list a picker event speaks of: the value field "bankCode" is the bank list. */
@@ -49,7 +46,7 @@ interface BankListPage {
  * Call during the page's set-up; the popup's pending opening is cancelled when the page unloads, and a
  * page asked for before the list was opened again or searched is dropped.
  */
-export function useBankPicker(fields: BankFields) {
+export function useBankPicker<Field extends string>(form: Record<Field, string>, fields: BankFields<Field>) {
   const shown = ref(false)
   const mapFields = ref(listFields.bank)
   const searchSelectVal = ref<string | number>('')
@@ -58,7 +55,7 @@ export function useBankPicker(fields: BankFields) {
   const openTimer = usePageTimer()
 
   const kind = (): BankListKind => kindOf(mapFields.value.value)
-  const chosenText = (listKind: BankListKind) => (listKind === 'bank' ? fields.bank() : fields.branch())
+  const chosenText = (listKind: BankListKind) => form[fields[listKind]]
 
   async function loadPage(pageNo: number): Promise<BankListPage | null> {
     const listKind = kind()
@@ -87,7 +84,7 @@ export function useBankPicker(fields: BankFields) {
   function firstPage(keyword: string): void {
     queryParams.totalPage = 1
     queryParams.keyword = keyword
-    if (kind() === 'branch') queryParams.target = fields.bank()
+    if (kind() === 'branch') queryParams.target = form[fields.bank]
     void pages.reload()
   }
 
@@ -95,11 +92,11 @@ export function useBankPicker(fields: BankFields) {
   function open(listKind: BankListKind): void {
     openTimer.clear()
     if (listKind === 'branch') {
-      if (fields.bank().trim() === '') {
+      if (form[fields.bank].trim() === '') {
         void say('请选择/输入开户银行', { duration: 1500 })
         return
       }
-      queryParams.target = fields.bank()
+      queryParams.target = form[fields.bank]
     } else if (queryParams.target || queryParams.keyword) {
       queryParams.target = ''
       queryParams.keyword = ''
@@ -110,13 +107,18 @@ export function useBankPicker(fields: BankFields) {
     openTimer.start(openDelayMs, () => (shown.value = true))
   }
 
-  /** "确定": the checked row's name goes into its field; with nothing checked no field changes. */
+  /**
+   * "确定": the checked row's name goes into its field (a new bank clears the branch); with nothing
+   * checked no field changes.
+   */
   function callbackHandler({ label, value }: { label: string; value: unknown }): void {
     searchSelectVal.value = choiceValue(value)
     const listKind = kindOf(label)
     const row = value === '' ? undefined : pages.list.value.find((item) => item[label] === value)
-    if (row && listKind === 'bank') fields.chooseBank(textOf(row.bankName))
-    else if (row) fields.chooseBranch(textOf(row.bankName))
+    if (row) {
+      form[fields[listKind]] = textOf(row.bankName)
+      if (listKind === 'bank') form[fields.branch] = ''
+    }
     setShown(false)
   }
 
@@ -154,4 +156,4 @@ export function useBankPicker(fields: BankFields) {
   }
 }
 
-export type BankPicker = ReturnType<typeof useBankPicker>
+export type BankPicker = ReturnType<typeof useBankPicker<string>>
