@@ -197,6 +197,16 @@ describe('pages_account/setAccountInformation', () => {
       ])
     })
 
+    it('sends nothing more while the opening is on its way, and may be sent again after a refusal', async () => {
+      const page = await readyToSubmit({ delay: 3000, code: '500', success: false, message: '系统繁忙' })
+      await submit(page)
+      await submit(page)
+      expect(page.sentTo(openAccountApi.route.path)).toHaveLength(1)
+      await page.advance(1500)
+      await submit(page)
+      expect(page.sentTo(openAccountApi.route.path)).toHaveLength(2)
+    })
+
     it('shows the message and 1500 ms later replaces itself with the card page', async () => {
       const page = await readyToSubmit()
       await submit(page)
