@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { userCardsApi } from '@/core/api'
-import { startApp, type AppHandle, type Reply } from '@/testing'
+import { signedInWithTradeCenter, startApp, type AppHandle, type Reply } from '@/testing'
 import { maskCardNumber } from './accountInfo'
 
 let app: AppHandle | undefined
@@ -9,7 +9,7 @@ afterEach(() => app?.unmount())
 async function openCards(reply: Reply): Promise<AppHandle> {
   app = await startApp({
     fakeTimers: true,
-    storage: { token: 't', isLogin: true, userInfo: { userId: 'u-1' }, tqxUserInfo: { token: 'tt' } },
+    storage: signedInWithTradeCenter,
     script: (backend) => backend.on('trade', userCardsApi.route.path, reply),
   })
   await app.open('/pages_account/account-info', 'navigateTo')
@@ -58,8 +58,7 @@ describe('pages_account/account-info', () => {
       expect.stringContaining('2024011713511539644'),
     ])
     expect(cards.map((card) => card.querySelectorAll('img').length)).toEqual([2, 1])
-    const asked = page.requests.filter((request) => request.path === userCardsApi.route.path)
-    expect(asked.map((request) => request.body)).toEqual([{}])
+    expect(page.sentTo(userCardsApi.route.path).map((request) => request.body)).toEqual([{}])
   })
 
   it('stays empty and silent when the server refuses', async () => {

@@ -1,15 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { depositApi, depositCodeApi, depositListApi } from '@/core/api'
-import { probe, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, signedInWithTradeCenter, startApp, type AppHandle, type Reply } from '@/testing'
 import { codeRefusal, pressKey } from './components/keypads'
 
 const confirmPath = '/pages_account/accountPayment'
-const signedIn = {
-  token: 'main-token',
-  isLogin: true,
-  userInfo: { userId: 'u-1' },
-  tqxUserInfo: { token: 'trade-token', userId: 't-1' },
-}
 const deposits = [
   { id: 71, createTime: '2024-05-01 10:00:00', totalAmount: 880.5 },
   { id: 72, createTime: '2024-05-02 11:30:00', totalAmount: '120.00' },
@@ -46,7 +40,7 @@ async function openConfirmation(script: Script = {}): Promise<AppHandle> {
   app = await startApp({
     url: '/pages_account/fundManagement',
     fakeTimers: true,
-    storage: signedIn,
+    storage: signedInWithTradeCenter,
     extraPages: [probe('pages_account/fundManagement')],
     script(backend) {
       backend.on('trade', depositListApi.route.path, script.list ?? { code: '200', data: deposits })
@@ -66,12 +60,11 @@ async function openConfirmation(script: Script = {}): Promise<AppHandle> {
   return app
 }
 
-const sent = (page: AppHandle, path: string) => page.requests.filter((r) => r.path === path)
 const codeBoxes = () =>
   [...document.querySelectorAll('.deal-code__cell')].map((cell) => cell.textContent ?? '').join('')
 
 async function confirmRow(page: AppHandle, index: number): Promise<void> {
-  page.page().querySelectorAll<HTMLElement>('.deposits__confirm')[index]?.click()
+  page.page().querySelectorAll<HTMLElement>('.money-card__action')[index]?.click()
   await page.advance(300)
 }
 
@@ -98,7 +91,7 @@ describe('pages_account/accountPayment', () => {
     const page = await openConfirmation()
     expect(page.text()).toContain('2024-05-02 11:30:00 货款：￥120.00 确认货款')
     await confirmRow(page, 0)
-    expect(sent(page, depositCodeApi.route.path).map((r) => r.body)).toEqual([{}])
+    expect(page.sentTo(depositCodeApi.route.path).map((r) => r.body)).toEqual([{}])
     expect(page.toasts.at(-1)).toBe('验证码已发送')
     expect(document.querySelector('.vp-modal__head-title')?.textContent).toBe('输入验证码')
 
@@ -109,18 +102,18 @@ describe('pages_account/accountPayment', () => {
     expect(page.toasts.at(-1)).toBe('验证码为六位')
     await press(page, '67')
     expect(codeBoxes()).toBe('123456')
-    expect(sent(page, depositApi.route.path)).toHaveLength(0)
+    expect(page.sentTo(depositApi.route.path)).toHaveLength(0)
 
     await page.tap('确认')
-    expect(sent(page, depositApi.route.path).map((r) => r.body)).toEqual([
+    expect(page.sentTo(depositApi.route.path).map((r) => r.body)).toEqual([
       { verificationCode: '123456', orderId: 71, paymentAmount: 880.5 },
     ])
     expect(page.toasts.at(-1)).toBe('确认成功')
     expect(document.querySelector('.deal-code')).toBeNull()
     await page.advance(999)
-    expect(sent(page, depositListApi.route.path)).toHaveLength(1)
+    expect(page.sentTo(depositListApi.route.path)).toHaveLength(1)
     await page.advance(1)
-    expect(sent(page, depositListApi.route.path)).toHaveLength(2)
+    expect(page.sentTo(depositListApi.route.path)).toHaveLength(2)
   })
 
   it('"取消" sends nothing, and the next "确认货款" asks for a new code and starts an empty entry', async () => {
@@ -131,8 +124,8 @@ describe('pages_account/accountPayment', () => {
     expect(document.querySelector('.deal-code')).toBeNull()
     await confirmRow(page, 1)
     expect(codeBoxes()).toBe('')
-    expect(sent(page, depositCodeApi.route.path)).toHaveLength(2)
-    expect(sent(page, depositApi.route.path)).toHaveLength(0)
+    expect(page.sentTo(depositCodeApi.route.path)).toHaveLength(2)
+    expect(page.sentTo(depositApi.route.path)).toHaveLength(0)
   })
 
   it('a refused code request opens nothing; a refused confirmation does not load the list again', async () => {
@@ -148,7 +141,7 @@ describe('pages_account/accountPayment', () => {
     await page.tap('确认')
     expect(page.toasts.at(-1)).toBe('验证码错误')
     await page.advance(2000)
-    expect(sent(page, depositListApi.route.path)).toHaveLength(1)
+    expect(page.sentTo(depositListApi.route.path)).toHaveLength(1)
   })
 
   it('leaving before the second is up cancels the reload', async () => {
@@ -158,6 +151,6 @@ describe('pages_account/accountPayment', () => {
     await page.tap('确认')
     await page.back()
     await page.advance(2000)
-    expect(sent(page, depositListApi.route.path)).toHaveLength(1)
+    expect(page.sentTo(depositListApi.route.path)).toHaveLength(1)
   })
 })

@@ -9,16 +9,18 @@ import {
 } from '@/core/api'
 import { $store, type OpenAccountReturn } from '@/core/store'
 import { PlatformError, type ChosenFile } from '@/platform'
-import { probe, startApp, type AppHandle, type Envelope, type Reply, type SentRequest } from '@/testing'
+import {
+  probe,
+  signedInWithTradeCenter,
+  startApp,
+  type AppHandle,
+  type Envelope,
+  type Reply,
+  type SentRequest,
+} from '@/testing'
 
 const cardPath = '/pages_account/bindBankcard'
 const uploadPath = '/api/common/file/uploadFile'
-const signedIn = {
-  token: 'main-token',
-  isLogin: true,
-  userInfo: { userId: 'u-1' },
-  tqxUserInfo: { token: 'trade-token', userId: 't-1' },
-}
 const photo: ChosenFile = { path: 'memory://bank.jpg', size: 10, name: 'bank.jpg', type: 'image/jpeg' }
 
 /** Twelve banks, ten to a page; the branches of "中国银行" fit on one. */
@@ -58,7 +60,7 @@ async function openCard(script: CardScript = {}): Promise<AppHandle> {
   app = await startApp({
     url: '/pages_account/fundManagement',
     fakeTimers: true,
-    storage: signedIn,
+    storage: signedInWithTradeCenter,
     extraPages: [
       probe('pages_account/fundManagement'),
       probe('pages_account/setAccountInformation'),
@@ -100,7 +102,6 @@ async function openCard(script: CardScript = {}): Promise<AppHandle> {
   return app
 }
 
-const sent = (page: AppHandle, path: string) => page.requests.filter((request) => request.path === path)
 const inputValue = (page: AppHandle, placeholder: string) =>
   (page.page().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement).value
 const popupShown = () => {
@@ -162,7 +163,7 @@ describe('pages_account/bindBankcard', () => {
     it('opens the bank list 500 ms after page 1 is asked, and a new bank clears the branch', async () => {
       const page = await openCard()
       await page.tap('开户银行')
-      expect(sent(page, bankListPageApi.route.path)[0]?.body).toEqual({
+      expect(page.sentTo(bankListPageApi.route.path)[0]?.body).toEqual({
         keyword: '',
         pageNo: 1,
         pageSize: 10,
@@ -180,7 +181,7 @@ describe('pages_account/bindBankcard', () => {
       expect(inputValue(page, '请选择开户银行')).toBe('中国银行')
 
       await pick(page, 'branch', '中国银行三亚支行')
-      expect(sent(page, bankBranchListApi.route.path)[0]?.body).toMatchObject({
+      expect(page.sentTo(bankBranchListApi.route.path)[0]?.body).toMatchObject({
         target: '中国银行',
         keyword: '',
       })
@@ -195,7 +196,7 @@ describe('pages_account/bindBankcard', () => {
       await page.tap('选择开户支行')
       await page.advance(500)
       expect(page.toasts).toEqual(['请选择/输入开户银行'])
-      expect(sent(page, bankBranchListApi.route.path)).toEqual([])
+      expect(page.sentTo(bankBranchListApi.route.path)).toEqual([])
       expect(popupShown()).toBe(false)
     })
 
@@ -216,7 +217,7 @@ describe('pages_account/bindBankcard', () => {
       await scrollListToEnd(page)
       expect(page.toasts).toEqual(['暂无更多数据'])
       expect(
-        sent(page, bankListPageApi.route.path).map((request) => (request.body as { pageNo: number }).pageNo),
+        page.sentTo(bankListPageApi.route.path).map((request) => (request.body as { pageNo: number }).pageNo),
       ).toEqual([1, 2])
     })
 
@@ -229,7 +230,7 @@ describe('pages_account/bindBankcard', () => {
       expect(document.querySelectorAll('.van-radio')).toHaveLength(1)
       await page.tap('确定')
       await page.tap('开户银行')
-      const bodies = sent(page, bankListPageApi.route.path).map((request) => request.body)
+      const bodies = page.sentTo(bankListPageApi.route.path).map((request) => request.body)
       expect(bodies.map((body) => (body as { keyword: string }).keyword)).toEqual(['', '工商', ''])
     })
   })
@@ -245,8 +246,8 @@ describe('pages_account/bindBankcard', () => {
       const page = await openCard()
       await page.tap('识别银行卡')
       await page.tap('拍摄')
-      expect(sent(page, uploadPath)[0]?.headers).toEqual({ Authorization: 'trade-token' })
-      expect(sent(page, recognizeCardApi.route.path)[0]?.body).toEqual({
+      expect(page.sentTo(uploadPath)[0]?.headers).toEqual({ Authorization: 'trade-token' })
+      expect(page.sentTo(recognizeCardApi.route.path)[0]?.body).toEqual({
         cardType: 'bank',
         url: 'https://img/bank.jpg',
       })
@@ -340,7 +341,7 @@ describe('pages_account/bindBankcard', () => {
       await page.tap(action)
       await page.advance(1500)
       expect(page.toasts[0]).toBe(toast)
-      expect(sent(page, bindBankCardApi.route.path)).toHaveLength(toast ? 0 : 1)
+      expect(page.sentTo(bindBankCardApi.route.path)).toHaveLength(toast ? 0 : 1)
     })
   })
 
@@ -350,9 +351,9 @@ describe('pages_account/bindBankcard', () => {
     await page.tap('获取验证码')
     await page.tap('获取验证码')
     await page.advance(499)
-    expect(sent(page, bindBankCardApi.route.path)).toEqual([])
+    expect(page.sentTo(bindBankCardApi.route.path)).toEqual([])
     await page.advance(1)
-    expect(sent(page, bindBankCardApi.route.path).map((request) => request.body)).toEqual([
+    expect(page.sentTo(bindBankCardApi.route.path).map((request) => request.body)).toEqual([
       {
         openBankName: '中国银行',
         openBankAdd: '中国银行海口支行',
@@ -383,7 +384,7 @@ describe('pages_account/bindBankcard', () => {
         await page.tap('提交开户')
         await page.tap('提交开户')
         await page.advance(1500)
-        expect(sent(page, confirmBankCardApi.route.path).map((request) => request.body)).toEqual([
+        expect(page.sentTo(confirmBankCardApi.route.path).map((request) => request.body)).toEqual([
           { phoneDynCode: '246810' },
         ])
         expect(page.toasts.at(-1)).toBe('绑卡成功')
@@ -402,11 +403,11 @@ describe('pages_account/bindBankcard', () => {
       await fillCard(page)
       await page.tap('提交开户')
       await page.advance(3000)
-      expect(sent(page, bindBankCardApi.route.path)[0]?.body).toMatchObject({
+      expect(page.sentTo(bindBankCardApi.route.path)[0]?.body).toMatchObject({
         payCode: '051',
         phoneDynCode: '',
       })
-      expect(sent(page, confirmBankCardApi.route.path)).toEqual([])
+      expect(page.sentTo(confirmBankCardApi.route.path)).toEqual([])
       expect(page.stack()).toEqual(['/pages_account/fundManagement'])
     })
 
@@ -425,7 +426,7 @@ describe('pages_account/bindBankcard', () => {
       await page.tap('提交开户')
       await page.back()
       await page.advance(4000)
-      expect(sent(page, confirmBankCardApi.route.path)).toEqual([])
+      expect(page.sentTo(confirmBankCardApi.route.path)).toEqual([])
       expect(page.stack()).toEqual(['/pages_account/fundManagement'])
     })
   })

@@ -1,17 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { goodsMoneyWalletsApi, outMoneyApi } from '@/core/api'
-import { probe, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, signedInWithTradeCenter, startApp, type AppHandle, type Reply } from '@/testing'
 import { pressKey, type KeypadKey } from './components/keypads'
 import { checkTypedAmount, expectedNet, shortestDecimal, titleFontSize } from './enterAccount'
 
 const payoutPath = '/pages_account/enterAccount'
 const homePath = '/pages_account/fundManagement'
-const signedIn = {
-  token: 'main-token',
-  isLogin: true,
-  userInfo: { userId: 'u-1' },
-  tqxUserInfo: { token: 'trade-token', userId: 't-1' },
-}
 const wallets = [
   { shopName: '海口旗舰店', walletShop: '500.00', shopId: 301, isShop: true },
   { shopName: '平台', walletShop: 99.99, isShop: false },
@@ -86,7 +80,7 @@ async function openPayout(payout: Reply = { code: '200', success: true, message:
   app = await startApp({
     url: homePath,
     fakeTimers: true,
-    storage: signedIn,
+    storage: signedInWithTradeCenter,
     extraPages: [probe('pages_account/fundManagement'), probe('pages_account/openPublicAccount')],
     script(backend) {
       backend.on('trade', goodsMoneyWalletsApi.route.path, { code: '200', data: wallets })
@@ -97,13 +91,13 @@ async function openPayout(payout: Reply = { code: '200', success: true, message:
   return app
 }
 
-const payouts = (page: AppHandle) => page.requests.filter((r) => r.path === outMoneyApi.route.path)
+const payouts = (page: AppHandle) => page.sentTo(outMoneyApi.route.path)
 const cells = () =>
   [...document.querySelectorAll('.quick-password__cell')].map((cell) => cell.textContent?.trim())
 
 /** "提取" on the first wallet, an amount typed and accepted. */
 async function chooseAmount(page: AppHandle, amount: string): Promise<void> {
-  const withdraw = page.page().querySelector<HTMLElement>('.payout__withdraw')
+  const withdraw = page.page().querySelector<HTMLElement>('.money-card__action')
   withdraw?.click()
   await page.advance(300)
   await page.type('请输入', amount)
@@ -125,11 +119,11 @@ async function typeDigits(page: AppHandle, digits: string): Promise<void> {
 describe('pages_account/enterAccount', () => {
   it('lists the wallets and asks for the chosen one with its name in the title', async () => {
     const page = await openPayout()
-    expect(page.requests.find((r) => r.path === goodsMoneyWalletsApi.route.path)?.body).toEqual({
-      userId: 't-1',
+    expect(page.sentTo(goodsMoneyWalletsApi.route.path)[0]?.body).toEqual({
+      userId: signedInWithTradeCenter.tqxUserInfo.userId,
     })
     expect(page.text()).toContain('海口旗舰店 货款：￥500.00 提取')
-    page.page().querySelector<HTMLElement>('.payout__withdraw')?.click()
+    page.page().querySelector<HTMLElement>('.money-card__action')?.click()
     await page.advance(300)
     const title = document.querySelector<HTMLElement>('.vp-modal__head-title')
     expect(title?.textContent).toBe('海口旗舰店货款')
@@ -151,7 +145,13 @@ describe('pages_account/enterAccount', () => {
     await page.tap('提交')
     await page.advance(100)
     expect(payouts(page).map((r) => r.body)).toEqual([
-      { userId: 't-1', moneyNum: '150.7', securityPwd: '1234', type: '3', shopId: '301' },
+      {
+        userId: signedInWithTradeCenter.tqxUserInfo.userId,
+        moneyNum: '150.7',
+        securityPwd: '1234',
+        type: '3',
+        shopId: '301',
+      },
     ])
     expect(page.platform.control.toasts.at(-1)).toEqual({
       title: '货款出账成功',
@@ -179,7 +179,7 @@ describe('pages_account/enterAccount', () => {
 
   it('pays out the whole wallet as it is, and refuses a wallet under 100 both ways', async () => {
     const page = await openPayout()
-    const [first, second] = [...page.page().querySelectorAll<HTMLElement>('.payout__withdraw')]
+    const [first, second] = [...page.page().querySelectorAll<HTMLElement>('.money-card__action')]
     second?.click()
     await page.advance(300)
     await page.tap('全部提取')
@@ -234,7 +234,7 @@ describe('pages_account/enterAccount', () => {
     await typeDigits(page, '12')
     await page.tap('取消')
     await page.advance(300)
-    page.page().querySelector<HTMLElement>('.payout__withdraw')?.click()
+    page.page().querySelector<HTMLElement>('.money-card__action')?.click()
     await page.advance(300)
     expect(document.querySelector<HTMLInputElement>('input[placeholder="请输入"]')?.value).toBe('')
     await page.tap('确认提取')

@@ -7,7 +7,15 @@ import {
   walletFlowPageApi,
 } from '@/core/api'
 import { $store } from '@/core/store'
-import { probe, startApp, type AppHandle, type Envelope, type Reply, type SentRequest } from '@/testing'
+import {
+  probe,
+  signedInWithTradeCenter,
+  startApp,
+  type AppHandle,
+  type Envelope,
+  type Reply,
+  type SentRequest,
+} from '@/testing'
 import { flowDisplay } from './fundManagement'
 
 const homePath = '/pages_account/fundManagement'
@@ -25,12 +33,6 @@ const targets = [
 ].map(probe)
 
 const opened = { accountStatus: 1, cardStatus: 1, isPassword: 1 }
-const signedIn = {
-  token: 'main-token',
-  isLogin: true,
-  userInfo: { userId: 'u-1' },
-  tqxUserInfo: { token: 'trade-token', userId: 't-1' },
-}
 
 interface HomeScript {
   state?: Record<string, unknown>
@@ -61,7 +63,7 @@ async function openHome(script: HomeScript = {}): Promise<AppHandle> {
   app = await startApp({
     url: '/pages_user/my/set/index',
     fakeTimers: true,
-    storage: signedIn,
+    storage: signedInWithTradeCenter,
     extraPages: targets,
     ...(script.system ? { system: script.system } : {}),
     script(backend) {
@@ -87,7 +89,6 @@ async function openHome(script: HomeScript = {}): Promise<AppHandle> {
   return app
 }
 
-const sent = (page: AppHandle, path: string) => page.requests.filter((request) => request.path === path)
 const shownSerials = (page: AppHandle) =>
   [...page.page().querySelectorAll('.funds__flow-serial')].map((element) => element.textContent)
 
@@ -198,7 +199,7 @@ describe('pages_account/fundManagement', () => {
     await home.reachBottom()
     await home.scroll(0)
     await home.reachBottom()
-    expect(sent(home, walletFlowPageApi.route.path).map((request) => request.body)).toEqual([
+    expect(home.sentTo(walletFlowPageApi.route.path).map((request) => request.body)).toEqual([
       { pageNum: 1, pageSize: 10 },
       { pageNum: 2, pageSize: 10 },
       { pageNum: 3, pageSize: 10 },
@@ -269,7 +270,7 @@ describe('pages_account/fundManagement', () => {
       const home = await openHome({ cloud: offered, system: { platform: c.system } })
       home.platform.control.script('payment.openModule', () => ({ action: 'home' }))
       await home.tap('云账户')
-      expect(sent(home, cloudAccountCashierApi.route.path)[0]?.body).toEqual({ payChannelId: 46 })
+      expect(home.sentTo(cloudAccountCashierApi.route.path)[0]?.body).toEqual({ payChannelId: 46 })
       const calls = home.platform.control.calls.filter((call) => call.name === 'payment.openModule')
       expect(calls.map((call) => call.args)).toEqual([[c.module, { tn: 'T1' }]])
       expect(home.stack()).toEqual(['/pages/home'])

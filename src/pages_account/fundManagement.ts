@@ -1,5 +1,5 @@
-// The funds home's tables: the labels and styles of the money flows, the pages behind the account gate,
-// when the account counts as opened and which cashier module a system uses.
+// The funds home's tables: the labels and styles of the money flows, the pages behind the account gate
+// and when the account counts as opened.
 import type { OutsideRecord } from '@/core/read'
 import { accountPictures } from './lib/accountPictures'
 
@@ -67,11 +67,6 @@ export function hasGoodsMoney(totalAssets: unknown): boolean {
   const amount =
     typeof totalAssets === 'string' && totalAssets.trim() !== '' ? Number(totalAssets) : totalAssets
   return typeof amount === 'number' && amount > 0
-}
-
-/** The payment company's cashier module: the iOS one on iOS, the Android one everywhere else. */
-export function cashierModule(isIOS: boolean): string {
-  return isIOS ? 'SDPTLib-SDPLibModule' : 'SandPayTypeModule'
 }
 
 /** More money flows are on the server after page `pageNum` of `pageSize`. */

@@ -7,17 +7,11 @@ import {
   recognizeCardApi,
 } from '@/core/api'
 import type { ChosenFile } from '@/platform'
-import { probe, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, signedInWithTradeCenter, startApp, type AppHandle, type Reply } from '@/testing'
 
 const publicPath = '/pages_account/openPublicAccount'
 const payoutPath = '/pages_account/enterAccount'
 const uploadPath = '/api/common/file/uploadFile'
-const signedIn = {
-  token: 'main-token',
-  isLogin: true,
-  userInfo: { userId: 'u-1' },
-  tqxUserInfo: { token: 'trade-token', userId: 't-1' },
-}
 const photo: ChosenFile = { path: 'memory://p.jpg', size: 10, name: 'p.jpg', type: 'image/jpeg' }
 const holder = { code: '200', data: { success: JSON.stringify({ num: '460100199001011234', name: '张三' }) } }
 
@@ -34,7 +28,7 @@ async function openPublic(script: PublicScript = {}): Promise<AppHandle> {
   app = await startApp({
     url: payoutPath,
     fakeTimers: true,
-    storage: signedIn,
+    storage: signedInWithTradeCenter,
     extraPages: [probe('pages_account/enterAccount')],
     script(backend) {
       backend.on('trade', uploadPath, { code: '200', data: 'https://img/p.jpg' })
@@ -62,7 +56,6 @@ async function openPublic(script: PublicScript = {}): Promise<AppHandle> {
   return app
 }
 
-const sent = (page: AppHandle, path: string) => page.requests.filter((request) => request.path === path)
 const inputValue = (page: AppHandle, placeholder: string) =>
   (page.page().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement).value
 const codeSender = (page: AppHandle) => page.page().querySelector('.public__code')?.textContent?.trim()
@@ -120,7 +113,7 @@ describe('pages_account/openPublicAccount', () => {
     const before = page.toasts.length
     await page.tap('提交申请')
     expect(page.toasts.slice(before)).toEqual([toast])
-    expect(sent(page, bindPublicAccountApi.route.path)).toEqual([])
+    expect(page.sentTo(bindPublicAccountApi.route.path)).toEqual([])
   })
 
   it('sends the whole form of any non-empty texts, says "上传成功！" and goes back 2000 ms later', async () => {
@@ -128,7 +121,7 @@ describe('pages_account/openPublicAccount', () => {
     await fillAll(page)
     await page.tap('提交申请')
     await page.tap('提交申请')
-    expect(sent(page, bindPublicAccountApi.route.path).map((request) => request.body)).toEqual([
+    expect(page.sentTo(bindPublicAccountApi.route.path).map((request) => request.body)).toEqual([
       {
         enterpriseName: '椰风农业有限公司',
         corporateSocialCode: '91460000MA5T000000',
@@ -153,7 +146,7 @@ describe('pages_account/openPublicAccount', () => {
     expect(page.stack().at(-1)).toBe(publicPath)
     await page.advance(1)
     expect(page.stack()).toEqual([payoutPath])
-    expect(sent(page, bindPublicAccountApi.route.path)).toHaveLength(1)
+    expect(page.sentTo(bindPublicAccountApi.route.path)).toHaveLength(1)
   })
 
   it.each([
@@ -170,7 +163,7 @@ describe('pages_account/openPublicAccount', () => {
     expect(page.toasts.at(-1)).toBe(toast)
     expect(inputValue(page, '请输入企业名称')).toBe('椰风农业有限公司')
     await page.tap('提交申请')
-    expect(sent(page, bindPublicAccountApi.route.path)).toHaveLength(2)
+    expect(page.sentTo(bindPublicAccountApi.route.path)).toHaveLength(2)
   })
 
   it('an unreadable front clears itself, the name and the ID number', async () => {
@@ -179,7 +172,7 @@ describe('pages_account/openPublicAccount', () => {
     expect(inputValue(page, '请输入法人姓名')).toBe('张三')
     app?.backend.on('trade', recognizeCardApi.route.path, { code: '200', data: { success: '失败' } })
     await choosePhoto(page, '身份证正面')
-    expect(sent(page, recognizeCardApi.route.path).map((request) => request.body)).toEqual([
+    expect(page.sentTo(recognizeCardApi.route.path).map((request) => request.body)).toEqual([
       { cardType: 'face', url: 'https://img/p.jpg' },
       { cardType: 'face', url: 'https://img/p.jpg' },
     ])
@@ -210,7 +203,7 @@ describe('pages_account/openPublicAccount', () => {
       const page = await openPublic()
       expect(codeSender(page)).toBe('发送验证码')
       await page.tap('发送验证码')
-      expect(sent(page, bindPublicSmsApi.route.path).map((request) => request.body)).toEqual([{}])
+      expect(page.sentTo(bindPublicSmsApi.route.path).map((request) => request.body)).toEqual([{}])
       expect(page.toasts).toEqual(['短信发送成功！'])
       await page.advance(1000)
       expect(codeSender(page)).toBe('重新发送(59)')
@@ -219,7 +212,7 @@ describe('pages_account/openPublicAccount', () => {
       expect(codeSender(page)).toBe('重新发送(1)')
       await page.advance(1000)
       expect(codeSender(page)).toBe('重新发送')
-      expect(sent(page, bindPublicSmsApi.route.path)).toHaveLength(1)
+      expect(page.sentTo(bindPublicSmsApi.route.path)).toHaveLength(1)
     })
 
     it('shows a refusal and stays ready', async () => {

@@ -1,13 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { accountStateApi } from '@/core/api'
-import { startApp, type AppHandle, type Reply } from '@/testing'
+import { signedInWithTradeCenter, startApp, type AppHandle, type Reply } from '@/testing'
 
-const signedIn = {
-  token: 'main-token',
-  isLogin: true,
-  userInfo: { userId: 'u-1' },
-  tqxUserInfo: { token: 'trade-token', userId: 't-1' },
-}
 const shortNote = '2、支付完成后，购货订金会到达您账户并显示，如有疑问，请拨打客服电话：400-100-2000'
 const hoursNote = '2、支付购货订金时间：09：00-16：00（仅限工作日）'
 
@@ -18,7 +12,7 @@ async function openCustody(state: Reply): Promise<AppHandle> {
   app = await startApp({
     url: '/pages_account/orderMoney',
     fakeTimers: true,
-    storage: signedIn,
+    storage: signedInWithTradeCenter,
     script(backend) {
       backend.on('trade', accountStateApi.route.path, state)
     },

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { probe, startApp, type AppHandle } from '@/testing'
+import { probe, signedInWithTradeCenter, startApp, type AppHandle } from '@/testing'
 
 let app: AppHandle | undefined
 afterEach(() => app?.unmount())
@@ -9,7 +9,7 @@ describe('pages_account/payAccount', () => {
     app = await startApp({
       url: '/pages_account/payAccount',
       fakeTimers: true,
-      storage: { token: 't', isLogin: true, userInfo: { userId: 'u-1' }, tqxUserInfo: { token: 'tt' } },
+      storage: signedInWithTradeCenter,
       extraPages: [probe('pages_account/payCompanyList')],
     })
     expect(app.text()).toContain('温馨提示： 请前往首页/市场大厅页进行支付货款。')

@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { offlineRechargeListApi } from '@/core/api'
-import { startApp, type AppHandle, type Envelope, type Reply, type SentRequest } from '@/testing'
+import {
+  signedInWithTradeCenter,
+  startApp,
+  type AppHandle,
+  type Envelope,
+  type Reply,
+  type SentRequest,
+} from '@/testing'
 import { recordTime, shownRecharge } from './payCompanyList'
 
 const red = '#F24130'
@@ -65,7 +72,7 @@ async function openRecords(reply: Reply): Promise<AppHandle> {
   app = await startApp({
     url: '/pages_account/payCompanyList',
     fakeTimers: true,
-    storage: { token: 't', isLogin: true, userInfo: { userId: 'u-1' }, tqxUserInfo: { token: 'tt' } },
+    storage: signedInWithTradeCenter,
     script(backend) {
       backend.on('trade', offlineRechargeListApi.route.path, reply)
     },
@@ -74,7 +81,6 @@ async function openRecords(reply: Reply): Promise<AppHandle> {
 }
 
 const shownNames = (page: AppHandle) => page.text().match(/转账人\d+/g) ?? []
-const sent = (page: AppHandle) => page.requests.filter((r) => r.path === offlineRechargeListApi.route.path)
 
 describe('pages_account/payCompanyList', () => {
   it('pages ten records at a time and says when every record is there', async () => {
@@ -86,7 +92,7 @@ describe('pages_account/payCompanyList', () => {
     await page.scroll(0)
     await page.reachBottom()
     expect(page.toasts.at(-1)).toBe('没有更多数据了')
-    expect(sent(page).map((r) => r.body)).toEqual([
+    expect(page.sentTo(offlineRechargeListApi.route.path).map((r) => r.body)).toEqual([
       { pageSize: 10, pageNo: 1 },
       { pageSize: 10, pageNo: 2 },
     ])

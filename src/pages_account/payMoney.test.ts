@@ -1,16 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { custodyAccountApi, offlineRechargeApi } from '@/core/api'
 import type { ChosenFile } from '@/platform'
-import { startApp, type AppHandle, type Reply } from '@/testing'
+import { signedInWithTradeCenter, startApp, type AppHandle, type Reply } from '@/testing'
 import { emptyTransferForm, transferRefusal, type TransferForm } from './payMoney'
 
 const uploadPath = '/api/common/file/uploadFile'
-const signedIn = {
-  token: 'main-token',
-  isLogin: true,
-  userInfo: { userId: 'u-1' },
-  tqxUserInfo: { token: 'trade-token', userId: 't-1' },
-}
 const custody = {
   companyName: '海南现货转让服务平台',
   bankCardCode: '9120001234567890',
@@ -55,7 +49,7 @@ async function openTransfer(script: Script = {}): Promise<AppHandle> {
   app = await startApp({
     url: '/pages_account/payMoney?productId=301',
     fakeTimers: true,
-    storage: signedIn,
+    storage: signedInWithTradeCenter,
     script(backend) {
       backend.on('trade', custodyAccountApi.route.path, script.card ?? { code: '200', data: custody })
       backend.on('trade', uploadPath, script.upload ?? { code: '200', data: 'https://img/evidence.jpg' })
@@ -70,7 +64,6 @@ async function openTransfer(script: Script = {}): Promise<AppHandle> {
   return app
 }
 
-const sent = (page: AppHandle, path: string) => page.requests.filter((r) => r.path === path)
 const input = (placeholder: string) =>
   document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
 const pictures = (page: AppHandle) => page.page().querySelectorAll('.picture-grid__tile').length
@@ -97,7 +90,7 @@ async function pickTime(page: AppHandle): Promise<void> {
 describe('pages_account/payMoney', () => {
   it('shows the custody account of the shop in the query, each value with its copy', async () => {
     const page = await openTransfer()
-    expect(sent(page, custodyAccountApi.route.path).map((r) => r.body)).toEqual([{ shopId: '301' }])
+    expect(page.sentTo(custodyAccountApi.route.path).map((r) => r.body)).toEqual([{ shopId: '301' }])
     expect(page.text()).toContain(
       '账户名称： 海南现货转让服务平台 复制 账户号： 9120001234567890 复制 开户银行： 厦门国际银行海口分行 复制 银行行号： 313641000001 复制',
     )
@@ -119,7 +112,7 @@ describe('pages_account/payMoney', () => {
     for (let count = 0; count < 9; count++) await addPicture(page)
     expect(pictures(page)).toBe(9)
     expect(page.page().querySelector('.picture-grid__add')).toBeNull()
-    expect(sent(page, uploadPath)[0]?.headers.Authorization).toBe('trade-token')
+    expect(page.sentTo(uploadPath)[0]?.headers.Authorization).toBe('trade-token')
 
     await page.tap('删除第3张凭证')
     expect(pictures(page)).toBe(8)
@@ -176,7 +169,7 @@ describe('pages_account/payMoney', () => {
     expect(page.platform.control.screen()).toEqual({ kind: 'loading', title: '提交中...' })
     await page.tap('确认提交')
     await page.advance(200)
-    expect(sent(page, offlineRechargeApi.route.path).map((r) => r.body)).toEqual([
+    expect(page.sentTo(offlineRechargeApi.route.path).map((r) => r.body)).toEqual([
       {
         name: '张三',
         shopId: '301',
@@ -204,6 +197,6 @@ describe('pages_account/payMoney', () => {
     expect(page.toasts.at(-1)).toBe(toast)
     expect([pictures(page), input('请输入金额')?.value]).toEqual([1, '20'])
     await page.tap('确认提交')
-    expect(sent(page, offlineRechargeApi.route.path)).toHaveLength(2)
+    expect(page.sentTo(offlineRechargeApi.route.path)).toHaveLength(2)
   })
 })

@@ -1,16 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { boundBankCardApi, idCardRecognitionApi, openAccountApi } from '@/core/api'
 import type { ChosenFile } from '@/platform'
-import { probe, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, signedInWithTradeCenter, startApp, type AppHandle, type Reply } from '@/testing'
 
 const openingPath = '/pages_account/setAccountInformation'
 const uploadPath = '/api/common/file/uploadFile'
-const signedIn = {
-  token: 'main-token',
-  isLogin: true,
-  userInfo: { userId: 'u-1' },
-  tqxUserInfo: { token: 'trade-token', userId: 't-1' },
-}
 const photo: ChosenFile = { path: 'memory://card.jpg', size: 10, name: 'card.jpg', type: 'image/jpeg' }
 const recognised = {
   code: '200',
@@ -32,7 +26,7 @@ async function openOpening(script: OpeningScript = {}): Promise<AppHandle> {
   app = await startApp({
     url: '/pages_account/fundManagement',
     fakeTimers: true,
-    storage: signedIn,
+    storage: signedInWithTradeCenter,
     extraPages: [probe('pages_account/fundManagement'), probe('pages_account/bindBankcard')],
     script(backend) {
       backend.on('trade', boundBankCardApi.route.path, script.stored ?? { code: '500', message: '未开户' })
@@ -52,7 +46,6 @@ async function openOpening(script: OpeningScript = {}): Promise<AppHandle> {
 
 const inputValue = (page: AppHandle, placeholder: string) =>
   (page.page().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement).value
-const sent = (page: AppHandle, path: string) => page.requests.filter((request) => request.path === path)
 
 async function choosePhoto(page: AppHandle, side: '身份证正面' | '身份证背面'): Promise<void> {
   await page.tap(side)
@@ -84,14 +77,14 @@ describe('pages_account/setAccountInformation', () => {
     'cardState=1 takes the stored opening record on code 200 only ($stored.code)',
     async ({ stored, name }) => {
       const page = await openOpening({ query: '?cardState=1', stored })
-      expect(sent(page, boundBankCardApi.route.path)).toHaveLength(1)
+      expect(page.sentTo(boundBankCardApi.route.path)).toHaveLength(1)
       expect(inputValue(page, '请输入姓名')).toBe(name)
     },
   )
 
   it('loads nothing without cardState=1', async () => {
     const page = await openOpening({ query: '?cardState=2' })
-    expect(sent(page, boundBankCardApi.route.path)).toEqual([])
+    expect(page.sentTo(boundBankCardApi.route.path)).toEqual([])
   })
 
   it('uploads each side with the trade-centre token, and the front’s name and ID number overwrite the typed ones', async () => {
@@ -99,12 +92,12 @@ describe('pages_account/setAccountInformation', () => {
     await fill(page, { name: '王五', idNo: '110101199001011111' })
     await choosePhoto(page, '身份证背面')
     await choosePhoto(page, '身份证正面')
-    const uploads = sent(page, uploadPath)
+    const uploads = page.sentTo(uploadPath)
     expect(uploads.map((upload) => upload.headers)).toEqual([
       { Authorization: 'trade-token' },
       { Authorization: 'trade-token' },
     ])
-    expect(sent(page, idCardRecognitionApi.route.path).map((request) => request.body)).toEqual([
+    expect(page.sentTo(idCardRecognitionApi.route.path).map((request) => request.body)).toEqual([
       { cardType: 'face', url: 'https://img/upload.jpg' },
     ])
     expect(inputValue(page, '请输入姓名')).toBe('张三')
@@ -142,7 +135,7 @@ describe('pages_account/setAccountInformation', () => {
     const page = await openOpening({ upload })
     await choosePhoto(page, '身份证正面')
     expect(page.platform.control.screen()).toBeNull()
-    expect(sent(page, idCardRecognitionApi.route.path)).toEqual([])
+    expect(page.sentTo(idCardRecognitionApi.route.path)).toEqual([])
     expect(page.page().querySelector('.opening__photo img')?.getAttribute('src')).toMatch(/identity_01\.png$/)
   })
 
@@ -168,9 +161,9 @@ describe('pages_account/setAccountInformation', () => {
       await submit(page)
       if (toast) {
         expect(page.toasts).toEqual([toast])
-        expect(sent(page, openAccountApi.route.path)).toEqual([])
+        expect(page.sentTo(openAccountApi.route.path)).toEqual([])
       } else {
-        expect(sent(page, openAccountApi.route.path)[0]?.body).toMatchObject({ ...form, idType: 'A' })
+        expect(page.sentTo(openAccountApi.route.path)[0]?.body).toMatchObject({ ...form, idType: 'A' })
       }
     })
 
@@ -190,9 +183,9 @@ describe('pages_account/setAccountInformation', () => {
       await page.advance(500)
       await page.tap('下一步')
       await page.advance(499)
-      expect(sent(page, openAccountApi.route.path)).toEqual([])
+      expect(page.sentTo(openAccountApi.route.path)).toEqual([])
       await page.advance(1)
-      expect(sent(page, openAccountApi.route.path).map((request) => request.body)).toEqual([
+      expect(page.sentTo(openAccountApi.route.path).map((request) => request.body)).toEqual([
         {
           name: '张三',
           mobileNo: '13800000000',
@@ -202,6 +195,16 @@ describe('pages_account/setAccountInformation', () => {
           idCardBehind: 'https://img/upload.jpg',
         },
       ])
+    })
+
+    it('sends nothing more while the opening is on its way, and may be sent again after a refusal', async () => {
+      const page = await readyToSubmit({ delay: 3000, code: '500', success: false, message: '系统繁忙' })
+      await submit(page)
+      await submit(page)
+      expect(page.sentTo(openAccountApi.route.path)).toHaveLength(1)
+      await page.advance(1500)
+      await submit(page)
+      expect(page.sentTo(openAccountApi.route.path)).toHaveLength(2)
     })
 
     it('shows the message and 1500 ms later replaces itself with the card page', async () => {
@@ -229,7 +232,7 @@ describe('pages_account/setAccountInformation', () => {
       expect(page.toasts.at(-1)).toBe('身份证号已开户')
       expect(page.stack().at(-1)).toBe(openingPath)
       await submit(page)
-      expect(sent(page, openAccountApi.route.path)).toHaveLength(2)
+      expect(page.sentTo(openAccountApi.route.path)).toHaveLength(2)
     })
   })
 })

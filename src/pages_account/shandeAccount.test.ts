@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { cloudAccountCashierApi } from '@/core/api'
-import { probe, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, signedInWithTradeCenter, startApp, type AppHandle, type Reply } from '@/testing'
 
 const cloudPath = '/pages_account/shandeAccount'
-const signedIn = {
-  token: 'main-token',
-  isLogin: true,
-  userInfo: { userId: 'u-1' },
-  tqxUserInfo: { token: 'trade-token', userId: 't-1' },
-}
 
 let app: AppHandle | undefined
 afterEach(() => app?.unmount())
@@ -17,7 +11,7 @@ async function openCloud(cashier: Reply, system: 'ios' | 'android' = 'android'):
   app = await startApp({
     url: '/pages_account/fundManagement',
     fakeTimers: true,
-    storage: signedIn,
+    storage: signedInWithTradeCenter,
     system: { platform: system },
     extraPages: [probe('pages_account/fundManagement')],
     script(backend) {
@@ -39,7 +33,7 @@ describe('pages_account/shandeAccount', () => {
     const page = await openCloud({ code: 200, data: { orderCode: 'YH1' } }, c.system)
     page.platform.control.script('payment.openModule', () => ({ action: 'home' }))
     await page.tap('去注册')
-    expect(page.requests.find((r) => r.path === cloudAccountCashierApi.route.path)?.body).toEqual({
+    expect(page.sentTo(cloudAccountCashierApi.route.path)[0]?.body).toEqual({
       payChannelId: 46,
     })
     expect(cashierCalls(page)).toEqual([[c.module, { orderCode: 'YH1' }]])

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { appEvents, getCurrentPages, onLoad, onUnload } from '@/shell'
-import { startApp, type AppHandle } from '@/testing'
+import { signedIn, startApp, type AppHandle } from '@/testing'
 
 let app: AppHandle
 afterEach(() => app?.unmount())
-
-const signedIn = { token: 'main-token', userInfo: { userId: '10001' } }
 
 const payment = {
   jumpUrl: 'https://pay.example.test/checkout?order=N-1',

@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { payoutRecordsApi } from '@/core/api'
-import { probe, startApp, type AppHandle, type Envelope, type Reply, type SentRequest } from '@/testing'
+import {
+  probe,
+  signedInWithTradeCenter,
+  startApp,
+  type AppHandle,
+  type Envelope,
+  type Reply,
+  type SentRequest,
+} from '@/testing'
 import { paymentStateShown } from './withdrawalsRecord'
 
 const recordsPath = '/pages_account/withdrawalsRecord'
-const signedIn = {
-  token: 'main-token',
-  isLogin: true,
-  userInfo: { userId: 'u-1' },
-  tqxUserInfo: { token: 'trade-token', userId: 't-1' },
-}
 const green = '#00be48'
 const orange = '#ff8b17'
 const grey = 'rgba(0, 0, 0, 0.2)'
@@ -52,7 +54,7 @@ async function openRecords(reply: Reply): Promise<AppHandle> {
   app = await startApp({
     url: '/pages_account/fundManagement',
     fakeTimers: true,
-    storage: signedIn,
+    storage: signedInWithTradeCenter,
     extraPages: [probe('pages_account/fundManagement'), probe('pages_account/enterAccount')],
     script(backend) {
       backend.on('trade', payoutRecordsApi.route.path, reply)
@@ -64,9 +66,7 @@ async function openRecords(reply: Reply): Promise<AppHandle> {
 
 const cardCount = (page: AppHandle) => page.page().querySelectorAll('.payouts__card').length
 const askedPages = (page: AppHandle) =>
-  page.requests
-    .filter((r) => r.path === payoutRecordsApi.route.path)
-    .map((r) => (r.body as { pageNum: number }).pageNum)
+  page.sentTo(payoutRecordsApi.route.path).map((r) => (r.body as { pageNum: number }).pageNum)
 
 async function bottom(page: AppHandle): Promise<void> {
   await page.scroll(0)
@@ -76,7 +76,11 @@ async function bottom(page: AppHandle): Promise<void> {
 describe('pages_account/withdrawalsRecord', () => {
   it('with 45 payouts loads pages 1 to 3 at the bottom, then says everything is there', async () => {
     const page = await openRecords(payoutPages(45))
-    expect(page.requests.at(-1)?.body).toEqual({ pageSize: 20, pageNum: 1, userId: 't-1' })
+    expect(page.requests.at(-1)?.body).toEqual({
+      pageSize: 20,
+      pageNum: 1,
+      userId: signedInWithTradeCenter.tqxUserInfo.userId,
+    })
     expect(page.text()).toContain('2024-05-01 10:00:00 货款： 1.00 提取货款中')
     await bottom(page)
     await bottom(page)

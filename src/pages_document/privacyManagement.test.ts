@@ -1,13 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { startApp, type AppHandle, type Reply } from '@/testing'
+import { managementAdApi } from '@/core/api'
+import { signedIn, startApp, type AppHandle, type Reply } from '@/testing'
 
-const managementAdPath = '/api/managementAD'
-const storedUser = (adManagement: unknown) => ({ userId: 'u-1', token: 'fake-main-token', adManagement })
-const signedIn = (adManagement: unknown) => ({
-  token: 'fake-main-token',
-  isLogin: true,
-  userInfo: storedUser(adManagement),
-})
+const managementAdPath = managementAdApi.route.path
+const storedUser = (adManagement: unknown) => ({ ...signedIn.userInfo, adManagement })
+/** The signed-in buyer whose stored record has this advertising setting. */
+const signedInWith = (adManagement: unknown) => ({ ...signedIn, userInfo: storedUser(adManagement) })
 
 let app: AppHandle
 afterEach(() => app?.unmount())
@@ -45,15 +43,15 @@ describe('pages_document/privacyManagement', () => {
     { adManagement: '0', on: 'false' },
     { adManagement: undefined, on: 'false' },
   ])('shows the switch after a restart, on for $adManagement: $on', async ({ adManagement, on }) => {
-    await openPrivacy(signedIn(adManagement))
+    await openPrivacy(signedInWith(adManagement))
     expect(app.text()).toContain('第三方个性化广告管理')
     expect(isOn()).toBe(on)
   })
 
   it('turns advertising on with isClose "1", stores it and shows it at the next visit', async () => {
-    await openPrivacy(signedIn('0'))
+    await openPrivacy(signedInWith('0'))
     await toggle()
-    expect(app.requests.find((request) => request.path === managementAdPath)?.body).toEqual({ isClose: '1' })
+    expect(app.sentTo(managementAdPath)[0]?.body).toEqual({ isClose: '1' })
     expect(app.toasts).toEqual(['您已开启第三方个性化广告推荐'])
     expect(app.storage.get('userInfo')).toEqual(storedUser('1'))
     await app.open('/pages_document/privacyManagement', 'redirectTo')
@@ -67,7 +65,7 @@ describe('pages_document/privacyManagement', () => {
     { what: 'a refusal', reply: { code: 500, success: false, message: '操作失败' } as Reply, toasts: [] },
     { what: 'a transport failure', reply: 'timeout' as Reply, toasts: ['请求失败'] },
   ])('puts the switch back after $what and leaves storage alone', async ({ reply, toasts }) => {
-    await openPrivacy(signedIn('0'), reply)
+    await openPrivacy(signedInWith('0'), reply)
     await toggle()
     expect([isOn(), app.toasts, app.storage.get('userInfo')]).toEqual(['false', toasts, storedUser('0')])
   })

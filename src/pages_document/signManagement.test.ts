@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fileUploadUrl, queryAgreementByIdUrl } from '@/core/api'
+import { businessApplicationUrl, fileUploadUrl, queryAgreementByIdUrl } from '@/core/api'
 import { handOverApplication } from '@/core/handover/businessApplication'
 import { jsonQueryValue } from '@/core/query'
 import type { Drawing } from '@/platform'
 import { routeTable } from '@/routes'
-import { startApp, type AppHandle, type Reply, type TestPage } from '@/testing'
+import { signedIn, startApp, type AppHandle, type Reply, type TestPage } from '@/testing'
 
 // The drawing surface and the block picture need a real canvas: here a surface the test draws on.
 const pad = vi.hoisted(() => ({
@@ -34,12 +34,9 @@ vi.mock('@/components/signature/blockPicture', async (original) => ({
   blockToPng: async () => 'data:image/png;base64,signed-agreement',
 }))
 
-const submitPath = '/api/common/shop/insertOrUpdateBusinessApplication'
-const session = {
-  token: 'fake-main-token',
-  isLogin: true,
-  userInfo: { userId: 'u-7', phone: '13800000000' },
-}
+const submitPath = businessApplicationUrl
+const { token } = signedIn
+const { userId } = signedIn.userInfo
 const application = {
   computerImageUrl: null,
   businessCompanyName: '海南农品有限公司',
@@ -57,7 +54,7 @@ const application = {
   idCardFrontImageUrl: 'https://img.test/front.jpg',
   idCardBackImageUrl: 'https://img.test/back.jpg',
   idCardHandImageUrl: 'https://img.test/hand.jpg',
-  userId: 'u-7',
+  userId,
   country: '龙华区',
   id: '',
   latitude: 0,
@@ -84,7 +81,7 @@ async function openSigning(query: string, replies: Replies = {}) {
   app = await startApp({
     url: '/pages/tabs/index',
     fakeTimers: true,
-    storage: session,
+    storage: signedIn,
     extraPages: [mineTab],
     script: (backend) => {
       backend.on('second', queryAgreementByIdUrl, {
@@ -112,7 +109,6 @@ async function openSigning(query: string, replies: Replies = {}) {
   return app
 }
 
-const sent = (path: string) => app.requests.filter((request) => request.path === path)
 const drawings = () =>
   app.platform.control.calls
     .filter((call) => call.name === 'media.drawPicture')
@@ -134,7 +130,7 @@ describe('the signature pad', () => {
     await app.tap('重写')
     await app.tap('完成')
     await app.advance(1000)
-    expect([drawings(), sent(fileUploadUrl)]).toEqual([[], []])
+    expect([drawings(), app.sentTo(fileUploadUrl)]).toEqual([[], []])
   })
 
   it('turns the signature by −90° into a landscape picture, uploads it with the session and shows it with the date', async () => {
@@ -162,9 +158,9 @@ describe('the signature pad', () => {
         ],
       },
     ])
-    const [upload] = sent(fileUploadUrl)
+    const [upload] = app.sentTo(fileUploadUrl)
     expect(upload?.kind).toBe('upload')
-    expect(upload?.headers.Authorization).toBe('fake-main-token')
+    expect(upload?.headers.Authorization).toBe(token)
     expect(app.text()).toContain('客户签名： 日期： 2025-7-5')
     expect(app.page().querySelector('img[alt="客户签名"]')?.getAttribute('src')).toBe(
       'https://img.test/up-1.png',
@@ -180,7 +176,7 @@ describe('the signature pad', () => {
     await drawAndFinish()
     await app.tap('完成')
     await app.advance(1200)
-    expect(sent(fileUploadUrl)).toHaveLength(1)
+    expect(app.sentTo(fileUploadUrl)).toHaveLength(1)
   })
 
   it.each([
@@ -196,7 +192,7 @@ describe('the signature pad', () => {
     expect(app.text()).toContain('重写')
     await app.tap('完成')
     await app.advance(200)
-    expect(sent(fileUploadUrl)).toHaveLength(2)
+    expect(app.sentTo(fileUploadUrl)).toHaveLength(2)
     expect(app.text()).toContain('同意签名')
   })
 })
@@ -211,9 +207,9 @@ describe('sending the signed application', () => {
   it('sends the application of the query with the picture of the signed agreement and leaves for the mine tab', async () => {
     await signed(`?data=${jsonQueryValue(application)}`)
     expect(app.toasts).toEqual(['数据上传成功', '提交成功'])
-    const [, agreementPicture] = sent(fileUploadUrl)
-    expect(agreementPicture?.headers.Authorization).toBe('fake-main-token')
-    expect(sent(submitPath).map((request) => request.body)).toEqual([
+    const [, agreementPicture] = app.sentTo(fileUploadUrl)
+    expect(agreementPicture?.headers.Authorization).toBe(token)
+    expect(app.sentTo(submitPath).map((request) => request.body)).toEqual([
       { ...application, agreeImage: 'https://img.test/up-2.png' },
     ])
     await app.advance(1199)
@@ -225,9 +221,9 @@ describe('sending the signed application', () => {
   it('keeps only the application fields of a query and files it for the signed-in user', async () => {
     const record = { ...application, userId: 'someone-else', isAdmin: '1', city: { name: '海口' } }
     await signed(`?data=${jsonQueryValue(record)}`)
-    const body = sent(submitPath)[0]?.body as Record<string, unknown>
+    const body = app.sentTo(submitPath)[0]?.body as Record<string, unknown>
     expect([body.userId, 'isAdmin' in body, 'city' in body, body.companyName]).toEqual([
-      'u-7',
+      userId,
       false,
       false,
       '椰风小店',
@@ -237,12 +233,14 @@ describe('sending the signed application', () => {
   it('takes the application handed over in memory, once', async () => {
     const reference = handOverApplication(application)
     await signed(`?handover=${reference}`)
-    expect((sent(submitPath)[0]?.body as Record<string, string>).idCardNumber).toBe('460100199001011234')
+    expect((app.sentTo(submitPath)[0]?.body as Record<string, string>).idCardNumber).toBe(
+      '460100199001011234',
+    )
     await app.open(`/pages_document/signManagement?handover=${reference}`, 'redirectTo')
     pad.draw()
     await drawAndFinish()
     await app.tap('确定')
-    expect(sent(submitPath)[1]?.body).toEqual({ userId: 'u-7', agreeImage: 'https://img.test/up-4.png' })
+    expect(app.sentTo(submitPath)[1]?.body).toEqual({ userId, agreeImage: 'https://img.test/up-4.png' })
   })
 
   it('stays with the message when the server refuses, and "确定" sends again', async () => {
@@ -251,7 +249,7 @@ describe('sending the signed application', () => {
     await app.advance(2000)
     expect(app.stack()).toEqual(['/pages/tabs/index', '/pages_document/signManagement'])
     await app.tap('确定')
-    expect(sent(submitPath)).toHaveLength(2)
+    expect(app.sentTo(submitPath)).toHaveLength(2)
   })
 
   it('starts no second upload while the picture of the signed agreement is on its way', async () => {
@@ -267,7 +265,7 @@ describe('sending the signed application', () => {
     expect(app.platform.control.screen()).toEqual({ kind: 'loading', title: '数据上传中' })
     await app.tap('确定')
     await app.advance(1000)
-    expect([sent(fileUploadUrl).length, sent(submitPath).length]).toEqual([2, 1])
+    expect([app.sentTo(fileUploadUrl).length, app.sentTo(submitPath).length]).toEqual([2, 1])
   })
 
   it('releases "确定" when the picture of the signed agreement fails to upload, and sends nothing', async () => {
@@ -278,8 +276,8 @@ describe('sending the signed application', () => {
           ? { code: 200, success: true, data: [{ fileUrl: 'https://img.test/a.png' }] }
           : 'timeout',
     })
-    expect([app.platform.control.screen(), sent(submitPath)]).toEqual([null, []])
+    expect([app.platform.control.screen(), app.sentTo(submitPath)]).toEqual([null, []])
     await app.tap('确定')
-    expect(sent(fileUploadUrl)).toHaveLength(3)
+    expect(app.sentTo(fileUploadUrl)).toHaveLength(3)
   })
 })

@@ -2,9 +2,8 @@
 // by page from the trade centre's bank list or, for the chosen bank, its branch list.
 import { reactive, ref } from 'vue'
 import { bankBranchListApi, bankListPageApi } from '@/core/api'
-import { usePageTimer } from '@/core/page/pageTimer'
+import { replyOrNull, say, usePagedList, usePageTimer } from '@/core/page'
 import { asRecord, asRecords, isCode200, textOf, type OutsideRecord } from '@/core/read'
-import { platform } from '@/platform'
 
 export type BankListKind = 'bank' | 'branch'
 
@@ -16,22 +15,15 @@ const listFields: Record<BankListKind, { label: string; value: string }> = {
 
 const openDelayMs = 500
 
-/** The page's two fields the pickers fill. */
-export interface BankFields {
-  bank(): string
-  branch(): string
-  /** A new bank clears the branch. */
-  chooseBank(name: string): void
-  chooseBranch(name: string): void
+/** The names of the form's two fields that the pickers fill: the bank, and its branch. */
+export interface BankFields<Field extends string> {
+  bank: Field
+  branch: Field
 }
 
 /** Which list a picker event speaks of: the value field "bankCode" is the bank list. */
 function kindOf(valueField: string): BankListKind {
   return valueField === listFields.bank.value ? 'bank' : 'branch'
-}
-
-function toast(title: string): void {
-  if (title) void platform().feedback.toast({ title, icon: 'none' })
 }
 
 /** A row's value as the list marks it: text and numbers as they are, anything else as no choice. */
@@ -44,84 +36,96 @@ function pageCount(value: unknown, fallback: number): number {
   return typeof count === 'number' && Number.isFinite(count) ? count : fallback
 }
 
-/** Call during the page's set-up; the popup's pending opening is cancelled when the page unloads. */
-export function useBankPicker(fields: BankFields) {
+/** A page of a list as the picker keeps it: its rows and the number of pages the server has. */
+interface BankListPage {
+  rows: OutsideRecord[]
+  totalPage: number
+}
+
+/**
+ * Call during the page's set-up; the popup's pending opening is cancelled when the page unloads, and a
+ * page asked for before the list was opened again or searched is dropped.
+ */
+export function useBankPicker<Field extends string>(form: Record<Field, string>, fields: BankFields<Field>) {
   const shown = ref(false)
-  const dataSource = ref<OutsideRecord[]>([])
   const mapFields = ref(listFields.bank)
   const searchSelectVal = ref<string | number>('')
+  /** The request of the list's pages, as it goes out (with the page count of the last page that came). */
   const queryParams = reactive({ keyword: '', pageNo: 1, pageSize: 10, target: '', totalPage: 1 })
   const openTimer = usePageTimer()
 
   const kind = (): BankListKind => kindOf(mapFields.value.value)
-  const chosenText = (listKind: BankListKind) => (listKind === 'bank' ? fields.bank() : fields.branch())
+  const chosenText = (listKind: BankListKind) => form[fields[listKind]]
 
-  async function loadPage(): Promise<void> {
-    if (queryParams.pageNo > queryParams.totalPage) {
-      toast('暂无更多数据')
-      return
-    }
+  async function loadPage(pageNo: number): Promise<BankListPage | null> {
     const listKind = kind()
+    queryParams.pageNo = pageNo
     const request = { ...queryParams }
-    const { data: reply } = await (listKind === 'bank' ? bankListPageApi : bankBranchListApi)(request)
+    const reply = await replyOrNull((listKind === 'bank' ? bankListPageApi : bankBranchListApi)(request))
+    if (!reply) return null
     if (!isCode200(reply.code)) {
-      toast(textOf(reply.message))
-      return
+      void say(reply.message, { duration: 1500 })
+      return null
     }
     const page = asRecord(reply.data)
     const rows = asRecords(page.rows)
-    dataSource.value = request.pageNo === 1 ? rows : [...dataSource.value, ...rows]
-    queryParams.totalPage = pageCount(page.totalPage, request.pageNo)
-    const valueField = listFields[listKind].value
+    queryParams.totalPage = pageCount(page.totalPage, pageNo)
     const marked = rows.find((row) => textOf(row.bankName) === chosenText(listKind))
-    if (marked) searchSelectVal.value = choiceValue(marked[valueField])
+    if (marked) searchSelectVal.value = choiceValue(marked[listFields[listKind].value])
+    return { rows, totalPage: queryParams.totalPage }
   }
 
-  function load(): void {
-    void loadPage().catch(() => undefined)
-  }
+  const pages = usePagedList<OutsideRecord, BankListPage>({
+    load: loadPage,
+    rows: (page) => page.rows,
+    isLast: (page, pageNo) => pageNo >= page.totalPage,
+  })
 
   function firstPage(keyword: string): void {
-    queryParams.pageNo = 1
     queryParams.totalPage = 1
     queryParams.keyword = keyword
-    if (kind() === 'branch') queryParams.target = fields.bank()
-    load()
+    if (kind() === 'branch') queryParams.target = form[fields.bank]
+    void pages.reload()
   }
 
   /** Opens the list of banks, or of the chosen bank's branches, 500 ms after its first page is asked for. */
   function open(listKind: BankListKind): void {
     openTimer.clear()
     if (listKind === 'branch') {
-      if (fields.bank().trim() === '') {
-        toast('请选择/输入开户银行')
+      if (form[fields.bank].trim() === '') {
+        void say('请选择/输入开户银行', { duration: 1500 })
         return
       }
-      queryParams.target = fields.bank()
+      queryParams.target = form[fields.bank]
     } else if (queryParams.target || queryParams.keyword) {
       queryParams.target = ''
       queryParams.keyword = ''
     }
     mapFields.value = listFields[listKind]
-    queryParams.pageNo = 1
     queryParams.totalPage = 1
-    load()
+    void pages.reload()
     openTimer.start(openDelayMs, () => (shown.value = true))
   }
 
-  /** "确定": the checked row's name goes into its field; with nothing checked no field changes. */
+  /**
+   * "确定": the checked row's name goes into its field (a new bank clears the branch); with nothing
+   * checked no field changes.
+   */
   function callbackHandler({ label, value }: { label: string; value: unknown }): void {
     searchSelectVal.value = choiceValue(value)
     const listKind = kindOf(label)
-    const row = value === '' ? undefined : dataSource.value.find((item) => item[label] === value)
-    if (row && listKind === 'bank') fields.chooseBank(textOf(row.bankName))
-    else if (row) fields.chooseBranch(textOf(row.bankName))
+    const row = value === '' ? undefined : pages.list.value.find((item) => item[label] === value)
+    if (row) {
+      form[fields[listKind]] = textOf(row.bankName)
+      if (listKind === 'bank') form[fields.branch] = ''
+    }
     setShown(false)
   }
 
+  /** The list's end: the next page, or "暂无更多数据" once the last page has come. */
   function pullUpHandler(): void {
-    queryParams.pageNo += 1
-    load()
+    if (pages.finished.value) void say('暂无更多数据', { duration: 1500 })
+    else void pages.more()
   }
 
   function queryHandler({ value }: { label: string; value: string }): void {
@@ -140,10 +144,9 @@ export function useBankPicker(fields: BankFields) {
 
   return {
     shown,
-    dataSource,
+    dataSource: pages.list,
     mapFields,
     searchSelectVal,
-    queryParams,
     open,
     setShown,
     callbackHandler,
@@ -153,4 +156,4 @@ export function useBankPicker(fields: BankFields) {
   }
 }
 
-export type BankPicker = ReturnType<typeof useBankPicker>
+export type BankPicker = ReturnType<typeof useBankPicker<string>>

@@ -1,9 +1,9 @@
 // Photos of identity cards, bank cards and licences: uploaded to the trade centre under the loading
 // indicator, and read back by the server's recognition.
+import { whileLoading } from '@/core/page'
 import { asRecord, isCode200, isRecord, type OutsideRecord } from '@/core/read'
 import type { ApiResponse } from '@/core/types'
 import { uploadToTradeCenter } from '@/core/upload'
-import { platform } from '@/platform'
 
 /** What the recognition puts in `success` of `data` when the picture shows nothing it can read. */
 const notRecognised = '失败'
@@ -14,13 +14,10 @@ const notRecognised = '失败'
  * none), or null when the upload never arrived.
  */
 export async function uploadPhoto(filePath: string, title: string, mask = false): Promise<string | null> {
-  platform().feedback.showLoading({ title, mask })
   try {
-    return (await uploadToTradeCenter(filePath)).fileUrl
+    return (await whileLoading(title, () => uploadToTradeCenter(filePath), { mask })).fileUrl
   } catch {
     return null
-  } finally {
-    platform().feedback.hideLoading()
   }
 }
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { queryUserByAccountsApi, sendTradeSmsCodeApi, updateTradingPwdApi } from '@/core/api'
-import { probe, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, signedInWithTradeCenter, startApp, type AppHandle, type Reply } from '@/testing'
 import { passwordRefusal } from './tradingPassword'
 
 const passwordPath = '/pages_account/passwordManagement/index'
 const homePath = '/pages_account/fundManagement'
-const stored = { token: 'trade-token', userId: 't-1', accounts: 'A-100', phone: '' }
-const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: 'u-1' }, tqxUserInfo: stored }
+/** The member's trade-centre record as the sign-in stored it. */
+const stored = signedInWithTradeCenter.tqxUserInfo
 
 describe('the password checks, in order', () => {
   it.each([
@@ -34,7 +34,7 @@ async function openPassword(script: Script = {}): Promise<AppHandle> {
   app = await startApp({
     url: homePath,
     fakeTimers: true,
-    storage: signedIn,
+    storage: signedInWithTradeCenter,
     extraPages: [probe('pages_account/fundManagement')],
     script(backend) {
       backend.on(
@@ -61,7 +61,6 @@ async function openPassword(script: Script = {}): Promise<AppHandle> {
   return app
 }
 
-const sent = (page: AppHandle, path: string) => page.requests.filter((r) => r.path === path)
 const codeControl = (page: AppHandle) =>
   page.page().querySelector('.trading-password__code, .trading-password__seconds')?.textContent
 
@@ -73,7 +72,9 @@ async function fill(page: AppHandle, password: string, confirmation: string): Pr
 describe('pages_account/passwordManagement/index', () => {
   it("shows the phone of the server's record", async () => {
     const page = await openPassword()
-    expect(sent(page, queryUserByAccountsApi.route.path).map((r) => r.body)).toEqual([{ accounts: 'A-100' }])
+    expect(page.sentTo(queryUserByAccountsApi.route.path).map((r) => r.body)).toEqual([
+      { accounts: stored.accounts },
+    ])
     expect(document.querySelector<HTMLInputElement>('input[placeholder="请输入手机号"]')?.value).toBe(
       '13800000000',
     )
@@ -92,7 +93,7 @@ describe('pages_account/passwordManagement/index', () => {
     await fill(page, '135790', '135790')
     await page.tap('获取验证码')
     await page.advance(500)
-    expect(sent(page, sendTradeSmsCodeApi.route.path).map((r) => r.body)).toEqual([
+    expect(page.sentTo(sendTradeSmsCodeApi.route.path).map((r) => r.body)).toEqual([
       { country_code: '86', phone: '13800000000' },
     ])
     expect(page.toasts.at(-1)).toBe('验证码已发送')
@@ -112,13 +113,13 @@ describe('pages_account/passwordManagement/index', () => {
     await page.tap('确认')
     await page.advance(500)
     expect(page.toasts.at(-1)).toBe('验证码不能为空')
-    expect(sent(page, updateTradingPwdApi.route.path)).toHaveLength(0)
+    expect(page.sentTo(updateTradingPwdApi.route.path)).toHaveLength(0)
 
     await page.type('请输入短信验证码', '246810')
     await page.tap('确认')
     await page.tap('确认')
     await page.advance(500)
-    expect(sent(page, updateTradingPwdApi.route.path).map((r) => r.body)).toEqual([
+    expect(page.sentTo(updateTradingPwdApi.route.path).map((r) => r.body)).toEqual([
       { accounts: 'A-100', oldPwd: 'kept-by-server', pwdo: '135790', pwdt: '135790', noteNum: '246810' },
     ])
     expect(page.toasts.at(-1)).toBe('设置成功')
@@ -150,7 +151,7 @@ describe('pages_account/passwordManagement/index', () => {
     await fill(page, '135790', '135790')
     await page.tap('获取验证码')
     await page.advance(500)
-    expect(sent(page, sendTradeSmsCodeApi.route.path)).toHaveLength(0)
+    expect(page.sentTo(sendTradeSmsCodeApi.route.path)).toHaveLength(0)
     expect(codeControl(page)).toBe('获取验证码')
   })
 })

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { categoryManagePageUrl, categoryManageTypeUrl } from '@/core/api'
+import { appVersionUpgradeApi, categoryManagePageUrl, categoryManageTypeUrl } from '@/core/api'
 import { parseJsonQuery } from '@/core/query'
 import { routeTable } from '@/routes'
 import { onLoad } from '@/shell'
 import { startApp, type AppHandle, type SentRequest, type StaticReply, type TestPage } from '@/testing'
 
-const upgradePath = '/api/common/appVersion/upgrade'
 const installed = { version: '3.0.1', versionCode: 1230 }
 
 let app: AppHandle | undefined
@@ -57,7 +56,7 @@ async function openList(apkVersion = '3.0.1'): Promise<AppHandle> {
     script(backend) {
       backend.on('second', categoryManageTypeUrl, { code: 200, success: true, data: tabs })
       backend.on('second', categoryManagePageUrl, pageReply)
-      backend.on('trade', upgradePath, {
+      backend.on('trade', appVersionUpgradeApi.route.path, {
         code: '200',
         success: true,
         data: { apkVersion: { appVersonName: apkVersion }, wgtVersion: { appVerson: '1230' } },

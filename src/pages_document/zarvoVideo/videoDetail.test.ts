@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { addShareOrBrowseApi, homeVideoPageApi } from '@/core/api'
 import { settings } from '@/core/config'
 import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { PlatformError } from '@/platform'
 import { startApp, type AppHandle, type Reply, type SentRequest, type StaticReply } from '@/testing'
 import { shareNumText, swiperIndexAt } from './videoDetail'
 
-const videoPagePath = '/api/common/homePage/video/page'
-const countPath = '/api/common/homePage/addShareOrBrowse'
+const videoPagePath = homeVideoPageApi.route.path
+const countPath = addShareOrBrowseApi.route.path
 const windowHeight = 844
 
 let app: AppHandle | undefined
@@ -65,10 +66,8 @@ async function openPlayer(script: PlayerScript = {}): Promise<AppHandle> {
 
 const cellTitles = (player: AppHandle) =>
   [...player.page().querySelectorAll('.video-cell__title span')].map((title) => title.textContent)
-const pageRequests = (player: AppHandle) =>
-  player.requests.filter((request) => request.path === videoPagePath).map((request) => request.body)
-const counts = (player: AppHandle) =>
-  player.requests.filter((request) => request.path === countPath).map((request) => bodyOf(request))
+const pageRequests = (player: AppHandle) => player.sentTo(videoPagePath).map((request) => request.body)
+const counts = (player: AppHandle) => player.sentTo(countPath).map(bodyOf)
 const list = (player: AppHandle) => {
   const element = player.page().querySelector<HTMLElement>('.player__list')
   if (!element) throw new Error('no video list')

@@ -1,5 +1,5 @@
-// The short-video player's records: the list as it grows page by page with the incoming video first,
-// the list as shown, and the texts of a cell.
+// The short-video player's records: the records each page adds with the incoming video first, the list
+// as shown, and the texts of a cell.
 import type { ContentItem } from '@/core/api'
 import { textOf } from '@/core/read'
 import { arrayRepeat } from '@/core/utils/records'
@@ -30,17 +30,16 @@ function sameId(record: ContentItem, id: unknown): boolean {
 }
 
 /**
- * The record list after a page reply: a later page is appended, page 1 starts the list again with the
- * incoming video first; the incoming video is never taken from a page.
+ * The records a page adds to the list: page 1 starts the list again with the incoming video first,
+ * and the incoming video is never taken from a page.
  */
-export function withPage(
-  recordList: readonly ContentItem[],
+export function pageRecords(
   records: readonly ContentItem[],
-  current: number,
+  page: number,
   incoming: ContentItem,
 ): ContentItem[] {
   const others = records.filter((record) => !sameId(record, incoming.id))
-  return current > 1 ? [...recordList, ...others] : [incoming, ...others]
+  return page > 1 ? others : [incoming, ...others]
 }
 
 /** The list as shown: each id once (the first stays), ids as text, the share text and the autoplay flag. */

@@ -9,7 +9,13 @@ import type {
   ProductInfo,
   ProductInfoRequest,
 } from '../main/goods'
-import type { MyShop, ShopByIdRequest, ShopRecord, UpdateShopPhoneAndAddressRequest } from '../main/shop'
+import type {
+  BusinessApplicationRequest,
+  MyShop,
+  ShopByIdRequest,
+  ShopRecord,
+  UpdateShopPhoneAndAddressRequest,
+} from '../main/shop'
 import type { EmptyRequest, NoData } from '../shapes'
 
 /** `$http2`; no body → `MyShop` (empty when the user has no shop). */
@@ -30,3 +36,10 @@ export const getProductInfoUrl = httpPath<ProductInfoRequest, ProductInfo>(
 )
 /** `$http`; `ProductCanBuyRequest` (only `success` is read: true, the goods may be ordered). */
 export const productCanBuyUrl = httpPath<ProductCanBuyRequest, NoData>('/api/product/productCanBuy')
+/**
+ * `$http`; `BusinessApplicationRequest` (the message is read from `msg` or `message`; `success` true:
+ * the application is in).
+ */
+export const businessApplicationUrl = httpPath<BusinessApplicationRequest, NoData>(
+  '/api/common/shop/insertOrUpdateBusinessApplication',
+)

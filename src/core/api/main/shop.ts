@@ -1,4 +1,5 @@
 // Shops: a shop's goods, the points mall, the user's own shop and the shop record.
+import type { BusinessApplication } from '@/core/handover/businessApplication'
 import type { PageData } from '@/core/types'
 import { mainApi } from '../define'
 import type { EmptyRequest, Id } from '../shapes'
@@ -63,6 +64,11 @@ export interface ShopByIdRequest {
 /** A shop as the shop record returns it. */
 export interface ShopRecord extends ShopBrief {
   [field: string]: unknown
+}
+
+/** Request of `businessApplicationUrl`: the merchant's application with the picture of the signed agreement. */
+export interface BusinessApplicationRequest extends BusinessApplication {
+  agreeImage: string
 }
 
 export const queryShopGoodsApi = mainApi<ShopGoodsRequest, PageData<Goods>>('/api/center/queryShopGoods')

@@ -1,5 +1,5 @@
-// Users of the main back end: sign-in, SMS codes, inviter relations, the password and the account's
-// cancellation.
+// Users of the main back end: sign-in, SMS codes, inviter relations, the password, the account's
+// cancellation and the advertising setting.
 import { contentTypes, mainApi } from '../define'
 import type { EmptyRequest, Id, NoData } from '../shapes'
 
@@ -84,6 +84,11 @@ export interface AddUserRelationRequest {
   relation_userId: Id
 }
 
+/** Request of `managementAdApi`: "1" allows personalised advertising by outside partners, "0" stops it. */
+export interface ManagementAdRequest {
+  isClose: '0' | '1'
+}
+
 export const xcxLoginApi = mainApi<XcxLoginRequest, UserInfo>('/api/common/xcxLogin')
 
 /** Request of `setPasswordApi`: the new sign-in password, proven by the SMS code sent to `phone`. */
@@ -110,3 +115,5 @@ export const cancelAccountApi = mainApi<CancelAccountRequest, NoData>(
   '/api/vquser/logoutUser',
   contentTypes.json,
 )
+/** Only `success` is read: true, the server keeps the new setting. */
+export const managementAdApi = mainApi<ManagementAdRequest, NoData>('/api/managementAD')
