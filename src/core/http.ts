@@ -3,6 +3,7 @@
 // has lost its network.
 import { appConfig } from '@/core/config'
 import type { HttpPath } from '@/core/api/httpPath'
+import { isMoneyPath, OutcomeUnknownError } from '@/core/moneyRequests'
 import { asEnvelope, sendToSignIn } from '@/core/request'
 import { routerJump } from '@/core/router'
 import { readMainToken } from '@/core/storedSession'
@@ -101,7 +102,8 @@ async function pageRequest<T>(request: PageRequest): Promise<HttpReply<T>> {
     return { ...response, data: reply }
   } catch (error) {
     reactToTransportFailure()
-    throw error
+    // A request that moves money has not failed: its outcome is unknown, and its page reads it back.
+    throw isMoneyPath(request.path) ? new OutcomeUnknownError(request.path) : error
   } finally {
     countLoading(countsForLoading ? -1 : 0)
   }
@@ -141,7 +143,8 @@ export async function $http<T>(
       contentType: formContentType,
     })
   } catch (error) {
-    void platform().feedback.toast({ title: '网络不良', icon: 'none', duration: 2000 })
+    if (!(error instanceof OutcomeUnknownError))
+      void platform().feedback.toast({ title: '网络不良', icon: 'none', duration: 2000 })
     throw error
   }
 }
@@ -201,6 +204,7 @@ export async function $http2<T>(
       contentType,
     })
   } catch (error) {
+    if (error instanceof OutcomeUnknownError) throw error
     throw `http请求错误:${String(error)}`
   }
 }

@@ -3,6 +3,7 @@
 import { appConfig } from '@/core/config'
 import { routerJump } from '@/core/router'
 import { readMainToken, readTradeCenterUser } from '@/core/storedSession'
+import { isMoneyPath, OutcomeUnknownError } from '@/core/moneyRequests'
 import { loginExpiredCodes, type ApiResponse, type RequestData } from '@/core/types'
 import { sendRequest } from '@/core/transport'
 import { reopenHandleGate } from '@/core/utils/gates'
@@ -59,14 +60,20 @@ function signInAfterToast(title: string, delayMs: number): void {
     })
 }
 
+/**
+ * Posts to `base` + `path`. A reply that never arrives toasts "请求失败" and rejects with "网络出错";
+ * for a request that moves money it rejects with `OutcomeUnknownError` instead, and the page that sent
+ * it tells the user.
+ */
 async function send<T>(
-  url: string,
+  base: string,
+  path: string,
   headers: Headers,
   data: RequestData | undefined,
 ): Promise<HttpResponse<ApiResponse<T>>> {
   try {
     const response = await sendRequest<unknown>({
-      url,
+      url: base + path,
       method: 'POST',
       headers,
       data: data ?? {},
@@ -74,6 +81,7 @@ async function send<T>(
     })
     return { ...response, data: asEnvelope<T>(response.data) }
   } catch {
+    if (isMoneyPath(path)) throw new OutcomeUnknownError(path)
     void platform().feedback.toast({ title: '请求失败', icon: 'none' })
     throw '网络出错'
   }
@@ -86,7 +94,7 @@ export const apiClient = {
   /** Main API; resolves with the reply. An expired session toasts and opens sign-in 300 ms later. */
   async post<T>(path: string, data?: RequestData, contentType?: string): Promise<ApiResponse<T>> {
     const headers = { ...mainTokenHeader(), 'Content-type': contentType || formContentType }
-    const reply = (await send<T>(appConfig.baseUrl + path, headers, data)).data
+    const reply = (await send<T>(appConfig.baseUrl, path, headers, data)).data
     if (!isLoginExpired(reply.code)) return reply
     signInAfterToast('请先登录...', 300)
     return pending()
@@ -107,7 +115,7 @@ export const apiClient = {
     }
     let response: HttpResponse<ApiResponse<T>>
     try {
-      response = await send<T>(appConfig.tradeCenterApi + path, headers, data)
+      response = await send<T>(appConfig.tradeCenterApi, path, headers, data)
     } finally {
       platform().feedback.hideLoading()
     }
@@ -120,7 +128,7 @@ export const apiClient = {
   /** The agency programme's member service; resolves with the reply. */
   async postTradeCenterProxy<T>(path: string, data?: RequestData): Promise<ApiResponse<T>> {
     const headers = { ...mainTokenHeader(), 'Content-type': formContentType }
-    return (await send<T>(appConfig.tradeCenterUrl + path, headers, data)).data
+    return (await send<T>(appConfig.tradeCenterUrl, path, headers, data)).data
   },
 
   /** The voucher gateway: its bearer token and the operation in the `service` header; resolves with the reply. */
@@ -134,7 +142,7 @@ export const apiClient = {
       authorization: `Bearer ${appConfig.gwjToken}`,
       service: options.service,
     }
-    return (await send<T>(appConfig.newGwj + path, headers, data)).data
+    return (await send<T>(appConfig.newGwj, path, headers, data)).data
   },
 }
 

@@ -4,5 +4,12 @@ export { usePageCountdown, type CountdownHooks, type PageCountdown } from './cou
 export { useSubmitGate, type SubmitGate } from './submitGate'
 export { useLatestRequest, type LatestRequest, type RequestTicket } from './latestRequest'
 export { usePagedList, type PagedList, type PagedListOptions, type PagedListStatus } from './pagedList'
+export {
+  useMoneySubmit,
+  outcomeUnknownMessage,
+  type MoneyState,
+  type MoneySubmit,
+  type MoneySubmitOptions,
+} from './moneySubmit'
 export { say, tips, confirm, whileLoading, type SayOptions } from '@/core/utils/feedback'
 export { replyOrNull } from '@/core/http'

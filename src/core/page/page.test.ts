@@ -7,6 +7,11 @@ import { usePageCountdown } from './countdown'
 import { useLatestRequest, type RequestTicket } from './latestRequest'
 import { usePagedList } from './pagedList'
 import { useSubmitGate } from './submitGate'
+import { outcomeUnknownMessage, useMoneySubmit } from './moneySubmit'
+import { httpPath } from '@/core/api/httpPath'
+import { movesMoney } from '@/core/moneyRequests'
+
+const payoutPath = httpPath<{ amount: string }, null>(movesMoney('/api/payout'))
 
 let app: AppHandle
 afterEach(() => app?.unmount())
@@ -128,7 +133,10 @@ describe('usePagedList', () => {
   type Page = { rows: string[]; total: number }
   const pageSize = 2
   const rowsOf = (page: number, total: number) =>
-    Array.from({ length: Math.min(pageSize, total - (page - 1) * pageSize) }, (_, i) => `r${(page - 1) * pageSize + i + 1}`)
+    Array.from(
+      { length: Math.min(pageSize, total - (page - 1) * pageSize) },
+      (_, i) => `r${(page - 1) * pageSize + i + 1}`,
+    )
 
   async function openList(load: (page: number) => Promise<Page | null>) {
     let paged!: ReturnType<typeof usePagedList<string, Page>>
@@ -212,5 +220,44 @@ describe('replyOrNull', () => {
     )
     await app.flush()
     expect(result).toEqual(expected)
+  })
+})
+
+describe('useMoneySubmit', () => {
+  type Moved = 'moved' | 'notMoved' | 'unknown'
+  async function openPayout(readBacks: Moved[]) {
+    const events: string[] = []
+    let submit!: ReturnType<typeof useMoneySubmit>
+    await host(
+      () => {
+        submit = useMoneySubmit({
+          readBack: async () => readBacks.shift() ?? 'unknown',
+          onMoved: () => void events.push('moved'),
+        })
+        return () => h('p', `${submit.unknown.value}`)
+      },
+      (on) => on('/api/payout', 'timeout'),
+    )
+    const send = () => submit.run(() => $http(payoutPath, 'POST', { amount: '150' }))
+    return { events, send }
+  }
+
+  it('keeps the submit locked after a lost reply and lets it go again only when nothing moved', async () => {
+    const { events, send } = await openPayout(['unknown', 'notMoved'])
+    await send()
+    expect(app.toasts).toEqual([outcomeUnknownMessage, '暂时无法确认结果，请稍后再试'])
+    await send()
+    expect(app.sentTo(payoutPath)).toHaveLength(1)
+    expect([app.toasts.at(-1), events]).toEqual(['未完成，请重新提交', []])
+    await send()
+    expect(app.sentTo(payoutPath)).toHaveLength(2)
+  })
+
+  it('does what a success does when the read-back finds the money moved, and never sends twice', async () => {
+    const { events, send } = await openPayout(['moved'])
+    await send()
+    await send()
+    expect([events, app.sentTo(payoutPath).length]).toEqual([['moved'], 2])
+    expect(app.toasts).not.toContain('网络不良')
   })
 })
