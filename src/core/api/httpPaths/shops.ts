@@ -3,13 +3,21 @@
 import { chosenMainPaths } from '../chosenPaths'
 import { httpPath } from '../httpPath'
 import type {
+  AddViewCountRequest,
   GoodsCommentPage,
   GoodsCommentsRequest,
   ProductCanBuyRequest,
   ProductInfo,
   ProductInfoRequest,
 } from '../main/goods'
-import type { MyShop, ShopByIdRequest, ShopRecord, UpdateShopPhoneAndAddressRequest } from '../main/shop'
+import type {
+  MyShop,
+  ShopByIdRequest,
+  ShopFollowRequest,
+  ShopRecord,
+  ShopUnfollowRequest,
+  UpdateShopPhoneAndAddressRequest,
+} from '../main/shop'
 import type { EmptyRequest, NoData } from '../shapes'
 
 /** `$http2`; no body → `MyShop` (empty when the user has no shop). */
@@ -30,3 +38,11 @@ export const getProductInfoUrl = httpPath<ProductInfoRequest, ProductInfo>(
 )
 /** `$http`; `ProductCanBuyRequest` (only `success` is read: true, the goods may be ordered). */
 export const productCanBuyUrl = httpPath<ProductCanBuyRequest, NoData>('/api/product/productCanBuy')
+/** `$http`; `AddViewCountRequest` (any answer counts: the reply is not read). */
+export const addViewCountUrl = httpPath<AddViewCountRequest, NoData>('/api/common/productSpec/addViewCount')
+/** `$http2`; `ShopFollowRequest` (`success` true: the user follows the shop). */
+export const isShopCollectedUrl = httpPath<ShopFollowRequest, NoData>('/api/shop/isShopCollected')
+/** `$http`; `ShopFollowRequest` (`success` true: now followed). */
+export const addShopByUserIdUrl = httpPath<ShopFollowRequest, NoData>('/api/shop/addShopByUserId')
+/** `$http`; `ShopUnfollowRequest` (`success` true: no longer followed). */
+export const deleteShopByUserIdUrl = httpPath<ShopUnfollowRequest, NoData>('/api/shop/deleteShopByUserId')
