@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { queryUserAddressApi, saveAddressUrl, updateConsigneeInfoUrl } from '@/core/api'
+import { queryUserAddressUrl, saveAddressUrl, updateConsigneeInfoUrl } from '@/core/api'
 import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { appEvents } from '@/shell'
 import { probe, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
@@ -9,7 +9,6 @@ let app: AppHandle
 afterEach(() => app?.unmount())
 
 const page = '/pages_other/address/changeAddress'
-const queryUserAddressUrl = queryUserAddressApi.route.path
 
 const address = (id: number, name: string) => ({
   id,
@@ -71,8 +70,7 @@ async function openPage(data: string | null = forOrder(), script: Script = {}, f
   return app
 }
 
-const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
-const bodies = (path: string) => sentTo(path).map((request) => request.body)
+const bodies = (path: string) => app.sentTo(path).map((request) => request.body)
 const rows = () => [...app.page().querySelectorAll('.change-address__row')]
 const rowNames = () => rows().map((row) => row.querySelector('.change-address__person span')?.textContent)
 const marked = () => rows().findIndex((row) => row.getAttribute('aria-pressed') === 'true')
@@ -86,7 +84,7 @@ async function pageDown(): Promise<void> {
 describe('the list', () => {
   it('shows the current consignee and the first page, and keeps its query for the forms', async () => {
     await openPage()
-    expect(sentTo(queryUserAddressUrl)).toMatchObject([
+    expect(app.sentTo(queryUserAddressUrl)).toMatchObject([
       { backend: 'second', body: { userId: '10001', pageNum: 1, pageSize: 10 } },
     ])
     expect(app.text()).toContain(
@@ -111,7 +109,7 @@ describe('the list', () => {
   it('says there is no more when the server does not say', async () => {
     await openPage(forOrder(), { list: addressBook(page1, () => undefined) })
     await pageDown()
-    expect(sentTo(queryUserAddressUrl)).toHaveLength(1)
+    expect(app.sentTo(queryUserAddressUrl)).toHaveLength(1)
     expect(app.toasts).toEqual(['没有更多了'])
   })
 
@@ -165,7 +163,7 @@ describe('the list', () => {
     await app.advance(300)
     expect(confirmBox()).toBeNull()
     if (list === undefined) {
-      expect(sentTo(queryUserAddressUrl)).toEqual([])
+      expect(app.sentTo(queryUserAddressUrl)).toEqual([])
       expect(app.storage.get('fromAddressSelected')).toBe('')
     }
   })
@@ -197,7 +195,7 @@ describe('choosing', () => {
     await app.tap('确认')
     expect(heard).toHaveBeenCalledWith({ address: { ...address(2, '收货人2'), payStatus: 1 } })
     expect(app.platform.control.toasts).toEqual([{ title: '更换成功', icon: 'success', duration: 1000 }])
-    expect(sentTo(updateConsigneeInfoUrl)).toEqual([])
+    expect(app.sentTo(updateConsigneeInfoUrl)).toEqual([])
     await app.advance(999)
     expect(app.stack().at(-1)).toBe(page)
     await app.advance(1)
@@ -244,7 +242,7 @@ describe('choosing', () => {
     await openPage()
     await app.tap('确认更换')
     await app.tap('取消')
-    expect(sentTo(updateConsigneeInfoUrl)).toEqual([])
+    expect(app.sentTo(updateConsigneeInfoUrl)).toEqual([])
     expect((confirmBox() as HTMLElement | null)?.style.display).toBe('none')
   })
 
