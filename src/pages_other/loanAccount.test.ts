@@ -12,6 +12,7 @@ import {
   type SentRequest,
 } from '@/testing'
 import { balanceTotal, logTitle, rangeParams } from './loanAccount'
+import { reachBottomAgain } from './lib/listPageTests'
 
 const accountPath = '/pages_other/loanAccount'
 const walletPath = getShopWalletListByTypeApi.route.path
@@ -111,11 +112,6 @@ async function openAccount(script: { wallet?: Reply; log?: Reply } = {}): Promis
 const logBodies = (page: AppHandle) => page.sentTo(logPath).map((r) => r.body)
 const logCards = (page: AppHandle) => page.page().querySelectorAll('.loan__log').length
 
-async function bottom(page: AppHandle): Promise<void> {
-  await page.scroll(0)
-  await page.reachBottom()
-}
-
 describe('pages_other/loanAccount', () => {
   it('shows the balance, its total in the detail sheet, the explanation and the money of each supplier', async () => {
     const page = await openAccount()
@@ -168,10 +164,10 @@ describe('pages_other/loanAccount', () => {
     expect(page.text()).toContain('入账 - 货款订单 +2.00 供应商名称 货款')
     expect(page.platform.control.screen()).toBeNull()
 
-    await bottom(page)
-    await bottom(page)
+    await reachBottomAgain(page)
+    await reachBottomAgain(page)
     expect(logCards(page)).toBe(25)
-    await bottom(page)
+    await reachBottomAgain(page)
     expect(page.toasts.at(-1)).toBe('已经到底了~')
     expect(logBodies(page).map((body) => (body as { pageNo: number }).pageNo)).toEqual([1, 2, 3])
 

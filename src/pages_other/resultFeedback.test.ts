@@ -12,6 +12,7 @@ import {
   type SentRequest,
 } from '@/testing'
 import { serialShown, statusShown, voucherPictures } from './resultFeedback'
+import { reachBottomAgain } from './lib/listPageTests'
 
 const recordsPath = '/pages_other/resultFeedback'
 const listPath = remittancePageApi.route.path
@@ -84,11 +85,6 @@ async function openRecords(
 const bodies = (page: AppHandle) => page.sentTo(listPath).map((r) => r.body)
 const recordCount = (page: AppHandle) => page.page().querySelectorAll('.feedback__record').length
 
-async function bottom(page: AppHandle): Promise<void> {
-  await page.scroll(0)
-  await page.reachBottom()
-}
-
 describe('pages_other/resultFeedback', () => {
   it('lists the vouchers under review with their fields and pictures, ten at a time', async () => {
     const page = await openRecords(recordPages(15))
@@ -106,9 +102,9 @@ describe('pages_other/resultFeedback', () => {
     const previews = page.platform.control.calls.filter((call) => call.name === 'media.previewImage')
     expect(previews.at(-1)?.args).toEqual([{ urls: ['https://p/a.jpg', 'https://p/b.jpg'], current: 1 }])
 
-    await bottom(page)
+    await reachBottomAgain(page)
     expect(recordCount(page)).toBe(15)
-    await bottom(page)
+    await reachBottomAgain(page)
     expect(page.toasts.at(-1)).toBe('没有更多了')
     expect(bodies(page)).toHaveLength(2)
   })
@@ -156,7 +152,7 @@ describe('pages_other/resultFeedback', () => {
     const pages = recordPages(15)
     const page = await openRecords((request) => (fail ? reply : pages(request)))
     fail = true
-    await bottom(page)
+    await reachBottomAgain(page)
     expect(page.toasts.at(-1)).toBe(toast)
     expect(recordCount(page)).toBe(10)
     expect(page.platform.control.screen()?.kind).not.toBe('loading')

@@ -4,6 +4,7 @@ import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { appEvents } from '@/shell'
 import { probe, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
 import { sweepPage } from '@/testing/sweep'
+import { reachBottomAgain } from '../lib/listPageTests'
 
 let app: AppHandle
 afterEach(() => app?.unmount())
@@ -76,11 +77,6 @@ const rowNames = () => rows().map((row) => row.querySelector('.change-address__p
 const marked = () => rows().findIndex((row) => row.getAttribute('aria-pressed') === 'true')
 const confirmBox = () => document.querySelector('.address-confirm')
 
-async function pageDown(): Promise<void> {
-  await app.scroll(0)
-  await app.reachBottom()
-}
-
 describe('the list', () => {
   it('shows the current consignee and the first page, and keeps its query for the forms', async () => {
     await openPage()
@@ -99,8 +95,8 @@ describe('the list', () => {
 
   it('pages down while the server says more follow, then says there is no more', async () => {
     await openPage()
-    await pageDown()
-    await pageDown()
+    await reachBottomAgain(app)
+    await reachBottomAgain(app)
     expect(bodies(queryUserAddressUrl).map((body) => (body as { pageNum: number }).pageNum)).toEqual([1, 2])
     expect(rowNames()).toHaveLength(12)
     expect(app.toasts).toEqual(['没有更多了'])
@@ -108,14 +104,14 @@ describe('the list', () => {
 
   it('says there is no more when the server does not say', async () => {
     await openPage(forOrder(), { list: addressBook(page1, () => undefined) })
-    await pageDown()
+    await reachBottomAgain(app)
     expect(app.sentTo(queryUserAddressUrl)).toHaveLength(1)
     expect(app.toasts).toEqual(['没有更多了'])
   })
 
   it('shows the list from its first page again after a return, without doubles, keeping the chosen row', async () => {
     await openPage()
-    await pageDown()
+    await reachBottomAgain(app)
     await app.tap('收货人3')
     app.platform.control.setForeground(false)
     app.platform.control.setForeground(true)
@@ -131,7 +127,7 @@ describe('the list', () => {
   it('keeps the list when a reply has no data', async () => {
     await openPage()
     app.backend.on('second', queryUserAddressUrl, { code: 200, success: true })
-    await pageDown()
+    await reachBottomAgain(app)
     expect(rows()).toHaveLength(10)
   })
 
