@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getShopWalletListByTypeApi, pageShopPurchasingGoodsWalletLogApi } from '@/core/api'
 import {
+  ok,
   probe,
   probeText,
+  signedIn,
   startApp,
   type AppHandle,
   type Envelope,
@@ -10,9 +12,9 @@ import {
   type SentRequest,
 } from '@/testing'
 import { balanceTotal, logTitle, rangeParams } from './loanAccount'
+import { reachBottomAgain } from './lib/listPageTests'
 
 const accountPath = '/pages_other/loanAccount'
-const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: 'u-1', shopId: 's-1' } }
 const walletPath = getShopWalletListByTypeApi.route.path
 const logPath = pageShopPurchasingGoodsWalletLogApi.route.path
 
@@ -83,9 +85,7 @@ function logPages(count: number, delay?: number) {
     }))
     return {
       ...(delay === undefined ? {} : { delay }),
-      code: 200,
-      success: true,
-      data: { records, pages: Math.ceil(count / pageSize) },
+      ...ok({ records, pages: Math.ceil(count / pageSize) }),
     }
   }
 }
@@ -101,7 +101,7 @@ async function openAccount(script: { wallet?: Reply; log?: Reply } = {}): Promis
     storage: signedIn,
     extraPages: [probe('pages_seller/shop/index'), probe('pages_other/resultFeedback')],
     script(backend) {
-      backend.on('main', walletPath, script.wallet ?? { code: 200, success: true, data: wallet })
+      backend.on('main', walletPath, script.wallet ?? ok(wallet))
       backend.on('main', logPath, script.log ?? logPages(25))
     },
   })
@@ -109,19 +109,13 @@ async function openAccount(script: { wallet?: Reply; log?: Reply } = {}): Promis
   return app
 }
 
-const logBodies = (page: AppHandle) => page.requests.filter((r) => r.path === logPath).map((r) => r.body)
-const walletRequests = (page: AppHandle) => page.requests.filter((r) => r.path === walletPath)
+const logBodies = (page: AppHandle) => page.sentTo(logPath).map((r) => r.body)
 const logCards = (page: AppHandle) => page.page().querySelectorAll('.loan__log').length
-
-async function bottom(page: AppHandle): Promise<void> {
-  await page.scroll(0)
-  await page.reachBottom()
-}
 
 describe('pages_other/loanAccount', () => {
   it('shows the balance, its total in the detail sheet, the explanation and the money of each supplier', async () => {
     const page = await openAccount()
-    expect(walletRequests(page).map((r) => r.body)).toEqual([{ type: 'PURCHASING_GOODS' }])
+    expect(page.sentTo(walletPath).map((r) => r.body)).toEqual([{ type: 'PURCHASING_GOODS' }])
     expect(page.text()).toContain('账户总余额（元） 100.00')
     expect(page.text()).toContain('澄迈县供销社 ￥60.00 文昌椰子合作社 ￥40.50')
 
@@ -137,16 +131,13 @@ describe('pages_other/loanAccount', () => {
   it('reloads the balances on every show; a refusal keeps them and says why', async () => {
     let refuse = false
     const page = await openAccount({
-      wallet: () =>
-        refuse
-          ? { code: 500, success: false, message: '账户异常' }
-          : { code: 200, success: true, data: wallet },
+      wallet: () => (refuse ? { code: 500, success: false, message: '账户异常' } : ok(wallet)),
     })
     await page.tap('上传结果查询')
     expect(page.text()).toBe(probeText('/pages_other/resultFeedback'))
     refuse = true
     await page.back()
-    expect(walletRequests(page)).toHaveLength(2)
+    expect(page.sentTo(walletPath)).toHaveLength(2)
     expect(page.toasts.at(-1)).toBe('账户异常')
     expect(page.text()).toContain('100.00')
   })
@@ -173,10 +164,10 @@ describe('pages_other/loanAccount', () => {
     expect(page.text()).toContain('入账 - 货款订单 +2.00 供应商名称 货款')
     expect(page.platform.control.screen()).toBeNull()
 
-    await bottom(page)
-    await bottom(page)
+    await reachBottomAgain(page)
+    await reachBottomAgain(page)
     expect(logCards(page)).toBe(25)
-    await bottom(page)
+    await reachBottomAgain(page)
     expect(page.toasts.at(-1)).toBe('已经到底了~')
     expect(logBodies(page).map((body) => (body as { pageNo: number }).pageNo)).toEqual([1, 2, 3])
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { addRemittanceApi, fileUploadUrl, purchaseCustodyAccountApi } from '@/core/api'
 import type { ChosenFile } from '@/platform'
-import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, probeText, signedIn, startApp, type AppHandle, type Reply } from '@/testing'
 import {
   emptyVoucherForm,
   isDateWithoutTime,
@@ -11,11 +11,8 @@ import {
 } from './purchasePayment'
 
 const paymentPath = '/pages_other/purchasePayment?shopId=6001'
-const signedIn = {
-  token: 'main-token',
-  isLogin: true,
-  userInfo: { userId: 10001, phone: '13800000000', shopId: 's-1' },
-}
+/** The voucher carries the stored user's id as stored (here a number) and phone. */
+const buyer = { ...signedIn, userInfo: { ...signedIn.userInfo, userId: 10001, phone: '13800000000' } }
 const custody = {
   companyName: '海南现货转让服务平台',
   bankCardCode: '9120001234566001',
@@ -79,7 +76,7 @@ async function openPayment(script: Script = {}): Promise<AppHandle> {
   app = await startApp({
     url: '/pages_user/order/determineOrder',
     fakeTimers: true,
-    storage: script.storage ?? signedIn,
+    storage: script.storage ?? buyer,
     extraPages: [probe('pages_user/order/determineOrder'), probe('pages_other/resultFeedback')],
     script(backend) {
       backend.on('main', purchaseCustodyAccountApi.route.path, script.card ?? { code: 200, data: custody })
@@ -104,7 +101,6 @@ async function openPayment(script: Script = {}): Promise<AppHandle> {
   return app
 }
 
-const sent = (page: AppHandle, path: string) => page.requests.filter((r) => r.path === path)
 const input = (placeholder: string) =>
   document.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
 const pictures = () => document.querySelectorAll('.picture-grid__tile').length
@@ -137,7 +133,7 @@ async function fillVoucher(page: AppHandle): Promise<void> {
 describe('pages_other/purchasePayment', () => {
   it("shows the supplier's custody account, each value with its copy button", async () => {
     const page = await openPayment()
-    expect(sent(page, purchaseCustodyAccountApi.route.path).map((r) => r.body)).toEqual([{ shopId: '6001' }])
+    expect(page.sentTo(purchaseCustodyAccountApi.route.path).map((r) => r.body)).toEqual([{ shopId: '6001' }])
     expect(page.text()).toContain(
       '账户名称： 海南现货转让服务平台 复制 账户号： 9120001234566001 复制 开户行： 厦门国际银行海口分行 复制 银行行号： 313641000001 复制',
     )
@@ -163,7 +159,7 @@ describe('pages_other/purchasePayment', () => {
     for (let count = 0; count < 9; count++) await addPicture(page)
     expect(pictures()).toBe(9)
     expect(document.querySelector('.picture-grid__add')).toBeNull()
-    const upload = sent(page, fileUploadUrl)[0]
+    const upload = page.sentTo(fileUploadUrl)[0]
     expect([upload?.kind, upload?.headers.Authorization]).toEqual(['upload', 'main-token'])
     const choices = page.platform.control.calls.filter((call) => call.name === 'media.chooseImage')
     expect(choices[0]?.args).toEqual([
@@ -183,11 +179,11 @@ describe('pages_other/purchasePayment', () => {
     {
       what: 'a refused upload',
       upload: { success: false, message: '只能上传图片' } as Reply,
-      storage: signedIn,
+      storage: buyer,
       toasts: ['只能上传图片'],
       uploads: 1,
     },
-    { what: 'a failed transfer', upload: 'offline' as Reply, storage: signedIn, toasts: [], uploads: 1 },
+    { what: 'a failed transfer', upload: 'offline' as Reply, storage: buyer, toasts: [], uploads: 1 },
     {
       what: 'no stored token',
       upload: undefined,
@@ -200,7 +196,7 @@ describe('pages_other/purchasePayment', () => {
     await page.tap('已完成，上传凭证')
     await addPicture(page)
     expect(pictures()).toBe(0)
-    expect(sent(page, fileUploadUrl)).toHaveLength(uploads)
+    expect(page.sentTo(fileUploadUrl)).toHaveLength(uploads)
     expect(page.toasts.filter((toast) => toast !== '未查询到托管账户')).toEqual(toasts)
     expect(page.platform.control.screen()?.kind).not.toBe('loading')
   })
@@ -243,7 +239,7 @@ describe('pages_other/purchasePayment', () => {
     expect(document.querySelector<HTMLButtonElement>('.purchase__submit')?.disabled).toBe(true)
     await page.tap('确认提交')
     await page.advance(300)
-    expect(sent(page, addRemittanceApi.route.path).map((r) => r.body)).toEqual([
+    expect(page.sentTo(addRemittanceApi.route.path).map((r) => r.body)).toEqual([
       {
         shopId: '6001',
         bankSerialNumber: 'LS2024031401',
@@ -284,7 +280,7 @@ describe('pages_other/purchasePayment', () => {
     expect(sheetOpen()).toBe(true)
     expect([pictures(), input('请输入货款人姓名')?.value]).toEqual([2, '张三'])
     await page.tap('确认提交')
-    expect(sent(page, addRemittanceApi.route.path)).toHaveLength(2)
+    expect(page.sentTo(addRemittanceApi.route.path)).toHaveLength(2)
   })
 
   it('"取消" keeps what was typed until the sheet opens again; the amount is cleaned as it is typed', async () => {

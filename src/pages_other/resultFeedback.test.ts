@@ -1,16 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { remittancePageApi } from '@/core/api'
-import { probe, startApp, type AppHandle, type Envelope, type Reply, type SentRequest } from '@/testing'
+import {
+  ok,
+  probe,
+  signedIn,
+  signedInWithTradeCenter,
+  startApp,
+  type AppHandle,
+  type Envelope,
+  type Reply,
+  type SentRequest,
+} from '@/testing'
 import { serialShown, statusShown, voucherPictures } from './resultFeedback'
+import { reachBottomAgain } from './lib/listPageTests'
 
 const recordsPath = '/pages_other/resultFeedback'
 const listPath = remittancePageApi.route.path
-const signedIn = {
-  token: 'main-token',
-  isLogin: true,
-  userInfo: { userId: 'u-1' },
-  tqxUserInfo: { token: 'trade-token', userId: 't-1', accounts: '13800000000' },
-}
 const green = '#06b769'
 const red = '#e64340'
 
@@ -53,19 +58,17 @@ function recordPages(count: number, delay?: number) {
       amount: '88.50',
       voucher: index === 0 ? 'https://p/a.jpg,https://p/b.jpg' : 'https://p/c.jpg',
     }))
-    return {
-      ...(delay === undefined ? {} : { delay }),
-      code: 200,
-      success: true,
-      data: { list, pageNum: pageNo, total: count },
-    }
+    return { ...(delay === undefined ? {} : { delay }), ...ok({ list, pageNum: pageNo, total: count }) }
   }
 }
 
 let app: AppHandle | undefined
 afterEach(() => app?.unmount())
 
-async function openRecords(reply: Reply, storage: Record<string, unknown> = signedIn): Promise<AppHandle> {
+async function openRecords(
+  reply: Reply,
+  storage: Record<string, unknown> = signedInWithTradeCenter,
+): Promise<AppHandle> {
   app = await startApp({
     url: '/pages_other/purchasePayment',
     fakeTimers: true,
@@ -79,13 +82,8 @@ async function openRecords(reply: Reply, storage: Record<string, unknown> = sign
   return app
 }
 
-const bodies = (page: AppHandle) => page.requests.filter((r) => r.path === listPath).map((r) => r.body)
+const bodies = (page: AppHandle) => page.sentTo(listPath).map((r) => r.body)
 const recordCount = (page: AppHandle) => page.page().querySelectorAll('.feedback__record').length
-
-async function bottom(page: AppHandle): Promise<void> {
-  await page.scroll(0)
-  await page.reachBottom()
-}
 
 describe('pages_other/resultFeedback', () => {
   it('lists the vouchers under review with their fields and pictures, ten at a time', async () => {
@@ -104,9 +102,9 @@ describe('pages_other/resultFeedback', () => {
     const previews = page.platform.control.calls.filter((call) => call.name === 'media.previewImage')
     expect(previews.at(-1)?.args).toEqual([{ urls: ['https://p/a.jpg', 'https://p/b.jpg'], current: 1 }])
 
-    await bottom(page)
+    await reachBottomAgain(page)
     expect(recordCount(page)).toBe(15)
-    await bottom(page)
+    await reachBottomAgain(page)
     expect(page.toasts.at(-1)).toBe('没有更多了')
     expect(bodies(page)).toHaveLength(2)
   })
@@ -154,14 +152,14 @@ describe('pages_other/resultFeedback', () => {
     const pages = recordPages(15)
     const page = await openRecords((request) => (fail ? reply : pages(request)))
     fail = true
-    await bottom(page)
+    await reachBottomAgain(page)
     expect(page.toasts.at(-1)).toBe(toast)
     expect(recordCount(page)).toBe(10)
     expect(page.platform.control.screen()?.kind).not.toBe('loading')
   })
 
   it('without a trade-centre member the request carries no userId; the back arrow goes back', async () => {
-    const page = await openRecords(recordPages(1), { token: 'main-token', userInfo: { userId: 'u-1' } })
+    const page = await openRecords(recordPages(1), signedIn)
     expect(bodies(page)[0]).toEqual({ pageNo: 1, pageSize: 10, status: 0, platformType: 3 })
     await page.tap('返回')
     expect(page.stack()).toEqual(['/pages_other/purchasePayment'])

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
-import { routeTable } from '@/routes'
-import { onLoad } from '@/shell'
+import { addViewCountUrl, queryGoodsNameApi, queryShopByNameApi } from '@/core/api'
 import { visibleText } from '@/testing/screen'
-import { startApp, type AppHandle, type Reply, type SentRequest, type TestPage, ok } from '@/testing'
-import { addViewCountPath, goodsByNamePath, shopsByNamePath } from './searchGoodsOrShop'
+import { ok, probe, probeText, startApp, type AppHandle, type Reply, type SentRequest } from '@/testing'
+
+const goodsByNamePath = queryGoodsNameApi.route.path
+const shopsByNamePath = queryShopByNameApi.route.path
 
 let app: AppHandle
 afterEach(() => app?.unmount())
@@ -34,20 +34,6 @@ const shopCard = (id: number, extra: Record<string, unknown> = {}) => ({
 })
 const page = (list: unknown[], hasNextPage = false) => ok({ list, hasNextPage })
 
-/** A page standing in for a target of the search page: it shows its path and its query. */
-function probe(path: string): TestPage {
-  const record = routeTable.find((route) => route.path === path)
-  if (!record) throw new Error(`no route ${path}`)
-  const component = defineComponent({
-    setup() {
-      const shown = ref('')
-      onLoad((query) => (shown.value = `探针 ${path} ${JSON.stringify(query)}`))
-      return () => h('p', shown.value)
-    },
-  })
-  return { record, component }
-}
-
 interface SearchScript {
   goods?: Reply
   shops?: Reply
@@ -64,15 +50,14 @@ async function openSearch(script: SearchScript = {}): Promise<AppHandle> {
     script: (backend) => {
       backend.on('main', goodsByNamePath, script.goods ?? page([goodsRow(1)]))
       backend.on('main', shopsByNamePath, script.shops ?? page([shopCard(1)]))
-      backend.on('main', addViewCountPath, script.viewCount ?? ok(null))
+      backend.on('main', addViewCountUrl, script.viewCount ?? ok(null))
     },
   })
   await app.open('/pages_other/searchGoodsOrShop', 'navigateTo')
   return app
 }
 
-const sent = (path: string) =>
-  app.requests.filter((request) => request.path === path).map((request) => request.body)
+const sent = (path: string) => app.sentTo(path).map((request) => request.body)
 const panes = () => [...app.page().querySelectorAll<HTMLElement>('.search__pane')]
 const paneText = (index: number) => {
   const pane = panes()[index]
@@ -285,8 +270,8 @@ describe('goods rows and shop cards', () => {
     await openSearch({ goods: page([goodsRow(1), goodsRow(2, { salesModeId: 4, sales_volume: '41' })]) })
     await searchFor('')
     await app.tap('商品2')
-    expect(sent(addViewCountPath)).toEqual([{ productId: '2' }])
-    expect(app.text()).toBe('探针 pages_goods/detail {"goods_id":"2","salesModeId":"4"}')
+    expect(sent(addViewCountUrl)).toEqual([{ productId: '2' }])
+    expect(app.text()).toBe(probeText('/pages_goods/detail', { goods_id: '2', salesModeId: '4' }))
     await app.advance(500)
     await app.back()
     expect(paneText(0)).toContain('商品2 ￥ 12 .50 42人已付款')
@@ -313,7 +298,7 @@ describe('goods rows and shop cards', () => {
     await app.flush()
     expect(app.stack().at(-1)).toBe('/pages_other/searchGoodsOrShop')
     await app.tap('店铺8')
-    expect(app.text()).toBe('探针 pages_other/shop {"shopId":"8"}')
+    expect(app.text()).toBe(probeText('/pages_other/shop', { shopId: '8' }))
   })
 })
 

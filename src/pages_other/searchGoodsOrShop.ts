@@ -1,15 +1,10 @@
 // Goods and shops found by name: the two kinds of search and the paged result list of each.
 import { ref } from 'vue'
-import { mainApiPost } from '@/core/request'
+import { queryGoodsNameApi, queryShopByNameApi } from '@/core/api'
+import { replyOrNull, tips, useLatestRequest } from '@/core/page'
 import { asRecords, isRecord, textOf, type OutsideRecord } from '@/core/read'
 import { readUserInfo } from '@/core/storedSession'
-import type { ApiResponse, PageData, RequestData } from '@/core/types'
-import { tips } from '@/core/utils/feedback'
-
-export const goodsByNamePath = '/api/index/product/queryGoodsName'
-export const shopsByNamePath = '/api/common/shop/queryShopByName'
-/** `$http`; `productId`: one more view of the goods. */
-export const addViewCountPath = '/api/common/productSpec/addViewCount'
+import type { ApiResponse, PageData } from '@/core/types'
 
 const pageSize = 10
 /** The shops that a shop search lists. */
@@ -21,93 +16,78 @@ export type SearchKind = 0 | 1
 export interface SearchKindEntry {
   kind: SearchKind
   label: string
-  /** The request of one page for a keyword, sent as it stands (empty included). */
-  request(pageNum: number, keyword: string): { path: string; body: RequestData }
+  /** One page of results for a keyword, sent as it stands (empty included). */
+  load(pageNum: number, keyword: string): Promise<ApiResponse<PageData<unknown>>>
 }
 
 export const goodsSearch: SearchKindEntry = {
   kind: 0,
   label: '商品',
-  request: (pageNum, keyword) => ({
-    path: goodsByNamePath,
-    body: { pageNum, pageSize, goodsName: keyword },
-  }),
+  load: (pageNum, keyword) => queryGoodsNameApi({ pageNum, pageSize, goodsName: keyword }),
 }
 
 export const shopSearch: SearchKindEntry = {
   kind: 1,
   label: '店铺',
-  request: (pageNum, keyword) => ({
-    path: shopsByNamePath,
-    body: {
+  load: (pageNum, keyword) =>
+    queryShopByNameApi({
       pageNum,
       pageSize,
       userId: textOf(readUserInfo()?.userId),
       shopName: keyword,
       shopTypeId: searchedShopType,
-    },
-  }),
+    }),
 }
 
 /** By pane: goods, then shops. */
 export const searchKinds = [goodsSearch, shopSearch] as const
 
 /**
- * The results of one kind. Every query is numbered and only the reply of the latest one is applied: a
- * reply for an older keyword or kind choice that arrives late would otherwise mix into the list.
+ * The results of one kind; call during the page's set-up. Only the reply of the latest query is
+ * applied: a reply for an older keyword or kind choice that arrives late would otherwise mix into the
+ * list. The page number counts up before its page is asked for, and a page that fails or is refused
+ * empties the list.
  */
 export function useSearchResults(entry: SearchKindEntry) {
   const list = ref<OutsideRecord[]>([])
-  const pageNum = ref(1)
-  const hasNextPage = ref(true)
-  let latest = 0
-  let answered = 0
-
-  function isLatest(query: number): boolean {
-    return query === latest
-  }
+  let pageNum = 1
+  let hasNextPage = true
+  const latest = useLatestRequest()
+  /** The latest query has not been answered yet. */
+  let onItsWay = false
 
   async function load(keyword: string): Promise<void> {
-    const query = (latest += 1)
-    if (pageNum.value === 1) list.value = []
-    const { path, body } = entry.request(pageNum.value, keyword)
-    let reply: ApiResponse<PageData<unknown>>
-    try {
-      reply = await mainApiPost<PageData<unknown>>(path, body)
-    } catch {
-      // The request layer has said "请求失败".
-      if (isLatest(query)) {
-        answered = query
-        list.value = []
-      }
-      return
-    }
-    if (!isLatest(query)) return
-    answered = query
-    if (!isRecord(reply.data)) {
-      // A refusal: no page, and its message is not shown.
+    const ticket = latest.take()
+    onItsWay = true
+    if (pageNum === 1) list.value = []
+    // A transport failure: the request layer has said "请求失败".
+    const reply = await replyOrNull(entry.load(pageNum, keyword))
+    if (!ticket.current) return
+    onItsWay = false
+    if (!isRecord(reply?.data)) {
+      // A failure or a refusal (its message is not shown): no page.
       list.value = []
       return
     }
-    hasNextPage.value = reply.data.hasNextPage === true
+    hasNextPage = reply.data.hasNextPage === true
     list.value = [...list.value, ...asRecords(reply.data.list)]
     if (list.value.length === 0) void tips('暂无数据')
   }
 
   /** The first page for the keyword. */
   function search(keyword: string): Promise<void> {
-    pageNum.value = 1
+    pageNum = 1
     return load(keyword)
   }
 
   /** The page after the last one, while there is one and no page of this list is on its way. */
   function nextPage(keyword: string): Promise<void> {
-    if (!hasNextPage.value || answered !== latest) return Promise.resolve()
-    pageNum.value += 1
+    if (!hasNextPage || onItsWay) return Promise.resolve()
+    pageNum += 1
     return load(keyword)
   }
 
-  return { list, pageNum, hasNextPage, search, nextPage }
+  return { list, search, nextPage }
 }
 
 export type SearchResults = ReturnType<typeof useSearchResults>

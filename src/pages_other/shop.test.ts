@@ -1,9 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
-import { getXcxQRCodeUrl, queryShopGoodsApi, shopByIdUrl } from '@/core/api'
-import { routeTable } from '@/routes'
-import { appEvents, onLoad } from '@/shell'
-import { startApp, type AppHandle, type Reply, type StartOptions, type TestPage, ok } from '@/testing'
+import {
+  addShopByUserIdUrl,
+  deleteShopByUserIdUrl,
+  getXcxQRCodeUrl,
+  isShopCollectedUrl,
+  queryShopGoodsApi,
+  shopByIdUrl,
+} from '@/core/api'
+import { appEvents } from '@/shell'
+import {
+  ok,
+  probe,
+  probeText,
+  signedIn,
+  startApp,
+  type AppHandle,
+  type Reply,
+  type StartOptions,
+} from '@/testing'
 import {
   arrowTurned,
   cardDetailPath,
@@ -23,9 +37,6 @@ let app: AppHandle
 afterEach(() => app?.unmount())
 
 const goodsPath = queryShopGoodsApi.route.path
-const collectedPath = '/api/shop/isShopCollected'
-const followPath = '/api/shop/addShopByUserId'
-const unfollowPath = '/api/shop/deleteShopByUserId'
 
 const refused = { code: 500, success: false, data: null, message: '失败' }
 
@@ -47,22 +58,6 @@ const goodsCard = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 const goodsPage = (list: unknown[], hasNextPage = false) => ok({ list, hasNextPage })
-
-const signedIn = { token: 'main-token', userInfo: { userId: '10001', token: 'main-token' } }
-
-/** A page standing in for a target of the shop front: it shows its path and its query. */
-function probe(path: string): TestPage {
-  const record = routeTable.find((route) => route.path === path)
-  if (!record) throw new Error(`no route ${path}`)
-  const component = defineComponent({
-    setup() {
-      const shown = ref('')
-      onLoad((query) => (shown.value = `探针 ${path} ${JSON.stringify(query)}`))
-      return () => h('p', shown.value)
-    },
-  })
-  return { record, component }
-}
 
 interface ShopScript {
   url?: string
@@ -86,9 +81,9 @@ async function openShop(script: ShopScript = {}): Promise<AppHandle> {
     script: (backend) => {
       backend.on('main', shopByIdUrl, script.shop ?? ok([shopRecord]))
       backend.on('main', goodsPath, script.goods ?? goodsPage([goodsCard(1), goodsCard(2)]))
-      backend.on('second', collectedPath, script.collected ?? refused)
-      backend.on('main', followPath, script.follow ?? ok(null))
-      backend.on('main', unfollowPath, script.unfollow ?? ok(null))
+      backend.on('second', isShopCollectedUrl, script.collected ?? refused)
+      backend.on('main', addShopByUserIdUrl, script.follow ?? ok(null))
+      backend.on('main', deleteShopByUserIdUrl, script.unfollow ?? ok(null))
       backend.on('second', getXcxQRCodeUrl, ok('data:image/png;base64,QR'))
     },
   })
@@ -96,8 +91,7 @@ async function openShop(script: ShopScript = {}): Promise<AppHandle> {
   return app
 }
 
-const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
-const sent = (path: string) => sentTo(path).map((request) => request.body)
+const sent = (path: string) => app.sentTo(path).map((request) => request.body)
 const cardTitles = () =>
   [...app.page().querySelectorAll('.waterfull-card__title')].map((title) => title.textContent?.trim())
 const followPicture = () => document.querySelector('.kez-toast img')?.getAttribute('src') ?? null
@@ -105,13 +99,13 @@ const followPicture = () => document.querySelector('.kez-toast img')?.getAttribu
 describe('opening the shop', () => {
   it('shows the shop and its first goods, asking for the shop without the session', async () => {
     await openShop({ options: { storage: signedIn } })
-    expect(sentTo(shopByIdUrl).map(({ body, headers }) => [body, headers.Authorization])).toEqual([
+    expect(app.sentTo(shopByIdUrl).map(({ body, headers }) => [body, headers.Authorization])).toEqual([
       [{ shopId: '7' }, undefined],
     ])
     expect(sent(goodsPath)).toEqual([
       { desc: 'asc', id: '7', pageNum: 1, pageSize: 10, productName: '', type: 'all' },
     ])
-    expect(sent(collectedPath)).toEqual([{ userId: '10001', shopId: '7' }])
+    expect(sent(isShopCollectedUrl)).toEqual([{ userId: '10001', shopId: '7' }])
     expect(app.text()).toContain('椰风小铺 海口市龙华区 关注')
     expect(app.page().querySelector('.shop__logo')?.getAttribute('src')).toBe(shopRecord.logoUrl)
     expect(cardTitles()).toEqual(['商品1', '商品2'])
@@ -122,7 +116,7 @@ describe('opening the shop', () => {
     await openShop({ url: `/pages_other/shop?scene=${encodeURIComponent('type=1&shopId=12')}` })
     expect(sent(shopByIdUrl)).toEqual([{ shopId: '12' }])
     expect((sent(goodsPath)[0] as Record<string, unknown>).id).toBe('12')
-    expect(sent(collectedPath)).toEqual([])
+    expect(sent(isShopCollectedUrl)).toEqual([])
   })
 
   it.each([
@@ -235,7 +229,9 @@ describe('the goods', () => {
     expect(card()?.classList.contains('waterfull-card--list')).toBe(true)
     expect(app.page().querySelector('[aria-label="列表显示"]')).not.toBeNull()
     await app.tap('商品1')
-    expect(app.text()).toBe('探针 pages_goods/detail {"goods_id":"91","salesModeId":"4","productType":"1"}')
+    expect(app.text()).toBe(
+      probeText('/pages_goods/detail', { goods_id: '91', salesModeId: '4', productType: '1' }),
+    )
   })
 })
 
@@ -278,23 +274,23 @@ describe('following', () => {
     expect(app.stack().at(-1)).toBe('/pages_other/shop')
     await app.advance(1)
     expect(app.stack().at(-1)).toBe('/pages_login/index')
-    expect(sent(followPath)).toEqual([])
+    expect(sent(addShopByUserIdUrl)).toEqual([])
   })
 
   it('follows and unfollows, each with its picture, and unfollows nothing while the picture shows', async () => {
     await openShop({ options: { storage: signedIn } })
     await app.tap('关注')
-    expect(sent(followPath)).toEqual([{ userId: '10001', shopId: '7' }])
+    expect(sent(addShopByUserIdUrl)).toEqual([{ userId: '10001', shopId: '7' }])
     expect(app.text()).toContain('已关注')
     expect(followPicture()).toMatch(/added\.png$/)
     await app.tap('已关注')
-    expect(sent(unfollowPath)).toEqual([])
+    expect(sent(deleteShopByUserIdUrl)).toEqual([])
     await app.advance(2800)
     expect(followPicture()).toBeNull()
     // The submit gate opens a second after the picture has gone.
     await app.advance(1000)
     await app.tap('已关注')
-    expect(sent(unfollowPath)).toEqual([{ userId: '10001', shopIds: '7' }])
+    expect(sent(deleteShopByUserIdUrl)).toEqual([{ userId: '10001', shopIds: '7' }])
     expect(followPicture()).toMatch(/removed\.png$/)
     await app.advance(2200)
     expect(followPicture()).toBeNull()
@@ -312,7 +308,7 @@ describe('following', () => {
     expect(followPicture()).toBeNull()
     await app.advance(1000)
     await app.tap('关注')
-    expect(sent(followPath)).toHaveLength(2)
+    expect(sent(addShopByUserIdUrl)).toHaveLength(2)
   })
 
   it('leaving while the picture shows opens the gate for the next page', async () => {
@@ -322,7 +318,7 @@ describe('following', () => {
     await app.advance(1000)
     await app.open('/pages_other/shop?shopId=7', 'navigateTo')
     await app.tap('关注')
-    expect(sent(followPath)).toHaveLength(2)
+    expect(sent(addShopByUserIdUrl)).toHaveLength(2)
   })
 })
 

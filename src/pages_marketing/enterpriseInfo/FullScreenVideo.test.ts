@@ -1,15 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
-import { chosenTradeCenterPaths } from '@/core/api'
-import { routeTable } from '@/routes'
-import { onLoad } from '@/shell'
-import { startApp, type AppHandle, type Reply, type TestPage } from '@/testing'
+import { enterpriseRecentBuyersApi, enterpriseVideoDataApi } from '@/core/api'
+import { probe, probeText, signedInWithTradeCenter, startApp, type AppHandle, type Reply } from '@/testing'
 import { maskAccount, splitPrice, videoPlan } from './FullScreenVideo'
 
-const companyPath = '/api/common/znxs/companyData'
-const buyersPath = chosenTradeCenterPaths.enterpriseRecentBuyers
+const companyPath = enterpriseVideoDataApi.route.path
+const buyersPath = enterpriseRecentBuyersApi.route.path
+const detailsPath = '/pages_marketing/list/shopDetails'
 const placeholderText = '抱歉，该商家暂未上传数据'
-const signedIn = { userInfo: { userId: '1001' }, token: 't-1', tqxUserInfo: { token: 'q-1' } }
 
 let app: AppHandle | undefined
 afterEach(() => app?.unmount())
@@ -35,18 +32,6 @@ const company = (videoUrl: string, productList: Row[]): Row => ({
 /** The shop's own video, a product with a video, one without, and a third with a video. */
 const fullCompany = company('shop.webm', [product(1, 'p1.webm'), product(2), product(3, 'p3.webm')])
 
-/** The listed product's detail page, showing the query it was opened with. */
-const detailsProbe: TestPage = {
-  record: routeTable.find((route) => route.path === 'pages_marketing/list/shopDetails') ?? { path: '' },
-  component: defineComponent({
-    setup() {
-      const shown = ref('')
-      onLoad((query) => (shown.value = `详情 ${JSON.stringify(query)}`))
-      return () => h('p', shown.value)
-    },
-  }),
-}
-
 async function openShopVideo(
   query: string,
   reply: Reply = fullCompany,
@@ -55,9 +40,9 @@ async function openShopVideo(
 ): Promise<AppHandle> {
   app = await startApp({
     url: below,
-    extraPages: [detailsProbe],
+    extraPages: [probe(detailsPath.slice(1))],
     fakeTimers: true,
-    storage: signedIn,
+    storage: signedInWithTradeCenter,
     script(backend) {
       backend.on('trade', companyPath, reply)
       backend.on('trade', buyersPath, buyers ?? { code: '200', data: [] })
@@ -191,14 +176,14 @@ describe('pages_marketing/enterpriseInfo/FullScreenVideo', () => {
   it('opens the product details in place of this page, or goes back to the details below it', async () => {
     const page = await openShopVideo('?shopId=88&id=3')
     await page.tap('讲解中')
-    expect(page.stack()).toEqual(['/pages/webView', '/pages_marketing/list/shopDetails'])
-    expect(page.text()).toBe('详情 {"id":"3","shopId":"88"}')
+    expect(page.stack()).toEqual(['/pages/webView', detailsPath])
+    expect(page.text()).toBe(probeText(detailsPath, { id: '3', shopId: '88' }))
 
     page.unmount()
-    await openShopVideo('?shopId=88&id=3', fullCompany, undefined, '/pages_marketing/list/shopDetails?id=9')
+    await openShopVideo('?shopId=88&id=3', fullCompany, undefined, `${detailsPath}?id=9`)
     await app?.tap('讲解中')
-    expect(app?.stack()).toEqual(['/pages_marketing/list/shopDetails'])
-    expect(app?.text()).toBe('详情 {"id":"9"}')
+    expect(app?.stack()).toEqual([detailsPath])
+    expect(app?.text()).toBe(probeText(detailsPath, { id: '9' }))
   })
 
   it.each<[string, Reply, string[]]>([

@@ -1,11 +1,10 @@
 // @vitest-environment jsdom
 // The page shows sanitised HTML, and sanitising needs a complete DOM (happy-dom's lets scripts through).
 import { afterEach, describe, expect, it } from 'vitest'
-import { categoryManageDetailsUrl } from '@/core/api'
-import { startApp, type AppHandle, type Reply } from '@/testing'
+import { addShareOrBrowseApi, categoryManageDetailsUrl } from '@/core/api'
+import { signedIn, startApp, type AppHandle, type Reply } from '@/testing'
 
-const viewPath = '/api/common/homePage/addShareOrBrowse'
-const signedIn = { userInfo: { userId: '1001' }, token: 't-1' }
+const viewPath = addShareOrBrowseApi.route.path
 
 let app: AppHandle | undefined
 afterEach(() => app?.unmount())
@@ -33,7 +32,7 @@ async function openArticle(reply: Reply, query = '?id=42'): Promise<AppHandle> {
 describe('pages_marketing/external/temporary_webNew', () => {
   it('shows the article with every picture fitted to the page, and counts one view on each opening', async () => {
     const page = await openArticle({ code: 200, success: true, data: article })
-    expect(page.requests.find((request) => request.path === categoryManageDetailsUrl)).toMatchObject({
+    expect(page.sentTo(categoryManageDetailsUrl)[0]).toMatchObject({
       backend: 'second',
       method: 'POST',
       body: { id: '42' },
@@ -48,7 +47,7 @@ describe('pages_marketing/external/temporary_webNew', () => {
     ])
 
     await page.open('/pages_marketing/external/temporary_webNew?id=42', 'navigateTo')
-    const views = page.requests.filter((request) => request.path === viewPath)
+    const views = page.sentTo(viewPath)
     expect(views.map((request) => [request.backend, request.body])).toEqual([
       ['main', { id: '42', viewOrShare: '1' }],
       ['main', { id: '42', viewOrShare: '1' }],

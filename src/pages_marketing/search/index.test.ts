@@ -1,17 +1,25 @@
 /* eslint-disable vue/one-component-per-file -- the test pages are small components beside the tests that use them */
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type PropType } from 'vue'
 import { decodeQueryValue, parseJsonQuery } from '@/core/query'
 import { routeTable } from '@/routes'
 import { onLoad } from '@/shell'
-import { probe, probeText, startApp, type AppHandle, type TestPage } from '@/testing'
+import {
+  hostPage,
+  hostPagePath,
+  probe,
+  probeText,
+  signedIn,
+  startApp,
+  type AppHandle,
+  type TestPage,
+} from '@/testing'
 import EnterpriseCard from '../components/EnterpriseCard.vue'
 import EnterpriseGoods from '../components/EnterpriseGoods.vue'
 import { searchTypeOf } from '../components/marketSearch'
 import SearchBox from '../components/SearchBox.vue'
 
 const entryPath = '/pages_marketing/search/index'
-const signedIn = { token: 'main-token', isLogin: true, userInfo: { userId: 'u-1' } }
 
 function route(path: string) {
   const record = routeTable.find((row) => row.path === path)
@@ -165,45 +173,40 @@ const enterprises = [
 ]
 const goodsRows = [{ id: 88, image_url: 'https://img/h.jpg', name: '文昌鸡', volume: 9999, price: '36' }]
 
-/** A market page that shows the cards and the goods as its Part says, with the given settings. */
-function hostPage(settings: {
+interface MarketListSettings {
   showInShop?: boolean
   showAddress?: boolean
   jumpType?: 'redirectTo'
-}): TestPage {
-  return {
-    record: route('pages_marketing/list/index'),
-    component: defineComponent({
-      setup() {
-        return () => [
-          h(EnterpriseCard, {
-            list: enterprises,
-            showInShop: settings.showInShop,
-            showAddress: settings.showAddress,
-          }),
-          h(EnterpriseGoods, {
-            list: goodsRows,
-            ...(settings.jumpType ? { jumpType: settings.jumpType } : {}),
-          }),
-        ]
-      },
-    }),
-  }
 }
 
-async function openHost(settings: Parameters<typeof hostPage>[0]): Promise<AppHandle> {
+/** The cards over the goods, as a market page shows them with these settings. */
+const marketLists = defineComponent({
+  props: {
+    showInShop: Boolean,
+    showAddress: Boolean,
+    jumpType: { type: String as PropType<'redirectTo'>, default: undefined },
+  },
+  setup(props) {
+    return () => [
+      h(EnterpriseCard, { list: enterprises, showInShop: props.showInShop, showAddress: props.showAddress }),
+      h(EnterpriseGoods, { list: goodsRows, ...(props.jumpType ? { jumpType: props.jumpType } : {}) }),
+    ]
+  },
+})
+
+async function openHost(settings: MarketListSettings): Promise<AppHandle> {
   app = await startApp({
     url: '/pages/tabs/news',
     fakeTimers: true,
     storage: signedIn,
     extraPages: [
       probe('pages/tabs/news'),
-      hostPage(settings),
+      hostPage(marketLists, { ...settings }),
       probe('pages_marketing/enterpriseInfo/enterpriseDetails'),
       probe('pages_marketing/list/shopDetails'),
     ],
   })
-  await app.open('/pages_marketing/list/index', 'navigateTo')
+  await app.open(hostPagePath, 'navigateTo')
   return app
 }
 

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { queryUserAddressApi, saveAddressUrl, updateConsigneeInfoUrl } from '@/core/api'
+import { queryUserAddressUrl, saveAddressUrl, updateConsigneeInfoUrl } from '@/core/api'
 import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { appEvents } from '@/shell'
 import { probe, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
 import { sweepPage } from '@/testing/sweep'
+import { reachBottomAgain } from '../lib/listPageTests'
 
 let app: AppHandle
 afterEach(() => app?.unmount())
 
 const page = '/pages_other/address/changeAddress'
-const queryUserAddressUrl = queryUserAddressApi.route.path
 
 const address = (id: number, name: string) => ({
   id,
@@ -71,22 +71,16 @@ async function openPage(data: string | null = forOrder(), script: Script = {}, f
   return app
 }
 
-const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
-const bodies = (path: string) => sentTo(path).map((request) => request.body)
+const bodies = (path: string) => app.sentTo(path).map((request) => request.body)
 const rows = () => [...app.page().querySelectorAll('.change-address__row')]
 const rowNames = () => rows().map((row) => row.querySelector('.change-address__person span')?.textContent)
 const marked = () => rows().findIndex((row) => row.getAttribute('aria-pressed') === 'true')
 const confirmBox = () => document.querySelector('.address-confirm')
 
-async function pageDown(): Promise<void> {
-  await app.scroll(0)
-  await app.reachBottom()
-}
-
 describe('the list', () => {
   it('shows the current consignee and the first page, and keeps its query for the forms', async () => {
     await openPage()
-    expect(sentTo(queryUserAddressUrl)).toMatchObject([
+    expect(app.sentTo(queryUserAddressUrl)).toMatchObject([
       { backend: 'second', body: { userId: '10001', pageNum: 1, pageSize: 10 } },
     ])
     expect(app.text()).toContain(
@@ -101,8 +95,8 @@ describe('the list', () => {
 
   it('pages down while the server says more follow, then says there is no more', async () => {
     await openPage()
-    await pageDown()
-    await pageDown()
+    await reachBottomAgain(app)
+    await reachBottomAgain(app)
     expect(bodies(queryUserAddressUrl).map((body) => (body as { pageNum: number }).pageNum)).toEqual([1, 2])
     expect(rowNames()).toHaveLength(12)
     expect(app.toasts).toEqual(['没有更多了'])
@@ -110,14 +104,14 @@ describe('the list', () => {
 
   it('says there is no more when the server does not say', async () => {
     await openPage(forOrder(), { list: addressBook(page1, () => undefined) })
-    await pageDown()
-    expect(sentTo(queryUserAddressUrl)).toHaveLength(1)
+    await reachBottomAgain(app)
+    expect(app.sentTo(queryUserAddressUrl)).toHaveLength(1)
     expect(app.toasts).toEqual(['没有更多了'])
   })
 
   it('shows the list from its first page again after a return, without doubles, keeping the chosen row', async () => {
     await openPage()
-    await pageDown()
+    await reachBottomAgain(app)
     await app.tap('收货人3')
     app.platform.control.setForeground(false)
     app.platform.control.setForeground(true)
@@ -133,7 +127,7 @@ describe('the list', () => {
   it('keeps the list when a reply has no data', async () => {
     await openPage()
     app.backend.on('second', queryUserAddressUrl, { code: 200, success: true })
-    await pageDown()
+    await reachBottomAgain(app)
     expect(rows()).toHaveLength(10)
   })
 
@@ -165,7 +159,7 @@ describe('the list', () => {
     await app.advance(300)
     expect(confirmBox()).toBeNull()
     if (list === undefined) {
-      expect(sentTo(queryUserAddressUrl)).toEqual([])
+      expect(app.sentTo(queryUserAddressUrl)).toEqual([])
       expect(app.storage.get('fromAddressSelected')).toBe('')
     }
   })
@@ -197,7 +191,7 @@ describe('choosing', () => {
     await app.tap('确认')
     expect(heard).toHaveBeenCalledWith({ address: { ...address(2, '收货人2'), payStatus: 1 } })
     expect(app.platform.control.toasts).toEqual([{ title: '更换成功', icon: 'success', duration: 1000 }])
-    expect(sentTo(updateConsigneeInfoUrl)).toEqual([])
+    expect(app.sentTo(updateConsigneeInfoUrl)).toEqual([])
     await app.advance(999)
     expect(app.stack().at(-1)).toBe(page)
     await app.advance(1)
@@ -244,7 +238,7 @@ describe('choosing', () => {
     await openPage()
     await app.tap('确认更换')
     await app.tap('取消')
-    expect(sentTo(updateConsigneeInfoUrl)).toEqual([])
+    expect(app.sentTo(updateConsigneeInfoUrl)).toEqual([])
     expect((confirmBox() as HTMLElement | null)?.style.display).toBe('none')
   })
 

@@ -1,6 +1,12 @@
 // The rules of the order address page: the record it is opened with, how an address row reads, and
 // the requests it sends: a sole address made the default, and an order's consignee changed.
-import { codeOf, type Id, type UpdateConsigneeInfoRequest, type UserAddress } from '@/core/api'
+import {
+  codeOf,
+  type Id,
+  type UpdateConsigneeInfoRequest,
+  type UpdateUserAddressRequest,
+  type UserAddress,
+} from '@/core/api'
 import { parseJsonQuery } from '@/core/query'
 import { idOf, textOf } from '@/core/read'
 
@@ -39,18 +45,18 @@ export function rowAddressText(address: UserAddress): string {
   return [address.city, address.county, address.detailed].map(textOf).join('')
 }
 
-/** The save request that makes the sole address the default one. */
-export function soleDefaultSave(address: UserAddress): Record<string, unknown> {
+/** The save request that makes the sole address the default one; a field the row lacks goes out empty. */
+export function soleDefaultSave(address: UserAddress): UpdateUserAddressRequest {
   return {
     isDefault: 1,
     userId: address.user_id,
-    phone: address.phone,
-    detailed: address.detailed,
-    id: address.id,
-    name: address.name,
-    city: address.city,
-    county: address.county,
-    province: address.province,
+    phone: textOf(address.phone),
+    detailed: textOf(address.detailed),
+    id: idOf(address.id),
+    name: textOf(address.name),
+    city: textOf(address.city),
+    county: textOf(address.county),
+    province: textOf(address.province),
   }
 }
 

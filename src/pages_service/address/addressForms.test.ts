@@ -79,8 +79,7 @@ async function openForm(
   return app
 }
 
-const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
-const bodies = (path: string) => sentTo(path).map((request) => request.body)
+const bodies = (path: string) => app.sentTo(path).map((request) => request.body)
 const regionField = () => app.page().querySelector<HTMLInputElement>('input[placeholder="请选择所在省市区"]')
 
 /** Opens the region picker, as a tap on its row does. */
@@ -117,14 +116,14 @@ async function fill(fields: { name?: string; phone?: string; detailed?: string }
 describe('the new-address form', () => {
   it('asks for the region tree and sends the form with the region as the picker gave it', async () => {
     await openForm(addPage)
-    expect(sentTo(getAddressUrl)).toMatchObject([{ backend: 'second', method: 'POST' }])
+    expect(app.sentTo(getAddressUrl)).toMatchObject([{ backend: 'second', method: 'POST' }])
     expect(app.text()).toContain('新增地址')
     await fill({ name: '王五', phone: '13912345678', detailed: '长安街1号' })
     await pickRegion('北京市', '市辖区', '东城区')
     expect(regionField()?.value).toBe('北京市东城区')
     app.page().querySelector<HTMLElement>('[role="switch"]')?.click()
     await app.tap('保存')
-    expect(sentTo(addUserAddressUrl)).toMatchObject([
+    expect(app.sentTo(addUserAddressUrl)).toMatchObject([
       {
         backend: 'main',
         headers: { Authorization: 'main-token' },
@@ -153,7 +152,7 @@ describe('the new-address form', () => {
     if (region) await pickRegion('海南省', '海口市', '龙华区')
     await app.tap('保存')
     expect(app.toasts).toEqual([problem])
-    expect(sentTo(addUserAddressUrl)).toEqual([])
+    expect(app.sentTo(addUserAddressUrl)).toEqual([])
   })
 
   it('shows "message" when the reply has no "msg", and stays after a refusal', async () => {
@@ -175,7 +174,7 @@ describe('the new-address form', () => {
     save?.click()
     save?.click()
     await app.advance(250)
-    expect(sentTo(addUserAddressUrl)).toHaveLength(1)
+    expect(app.sentTo(addUserAddressUrl)).toHaveLength(1)
   })
 })
 

@@ -2,13 +2,18 @@
 // the form, where the edit form's picker starts, the checks before saving, the requests, and the way
 // back to the order address page. `useAddressFormPage` is the work both form pages share.
 import { ref } from 'vue'
-import { codeOf, getAddressUrl, type AddUserAddressRequest, type Id, type RegionTreeReply } from '@/core/api'
+import {
+  codeOf,
+  getAddressUrl,
+  type AddUserAddressRequest,
+  type Id,
+  type UpdateUserAddressRequest,
+} from '@/core/api'
 import { $http2 } from '@/core/http'
-import { usePageTimer } from '@/core/page/pageTimer'
+import { replyOrNull, tips, usePageTimer, useSubmitGate } from '@/core/page'
 import { parseJsonQuery } from '@/core/query'
 import { asRecord, asRecords, idOf, textOf, type OutsideRecord } from '@/core/read'
 import { routerJump } from '@/core/router'
-import { tips } from '@/core/utils/feedback'
 import { validationPatterns } from '@/core/validation'
 import { platform } from '@/platform'
 import { navigateBack } from '@/shell'
@@ -165,9 +170,12 @@ export function editedAddressOf(
 }
 
 /** The save request: every field as received but the owner, with the form's values over them. */
-export function saveRequest(received: OutsideRecord, fields: AddressFields): OutsideRecord {
+export function saveRequest(
+  received: OutsideRecord,
+  fields: AddressFields,
+): UpdateUserAddressRequest & OutsideRecord {
   const { user_id: _owner, ...kept } = received
-  return { ...kept, ...fields }
+  return { ...kept, ...fields, id: idOf(received.id) }
 }
 
 // ---------------------------------------------------------------- the shared page work
@@ -198,38 +206,25 @@ function returnToAddressPage(url: string | null): void {
  */
 export function useAddressFormPage(send: (fields: AddressFields) => Promise<SaveOutcome>) {
   const nodes = ref<RegionNode[]>([])
-  const saving = ref(false)
+  const saveGate = useSubmitGate()
   const returnTimer = usePageTimer()
 
   async function loadRegions(): Promise<void> {
-    let reply
-    try {
-      ;({ data: reply } = await $http2<RegionTreeReply>(getAddressUrl, 'POST'))
-    } catch {
-      return
-    }
+    const reply = await replyOrNull($http2(getAddressUrl, 'POST'))
+    if (!reply) return
     nodes.value = regionNodes(asRecord(reply.data).areaData)
   }
 
+  /** Checks the form and sends it, one save at a time; after a save, back to the order address page. */
   async function save(fields: AddressFields): Promise<void> {
     returnTimer.clear()
-    if (saving.value) return
-    const problem = formProblem(fields)
-    if (problem) {
-      void tips(problem)
-      return
-    }
-    saving.value = true
-    let outcome: SaveOutcome
-    try {
-      outcome = await send(fields)
-    } catch {
-      return
-    } finally {
-      saving.value = false
-    }
-    if (outcome.text) void tips(outcome.text)
-    if (outcome.success) returnTimer.start(returnDelayMs, () => returnToAddressPage(addressPageUrl()))
+    await saveGate.run(async () => {
+      const problem = formProblem(fields)
+      if (problem) return void tips(problem)
+      const outcome = await send(fields)
+      if (outcome.text) void tips(outcome.text)
+      if (outcome.success) returnTimer.start(returnDelayMs, () => returnToAddressPage(addressPageUrl()))
+    })
   }
 
   function back(): void {
@@ -239,5 +234,5 @@ export function useAddressFormPage(send: (fields: AddressFields) => Promise<Save
     returnToAddressPage(url)
   }
 
-  return { nodes, saving, loadRegions, save, back }
+  return { nodes, saving: saveGate.busy, loadRegions, save, back }
 }

@@ -2,12 +2,14 @@
 // types, `httpPath` and the chosen paths, so the stand-in keys its operations by these constants.
 import { chosenMainPaths } from '../chosenPaths'
 import { httpPath } from '../httpPath'
+import type { PageData } from '@/core/types'
 import type {
   AddUserAddressRequest,
   RegionTreeReply,
   UpdateConsigneeInfoRequest,
   UpdateUserAddressRequest,
   UserAddress,
+  UserAddressPageRequest,
 } from '../main/address'
 import type { VoucherBalanceReply } from '../main/wallet'
 import type { EmptyRequest, NoData } from '../shapes'
@@ -30,3 +32,7 @@ export const selectCenterConfigUrl = httpPath<EmptyRequest, unknown>('/api/commo
 export const voucherBalanceUrl = httpPath<EmptyRequest, VoucherBalanceReply>(chosenMainPaths.voucherBalance)
 /** The platform's multipart upload on `baseUrl`, file field "files" → `UploadedFile[]`. */
 export const fileUploadUrl = chosenMainPaths.fileUpload
+/** `$http2`; `UserAddressPageRequest` → `PageData<UserAddress>`: the operation of `queryUserAddressApi`. */
+export const queryUserAddressUrl = httpPath<UserAddressPageRequest, PageData<UserAddress>>(
+  '/api/address/queryUserAddress',
+)

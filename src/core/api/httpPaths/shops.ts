@@ -3,6 +3,7 @@
 import { chosenMainPaths } from '../chosenPaths'
 import { httpPath } from '../httpPath'
 import type {
+  AddViewCountRequest,
   GoodsCommentPage,
   GoodsCommentsRequest,
   ProductCanBuyRequest,
@@ -13,7 +14,9 @@ import type {
   BusinessApplicationRequest,
   MyShop,
   ShopByIdRequest,
+  ShopFollowRequest,
   ShopRecord,
+  ShopUnfollowRequest,
   UpdateShopPhoneAndAddressRequest,
 } from '../main/shop'
 import type { EmptyRequest, NoData } from '../shapes'
@@ -43,3 +46,11 @@ export const productCanBuyUrl = httpPath<ProductCanBuyRequest, NoData>('/api/pro
 export const businessApplicationUrl = httpPath<BusinessApplicationRequest, NoData>(
   '/api/common/shop/insertOrUpdateBusinessApplication',
 )
+/** `$http`; `AddViewCountRequest` (any answer counts: the reply is not read). */
+export const addViewCountUrl = httpPath<AddViewCountRequest, NoData>('/api/common/productSpec/addViewCount')
+/** `$http2`; `ShopFollowRequest` (`success` true: the user follows the shop). */
+export const isShopCollectedUrl = httpPath<ShopFollowRequest, NoData>('/api/shop/isShopCollected')
+/** `$http`; `ShopFollowRequest` (`success` true: now followed). */
+export const addShopByUserIdUrl = httpPath<ShopFollowRequest, NoData>('/api/shop/addShopByUserId')
+/** `$http`; `ShopUnfollowRequest` (`success` true: no longer followed). */
+export const deleteShopByUserIdUrl = httpPath<ShopUnfollowRequest, NoData>('/api/shop/deleteShopByUserId')

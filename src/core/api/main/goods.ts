@@ -1,4 +1,5 @@
 // Goods of the shop platform: the goods record, its specifications, sales figures and sales settings.
+import type { PageData } from '@/core/types'
 import { mainApi, contentTypes } from '../define'
 import type { Id, NoData, ServerRecord } from '../shapes'
 
@@ -166,4 +167,22 @@ export const salesSetupApi = mainApi<SalesSetupRequest, NoData>('/api/goods/sale
 export const getProductByIdApi = mainApi<GoodsByIdRequest, GoodsById>(
   '/api/common/product/getById',
   contentTypes.json,
+)
+
+/** Request of `queryGoodsNameApi`: one page of the goods whose name contains `goodsName`. */
+export interface GoodsByNameRequest {
+  pageNum: number
+  pageSize: number
+  /** Sent as typed; "" lists every goods item. */
+  goodsName: string
+}
+
+/** Request of `addViewCountUrl`: one more view of the goods. */
+export interface AddViewCountRequest {
+  productId: string
+}
+
+/** Reply `data`: a page `{ list, hasNextPage }` of goods. */
+export const queryGoodsNameApi = mainApi<GoodsByNameRequest, PageData<Goods>>(
+  '/api/index/product/queryGoodsName',
 )

@@ -77,3 +77,33 @@ export const queryCenterShopGoodsApi = mainApi<ShopGoodsRequest, PageData<Goods>
   '/api/center/queryShopGoods',
 )
 export const queryPointsMallApi = mainApi<EmptyRequest, PointsMall>('/api/queryPointsMall')
+
+/** Request of `queryShopByNameApi`: one page of the shops whose name contains `shopName`. */
+export interface ShopsByNameRequest {
+  pageNum: number
+  pageSize: number
+  /** The signed-in user's id; "" when signed out. */
+  userId: string
+  /** Sent as typed; "" lists every shop. */
+  shopName: string
+  /** The kind of shop listed: 9, the shops a buyer searches for. */
+  shopTypeId: number
+}
+
+/** Request of `isShopCollectedUrl` and `addShopByUserIdUrl`. */
+export interface ShopFollowRequest {
+  userId: string
+  shopId: string
+}
+
+/** Request of `deleteShopByUserIdUrl`. */
+export interface ShopUnfollowRequest {
+  userId: string
+  /** The shops no longer followed, ids joined by ",". */
+  shopIds: string
+}
+
+/** Reply `data`: a page `{ list, hasNextPage }` of shops. */
+export const queryShopByNameApi = mainApi<ShopsByNameRequest, PageData<ShopRecord>>(
+  '/api/common/shop/queryShopByName',
+)
