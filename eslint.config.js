@@ -1,11 +1,14 @@
+import { readdirSync } from 'node:fs'
 import js from '@eslint/js'
 import globals from 'globals'
 import pluginVue from 'eslint-plugin-vue'
 import tseslint from 'typescript-eslint'
 import prettier from 'eslint-config-prettier'
 
-/** The page folders: the main package and the sub-packages. */
-const subPackages = ['pages', 'pages_one', 'pages_goods', 'pages_user', 'pages_account', 'pages_other', 'pages_service', 'pages_document', 'pages_marketing', 'pages_login', 'pages_agency']
+/** The page folders: the main package (src/pages) and every sub-package (src/pages_*). */
+const subPackages = readdirSync(new URL('./src', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && /^pages(_|$)/.test(entry.name))
+  .map((entry) => entry.name)
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e-artifacts/**', 'test-results/**', 'playwright-report/**', 'bench/results/**'] },
