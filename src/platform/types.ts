@@ -420,6 +420,8 @@ export interface RuntimeApi {
   quit(): void
   /** Opens an address outside the application (browser, store, other app). */
   openURL(url: string): void
+  /** The origin the application itself is served from ("https://app.example.com"). */
+  appOrigin(): string
   closeSplashscreen(): void
   /** Installs a downloaded package; rejects with a PlatformError where that cannot happen. */
   install(filePath: string): Promise<void>
