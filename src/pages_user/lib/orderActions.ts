@@ -31,3 +31,13 @@ export function openWithRecord(path: string, record: Record<string, unknown>): v
 export function openShop(shopId: string): void {
   routerJump(`/pages_other/shop?${queryString({ shopId })}`)
 }
+
+/** The page of an after-sale case. */
+export function openAfterSaleDetail(afterSaleNo: unknown): void {
+  openWithRecord('/pages_user/order/refundDetail', { afterSaleNo })
+}
+
+/** The application page, amending a case that awaits review. */
+export function openAfterSaleAmendment(afterSaleNo: unknown): void {
+  openWithRecord('/pages_user/order/applyAfterSales', { type: 'edit', afterSaleNo })
+}
