@@ -48,7 +48,9 @@ export function useLinkPayReturn(host: LinkPayReturnHost): (report: PayReport) =
   async function queryOrderStatus(payload: unknown): Promise<void> {
     const payment = asRecord(payload)
     const request = { orderNumber: textOf(payment.serialNumber) }
-    const reply = await replyOrNull($http2(getOrderStatusUrl, 'POST', request, 60000, true, 'application/json'))
+    const reply = await replyOrNull(
+      $http2(getOrderStatusUrl, 'POST', request, 60000, true, 'application/json'),
+    )
     if (!reply) return
     if (!isCode200(reply.code)) return void say(reply.message)
     const state = paymentStateOf(asRecord(reply.data).paymentState)

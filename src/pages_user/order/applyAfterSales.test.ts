@@ -241,7 +241,10 @@ describe('evidence pictures', () => {
     }
     expect(pictures()).toHaveLength(4)
     expect(app.text()).not.toContain('添加凭证')
-    expect(app.sentTo(uploadPath)[0]).toMatchObject({ kind: 'upload', headers: { Authorization: 'trade-token' } })
+    expect(app.sentTo(uploadPath)[0]).toMatchObject({
+      kind: 'upload',
+      headers: { Authorization: 'trade-token' },
+    })
     expect(app.platform.control.http.requests[0]).toMatchObject({ name: 'file', filePath: photo.path })
 
     await app.tap('删除第2张凭证')

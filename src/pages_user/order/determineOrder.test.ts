@@ -500,7 +500,11 @@ describe("the order confirmation's rules", () => {
   describe('amounts', () => {
     it('adds the lines of every shop in exact decimals', () => {
       const groups: SkuDataShop[] = [
-        { shop_id: 1, name: 'A', arr: [skuItem({ price: 0.1, skuNum: 3 }), skuItem({ price: 39.9, skuNum: 7 })] },
+        {
+          shop_id: 1,
+          name: 'A',
+          arr: [skuItem({ price: 0.1, skuNum: 3 }), skuItem({ price: 39.9, skuNum: 7 })],
+        },
         { shop_id: 2, name: 'B', arr: [skuItem({ price: 1.15, skuNum: 1 })] },
       ]
       expect(orderTotals(groups)).toEqual({ numall: 11, priceall: '280.75', price: '280.75' })

@@ -397,7 +397,9 @@ describe('the trace of the return parcel', () => {
       },
     })
     await app.tap('查看物流')
-    expect(app.sentTo(getLogisticsByShipNumberUrl).map((request) => request.body)).toEqual([{ shipNumber: 'SF9' }])
+    expect(app.sentTo(getLogisticsByShipNumberUrl).map((request) => request.body)).toEqual([
+      { shipNumber: 'SF9' },
+    ])
     const trace = app.page().querySelector('.trace')?.textContent?.replace(/\s+/g, ' ')
     expect(trace).toContain('椰风农业')
     expect(trace).toContain('联系商家')

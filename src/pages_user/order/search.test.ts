@@ -45,7 +45,12 @@ const page = '/pages_user/order/search'
 
 const unpaidCheckout = checkout()
 const paidOrder = (orderId: number, shopName: string) =>
-  listRow({ orderId, shopId: orderId * 10, shopName, orderDetailList: [line({ productName: `${shopName}的芒果` })] })
+  listRow({
+    orderId,
+    shopId: orderId * 10,
+    shopName,
+    orderDetailList: [line({ productName: `${shopName}的芒果` })],
+  })
 const pickupOrder = listRow({
   orderNumber: 'DD3',
   orderId: 5,
@@ -147,11 +152,7 @@ describe('loading the orders', () => {
   it('loads the current tab from page 1 each time it is shown again, without the search text', async () => {
     await openList('id=2')
     await app.type('请输入商品名称', '芒果')
-    app
-      .page()
-      .querySelector('input')
-      ?.dispatchEvent(new KeyboardEvent('keypress', { keyCode: 13 }))
-    await app.flush()
+    await app.submit('请输入商品名称')
     await app.tap('椰风小铺的芒果')
     expect(app.stack().at(-1)).toBe('/pages_user/order/userDetail')
     await app.back()
@@ -165,11 +166,7 @@ describe('loading the orders', () => {
   it('pages down with the search text, then says there is no more', async () => {
     await openList('id=0', { orders: ok({ list: [paidOrder(3, '椰风小铺')], total: 25 }) })
     await app.type('请输入商品名称', '芒果')
-    app
-      .page()
-      .querySelector('input')
-      ?.dispatchEvent(new KeyboardEvent('keypress', { keyCode: 13 }))
-    await app.flush()
+    await app.submit('请输入商品名称')
     await pageDown()
     await pageDown()
     await pageDown()

@@ -230,7 +230,12 @@ export const skuShop = (lines: readonly Fields[] = [skuLine()], shopId: number |
 
 /** A picture the buyer picks for an order form: a JPEG when its name says so, else a PNG. */
 export function pickedPicture(name: string): ChosenFile {
-  return { path: `memory://${name}`, size: 10, name, type: name.endsWith('.jpg') ? 'image/jpeg' : 'image/png' }
+  return {
+    path: `memory://${name}`,
+    size: 10,
+    name,
+    type: name.endsWith('.jpg') ? 'image/jpeg' : 'image/png',
+  }
 }
 
 /** The bodies of these requests, oldest first: `bodies(app.sentTo(path))`. */

@@ -268,7 +268,9 @@ describe('"去支付" checks, in their order', () => {
       },
     })
     await pay()
-    expect(app.sentTo(advancePaymentOrderUrl).map((request) => request.body)).toEqual([{ orderNumber: 'O-1' }])
+    expect(app.sentTo(advancePaymentOrderUrl).map((request) => request.body)).toEqual([
+      { orderNumber: 'O-1' },
+    ])
     expect(reports).toEqual([{ type: 2, payt: 104, price: '150.00', datafrom: {}, ordernum: 'O-1' }])
   })
 
@@ -659,7 +661,9 @@ describe('create mode', () => {
     expect(app.sentTo(createOrderUrl).map((request) => request.body)).toEqual([
       { goodsList: orderdata.goodsList, paymentChannel: 104, shopId: 5002 },
     ])
-    expect(app.sentTo(advancePaymentOrderUrl).map((request) => request.body)).toEqual([{ orderNumber: 'N-7' }])
+    expect(app.sentTo(advancePaymentOrderUrl).map((request) => request.body)).toEqual([
+      { orderNumber: 'N-7' },
+    ])
     expect(reports.map((report) => report.ordernum)).toEqual(['N-7'])
     expect(app.sentTo(pushMessageUrl).map((request) => request.body)).toEqual([{ orderNum: 'N-7' }])
   })
@@ -695,7 +699,9 @@ describe('create mode', () => {
     await pay()
     expect(app.sentTo(createOrderUrl)).toHaveLength(1)
     expect(app.sentTo(weixinPayUrl).map((request) => request.body)).toEqual([{ orderId: 'N-8' }])
-    expect(app.sentTo(advancePaymentOrderUrl).map((request) => request.body)).toEqual([{ orderNumber: 'N-8' }])
+    expect(app.sentTo(advancePaymentOrderUrl).map((request) => request.body)).toEqual([
+      { orderNumber: 'N-8' },
+    ])
     expect(reports.map((report) => report.ordernum)).toEqual(['N-8'])
   })
 

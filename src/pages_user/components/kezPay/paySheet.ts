@@ -392,7 +392,16 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
 
   /** Every channel the sheet can start, by code; the link channels come from the link table. */
   const channels: ReadonlyMap<number, Channel> = new Map<number, Channel>([
-    [1, phoneChannel((orderId) => $http(weixinPayUrl, 'POST', { orderId }), 'wxpay', (data) => data, 1, true)],
+    [
+      1,
+      phoneChannel(
+        (orderId) => $http(weixinPayUrl, 'POST', { orderId }),
+        'wxpay',
+        (data) => data,
+        1,
+        true,
+      ),
+    ],
     [
       2,
       phoneChannel(
