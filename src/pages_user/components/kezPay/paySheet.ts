@@ -81,11 +81,6 @@ export const closeAfterCashierMs = 500
 
 const notConfirmed = '支付结果确认中，请稍后查看订单'
 
-/** The reply's message in a toast, when it has one. */
-function showMessage(reply: ApiResponse<unknown>): void {
-  void say(reply.message)
-}
-
 /** The error of a native module as the text the user reads after " 获取微信服务列表失败 :". */
 function errorText(error: unknown): string {
   return error instanceof Error
@@ -145,7 +140,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
   /** A failed step: the indicator gives way to the server's message. */
   function fail(reply: ApiResponse<unknown>): void {
     feedback.hideLoading()
-    showMessage(reply)
+    void say(reply.message)
   }
 
   function choose(row: OutsideRecord): void {
@@ -160,7 +155,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
     feedback.showLoading({ title: '', mask: true })
     const reply = await replyOrNull(cloudAccountBalanceApi({}))
     if (!reply) return
-    if (reply.success !== true) return showMessage(reply)
+    if (reply.success !== true) return void say(reply.message)
     feedback.hideLoading()
     const data = asRecord(reply.data)
     const state: AccountState = asRecord(data.statusVo)
@@ -174,7 +169,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
     if (franchise) {
       const reply = await replyOrNull(getShopWalletBalanceApi({ shopId: idOf(props.orderdata.shopId) }))
       if (!reply) return
-      if (!isCode200(reply.code)) return showMessage(reply)
+      if (!isCode200(reply.code)) return void say(reply.message)
       const data = asRecord(reply.data)
       bankinfo.totalAssets = moneyOf(data.platformBalance)
       bankinfo.shopBalance = moneyOf(data.shopBalance)
@@ -190,7 +185,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
   async function getPayList(): Promise<void> {
     const reply = await replyOrNull(payTypeListApi({ modeCode }))
     if (!reply) return
-    if (reply.success !== true) return showMessage(reply)
+    if (reply.success !== true) return void say(reply.message)
     payList.value = asRecords(reply.data)
     if (payList.value.some((row) => codeOf(row) === cloudAccountChannel)) void getSandeBalance()
     const first = payList.value[0]
@@ -313,7 +308,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
     if (!reply) return null
     if (isCode200(reply.code)) return asRecord(reply.data)
     emit('close')
-    showMessage(reply)
+    void say(reply.message)
     return null
   }
 
@@ -461,7 +456,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
       createCloudAccountPayOrderApi({ payChannelId: idOf(payInfo.value?.payChannelId) }),
     )
     if (!reply) return release()
-    if (reply.success !== true) return showMessage(reply)
+    if (reply.success !== true) return void say(reply.message)
     await openCashier(reply.data, () => closeTimer.start(closeAfterCashierMs, () => emit('close')))
   }
 
