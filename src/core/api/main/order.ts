@@ -125,3 +125,17 @@ export interface UnificationSignRequest {
   /** The `modeCode` of the chosen payment-type row. */
   payChannelModel: number | string
 }
+
+/** Request of `unionPayUrl`: the order whose UnionPay payment page is asked for. */
+export interface UnionPayPageRequest {
+  orderId: string
+}
+
+/** Request of `dailyPayCreateOrderUrl`: the recharge order as the daily-life payment hands it over, field by field. */
+export type RechargeOrderRequest = Record<string, string | number>
+
+/** Reply `data` of `dailyPayCreateOrderUrl`. */
+export interface CreatedRechargeOrder {
+  /** The HTML of the bank's payment form. */
+  signa?: string
+}
