@@ -14,6 +14,8 @@ import type {
   ContentTabRequest,
   HomeAdListRequest,
   HomePopup,
+  ServicePhone,
+  ServicePhoneRequest,
   XcxQRCodeRequest,
 } from '../main/content'
 import type { EmptyRequest, ServerRecord } from '../shapes'
@@ -40,3 +42,9 @@ export const categoryManageDetailsUrl = httpPath<ContentDetailRequest, ServerRec
 )
 /** `$http2`; `XcxQRCodeRequest` → the code picture. */
 export const getXcxQRCodeUrl = httpPath<XcxQRCodeRequest, unknown>('/api/common/xcx/getXcxQRCode')
+/** `$http2`; no body → the address of the start-up picture. */
+export const startUpImgUrl = httpPath<EmptyRequest, string>('/api/common/loginUser/startUpImg')
+/** `$http2`; `ServicePhoneRequest` → `ServicePhone[]` (the first is dialled). */
+export const queryServicePhoneUrl = httpPath<ServicePhoneRequest, ServicePhone[]>(
+  '/api/common/queryServicePhone',
+)

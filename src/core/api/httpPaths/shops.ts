@@ -2,9 +2,12 @@
 // types, `httpPath` and the chosen paths, so the stand-in keys its operations by these constants.
 import { chosenMainPaths } from '../chosenPaths'
 import { httpPath } from '../httpPath'
+import type { PageData } from '@/core/types'
 import type {
+  Goods,
   GoodsCommentPage,
   GoodsCommentsRequest,
+  GoodsFeedRequest,
   ProductCanBuyRequest,
   ProductInfo,
   ProductInfoRequest,
@@ -30,3 +33,5 @@ export const getProductInfoUrl = httpPath<ProductInfoRequest, ProductInfo>(
 )
 /** `$http`; `ProductCanBuyRequest` (only `success` is read: true, the goods may be ordered). */
 export const productCanBuyUrl = httpPath<ProductCanBuyRequest, NoData>('/api/product/productCanBuy')
+/** `$http2`; `GoodsFeedRequest` → `PageData<Goods>` (`list` and `pages`): the home tab's feed. */
+export const goodsFeedUrl = httpPath<GoodsFeedRequest, PageData<Goods>>('/api/common/product/kvarloYMGoods')

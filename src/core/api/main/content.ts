@@ -101,3 +101,13 @@ export interface XcxQRCodeRequest {
   scene: string
   [parameter: string]: string
 }
+
+/** Request of `queryServicePhoneUrl`: 1 asks for the consumer-protection hotline. */
+export interface ServicePhoneRequest {
+  genre: number
+}
+
+/** A row of `queryServicePhoneUrl`. */
+export interface ServicePhone {
+  phone?: string
+}

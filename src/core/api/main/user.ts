@@ -84,3 +84,18 @@ export interface AddUserRelationRequest {
 }
 
 export const xcxLoginApi = mainApi<XcxLoginRequest, UserInfo>('/api/common/xcxLogin')
+
+/** Request of `forgetPasswordUrl`: the new password twice, the mobile number and its SMS code. */
+export interface ForgetPasswordRequest {
+  pwd: string
+  rePwd: string
+  phone: string
+  code: string
+}
+
+/** Request of `addNewUserBySmsByReUserIdUrl`: the SMS code, the mobile number and the password. */
+export interface RegistrationRequest {
+  code: string
+  phone: string
+  pwd: string
+}
