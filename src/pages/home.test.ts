@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { goodsFeedUrl, homeAdListUrl, selectPopupUrl } from '@/core/api'
+import { goodsFeedUrl, homeAdListUrl, queryPointsMallApi, selectPopupUrl } from '@/core/api'
 import { parseJsonQuery } from '@/core/query'
 import { routeTable } from '@/routes'
 import { onLoad } from '@/shell'
@@ -15,7 +15,7 @@ import {
 } from '@/testing'
 
 const upgradePath = '/api/common/appVersion/upgrade'
-const pointsMallPath = '/api/queryPointsMall'
+const pointsMallPath = queryPointsMallApi.route.path
 const endOfList = '—— 没有更多了 ——'
 
 let app: AppHandle | undefined
