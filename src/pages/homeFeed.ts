@@ -46,6 +46,7 @@ export function useHomeFeed() {
   const loading = ref(true)
   /** The end line: a bottom reach found the last page there already. */
   const noMore = ref(false)
+  /** A refusal empties the feed only while its request is the latest one. */
   const feedRequest = useLatestRequest()
   const feed = usePagedList<Goods, PageData<Goods>>({
     load: loadPage,
@@ -53,6 +54,7 @@ export function useHomeFeed() {
     isLast: (data, page) => page >= pageCount(data),
   })
   const cards = computed(() => feedCards(feed.list.value))
+  // The skeletons go with the first page that arrives, and stay away when a refusal empties the feed.
   watch(
     feed.page,
     (page) => {
