@@ -58,6 +58,8 @@ export interface AppHandle {
   submit(placeholderOrLabel: string): Promise<void>
   scroll(top: number): Promise<void>
   reachBottom(): Promise<void>
+  /** Back to the top and down to the bottom again, so the page hears the bottom reached once more. */
+  reachBottomAgain(): Promise<void>
   pullDown(): Promise<void>
   /** The system's back button. */
   back(): Promise<void>
@@ -223,6 +225,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
     },
     scroll,
     reachBottom: () => scroll(contentHeight - viewportHeight),
+    async reachBottomAgain() {
+      await scroll(0)
+      await scroll(contentHeight - viewportHeight)
+    },
     async pullDown() {
       const element = container()
       element.dispatchEvent(pullTouch('touchstart', element, 0))
