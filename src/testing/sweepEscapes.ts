@@ -10,10 +10,18 @@ const realSetImmediate = globalThis.setImmediate.bind(globalThis)
 /** One real turn of the event loop: the process reports unhandled rejections before it. */
 export const realTurn = () => new Promise<void>((resolve) => realSetImmediate(resolve))
 
+// Places in stacks are named from the repository's root, so that a problem reads the same on every machine.
+const checkout = new RegExp(`(file://)?${process.cwd().replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/`, 'g')
+
 /** A value as one line of a problem. */
 export function problemText(value: unknown): string {
-  if (value instanceof Error) return value.stack?.split('\n').slice(0, 3).join(' | ') ?? value.message
-  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value))
+  const text =
+    value instanceof Error
+      ? (value.stack?.split('\n').slice(0, 3).join(' | ') ?? value.message)
+      : typeof value === 'string'
+        ? value
+        : (JSON.stringify(value) ?? String(value))
+  return text.replace(checkout, '')
 }
 
 export interface Escapes {
