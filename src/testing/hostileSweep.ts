@@ -1,7 +1,8 @@
-// Every page that exists stays standing while the back end answers every request badly, signed in and
-// signed out, and while every control on it is tapped: nothing may throw past the page, no promise may
-// be left rejected, Vue may not warn, nothing may log an error, and the page must still draw itself.
-// The pages are dealt over a few test files, so that the test runner sweeps them in parallel.
+// Every page that exists stays standing under the sweep (sweep.ts), signed in and signed out: nothing
+// may throw past the page, no promise may be left rejected, Vue may not warn, nothing may log an error
+// or draw a text as a list, the page must still draw itself, and it may leave no timer running. A
+// known finding (sweepKnown.ts) passes until it is fixed; one that no longer occurs fails. The pages are
+// dealt over a few test files, so that the test runner sweeps them in parallel.
 import { describe, expect, it } from 'vitest'
 import { routeTable, shellConfig } from '@/routes'
 import { pageModules } from '@/shell/pageModules'

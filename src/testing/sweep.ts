@@ -29,7 +29,7 @@ const settleMs = 7000
 /** After a tap: its toast, debounce, gate or delayed navigation. */
 const afterTapMs = 3000
 /** Runs a session gives to fields of the stand-in's replies made wrong. */
-const wrongFieldsPerSession = 6
+const wrongFieldsPerSession = 12
 /** Dialogs answered after one tap (a confirmation that asks again). */
 const dialogsPerTap = 3
 
