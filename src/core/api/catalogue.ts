@@ -7,6 +7,7 @@ import * as mainContent from './main/content'
 import * as mainFans from './main/fans'
 import * as mainFranchise from './main/franchise'
 import * as mainGoods from './main/goods'
+import * as mainOrder from './main/order'
 import * as mainOrderAftercare from './main/orderAftercare'
 import * as mainRemittance from './main/remittance'
 import * as mainShop from './main/shop'
@@ -30,6 +31,7 @@ const apiFunctions = Object.freeze({
   ...mainFans,
   ...mainFranchise,
   ...mainGoods,
+  ...mainOrder,
   ...mainOrderAftercare,
   ...mainRemittance,
   ...mainShop,
