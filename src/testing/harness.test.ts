@@ -1,101 +1,26 @@
 /* eslint-disable vue/one-component-per-file -- the test pages are small components beside the tests that use them */
 // The harness itself: what a test can do on the screen, and the scripted back end.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { Button, Cell, Field } from 'vant'
 import { defineComponent, h, ref } from 'vue'
-import {
-  onHide,
-  onLoad,
-  onNavigationBarButtonTap,
-  onPageScroll,
-  onPullDownRefresh,
-  onReachBottom,
-  onReady,
-  onShow,
-  onUnload,
-} from '@/shell'
 import type { RouteRecordInput } from '@/shell/types'
 import { startApp, type AppHandle, type TestPage } from './index'
 
-const log: string[] = []
-
-/** A test page that logs its lifecycle under its name and counts taps on "加一". */
-function loggingPage(
-  name: string,
-  record: Omit<RouteRecordInput, 'path'> = {},
-  path = `pages_test/${name}`,
-): TestPage {
-  const component = defineComponent({
-    setup() {
-      const taps = ref(0)
-      onLoad((query) => void log.push(`${name} load ${JSON.stringify(query)}`))
-      onShow(() => void log.push(`${name} show`))
-      onReady(() => void log.push(`${name} ready`))
-      onHide(() => void log.push(`${name} hide`))
-      onUnload(() => void log.push(`${name} unload`))
-      onPullDownRefresh(() => void log.push(`${name} refresh`))
-      onReachBottom(() => void log.push(`${name} bottom`))
-      onPageScroll(({ scrollTop }) => void log.push(`${name} scroll ${scrollTop}`))
-      onNavigationBarButtonTap(({ index, text }) => void log.push(`${name} button ${index} ${text}`))
-      return () =>
-        h('div', [
-          h('p', `${name} 页面`),
-          h('button', { onClick: () => taps.value++ }, '加一'),
-          h('p', `点了${taps.value}次`),
-        ])
-    },
-  })
-  return { record: { path, ...record }, component }
-}
-
-const tabPage = (path: string) =>
-  loggingPage(
-    path.split('/').pop() ?? path,
-    { navigationStyle: 'custom', isTabBar: true, isQuit: true },
-    path,
-  )
-
-const throwing = (where: 'setup' | 'load' | 'asyncLoad'): TestPage => ({
-  record: { path: `pages_test/broken_${where}`, titleText: '坏页' },
-  component: defineComponent({
-    setup() {
-      if (where === 'setup') throw new Error('setup broke')
-      onLoad(async () => {
-        if (where === 'load') throw new Error('load broke')
-        await Promise.resolve()
-        throw new Error('async load broke')
-      })
-      return () => h('p', '不该出现')
-    },
-  }),
+/** A page that shows its name; the tab pages stand in for the real ones. */
+const quietPage = (path: string, record: Omit<RouteRecordInput, 'path'> = {}): TestPage => ({
+  record: { path, ...record },
+  component: defineComponent({ setup: () => () => h('p', `${path} 页面`) }),
 })
 
 const testPages: TestPage[] = [
-  loggingPage('a', { titleText: '页面甲' }),
-  loggingPage('b'),
-  loggingPage('plain', { navigationStyle: 'custom' }),
-  loggingPage('fresh', { navigationStyle: 'custom', enablePullDownRefresh: true }),
-  loggingPage('buttons', {
-    titleText: '按钮',
-    buttons: [{ text: '上传结果查询', width: '100px', fontSize: '16px' }],
-  }),
-  tabPage('pages/home'),
-  tabPage('pages/tabs/news'),
-  tabPage('pages/tabs/index'),
-  throwing('setup'),
-  throwing('load'),
-  throwing('asyncLoad'),
-  {
-    record: { path: 'pages_test/unreachable' },
-    load: () => Promise.reject(new Error('chunk failed to load')),
-  },
-  { record: { path: 'pages_test/unfiled' } },
+  quietPage('pages_test/a', { titleText: '页面甲' }),
+  ...['pages/home', 'pages/tabs/news', 'pages/tabs/index'].map((path) =>
+    quietPage(path, { navigationStyle: 'custom', isTabBar: true, isQuit: true }),
+  ),
 ]
 
 let app: AppHandle
 
-
-beforeEach(() => void (log.length = 0))
 afterEach(() => app?.unmount())
 
 describe('reading and acting on the screen', () => {
