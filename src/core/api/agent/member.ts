@@ -110,9 +110,10 @@ export const underlingAgentInfoApi = agentApi<AgentPageRequest, UnderlingAgents>
 export const queryDerictMemAllApi = agentApi<AgentPageRequest, DirectMembersPage>(
   '/tqx-agent/member/queryDerictMemAll',
 )
-export const queryHistoryPaymentTolInfoByOneApi = agentApi<AgentPageRequest, MemberServicePage<CycleSalesRow>>(
-  '/tqx-agent/member/queryHistoryPaymentTolInfoByOne',
-)
+export const queryHistoryPaymentTolInfoByOneApi = agentApi<
+  AgentPageRequest,
+  MemberServicePage<CycleSalesRow>
+>('/tqx-agent/member/queryHistoryPaymentTolInfoByOne')
 /** One direct member: `userId` is the member's id (the row's `userId`). */
 export const queryFansDetailsByoneApi = agentApi<{ userId: Id }, DirectMember>(
   '/tqx-agent/member/queryFansDetailsByone',
