@@ -4,6 +4,7 @@
 import { accountOperations } from './domains/account/operations'
 import { addressesOperations } from './domains/addresses/operations'
 import { afterSalesOperations } from './domains/afterSales/operations'
+import { agencyOperations } from './domains/agency/operations'
 import { contentOperations } from './domains/content/operations'
 import { fundsOperations } from './domains/funds/operations'
 import { goodsOperations } from './domains/goods/operations'
@@ -38,6 +39,7 @@ const domains: readonly DomainOperations[] = [
   purchaseMoneyOperations,
   uploadsOperations,
   unionPayOperations,
+  agencyOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

@@ -2,6 +2,7 @@
 // and is forgotten on reset or restart.
 import { seedApplications, type ApplicationsSlice } from './domains/account/applications'
 import { seedAddresses, type AddressesSlice } from './domains/addresses/addressBook'
+import { seedAgency, type AgencySlice } from './domains/agency/members'
 import { seedAfterSales, type AfterSalesSlice } from './domains/afterSales/cases'
 import { seedContentCounts, type ContentCountsSlice } from './domains/content/counts'
 import { seedFundsAccounts, type FundsAccountsSlice } from './domains/funds/accounts'
@@ -28,7 +29,8 @@ export type StandinState = UsersSlice &
   LedgerSlice &
   FundsAccountsSlice &
   GoodsMoneyRecordsSlice &
-  PurchaseMoneySlice
+  PurchaseMoneySlice &
+  AgencySlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -47,6 +49,7 @@ export function createState(now = new Date()): StandinState {
     ...seedFundsAccounts(),
     ...seedGoodsMoneyRecords(),
     ...seedPurchaseMoney(),
+    ...seedAgency(now),
   }
 }
 

@@ -1,6 +1,6 @@
 // Builds the one-line API functions over the request wrappers. Each function carries its route (back
 // end, path, content type), so the catalogue of operations is read off the functions themselves.
-import { mainApiPost, tradeCenterApiPost } from '@/core/request'
+import { mainApiPost, tradeCenterApiPost, tradeCenterProxyPost } from '@/core/request'
 import type { ApiResponse, RequestData } from '@/core/types'
 import type { HttpResponse } from '@/platform/types'
 
@@ -64,5 +64,19 @@ export function mainApi<Req extends object, Data>(
     backend: 'main',
     path,
     contentType,
+  })
+}
+
+/**
+ * An operation of the agency programme's member service: a form body with the main session token,
+ * resolves with the reply as it came (`success`, `data`, `msg`). Making one has no side effects, like
+ * `tradeCenterApi`.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function agentApi<Req extends object, Data>(path: string): ApiFunction<Req, ApiResponse<Data>> {
+  return withRoute((request: Req) => tradeCenterProxyPost<Data>(path, request as RequestData), {
+    backend: 'agent',
+    path,
+    contentType: contentTypes.form,
   })
 }
