@@ -1,11 +1,11 @@
 // The stand-in's HTTP plumbing: one origin serving the production build, the five back ends under their
-// prefixes, the stand-in's own pages, placeholder pictures for the picture hosts and a reset hook for
-// tests.
+// prefixes, the stand-in's own pages, the pictures of the picture hosts and a reset hook for tests.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2'
 import type { Server } from 'node:net'
 import { standinBackends } from '../backends'
 import { standinPages } from '../pages'
+import { standinPictureSources } from '../pictureSources'
 import { createState, resetState, type StandinState } from '../state'
 import { headerText, type Backend, type BackendRequest } from './backend'
 import { BodyError, parseBody, readBody } from './body'
@@ -13,7 +13,7 @@ import { chooseEncoding, compressed, isCompressible } from './compression'
 import { numericEnvelopes, type Envelope } from './envelope'
 import type { Settings } from './env'
 import { pageFor, type Outgoing, type StandinPage } from './page'
-import { demoClip, isPicturePath, isVideoFile, placeholderPicture } from './pictures'
+import { demoClip, drawPicture, isPicturePath, isVideoFile } from './pictures'
 import { documentPolicyHeaders } from './policy'
 import { sessionOf } from './sessions'
 import { buildFile } from './staticFiles'
@@ -202,8 +202,7 @@ export function createStandin(options: StandinOptions): Standin {
     if (isPicturePath(url.pathname)) {
       return send(request, response, {
         status: 200,
-        contentType: 'image/png',
-        body: placeholderPicture(url.pathname, url.searchParams),
+        ...drawPicture(url.pathname, url.searchParams, standinPictureSources()),
         cacheControl: 'public, max-age=86400',
       })
     }
