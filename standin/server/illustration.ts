@@ -1,6 +1,7 @@
 // A photograph's stand-in: a soft gradient of the picture's own colour under a light pattern, and for a
-// goods picture the item's name across the middle. Drawn as SVG, so its size costs nothing to send.
+// goods picture the item's name across the middle.
 import type { Rgb } from './png'
+import { shapesFontSize, textShapes } from './raster'
 
 const hex = ({ r, g, b }: Rgb) =>
   `#${[r, g, b].map((channel) => channel.toString(16).padStart(2, '0')).join('')}`
@@ -18,21 +19,14 @@ const rings = (size: number) =>
   `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 3}" fill="none" stroke="#fff" stroke-width="${size / 14}"/>`
 const patterns = [dots, stripes, rings]
 
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`)
-}
-
-/** A caption's width in ems: a CJK character is one, a Latin one about half. */
-function emsOf(text: string): number {
-  return [...text].reduce((sum, character) => sum + (/[\u2e80-\uffef]/.test(character) ? 1 : 0.55), 0)
-}
-
+/** The caption over a dark band across the middle, as large as fits. */
 function captionOf(text: string, width: number, height: number): string {
-  const fontSize = Math.min(height * 0.14, (width * 0.86) / Math.max(emsOf(text), 1))
-  const band = fontSize * 1.8
+  const line = textShapes(text)
+  const scale = Math.min((height * 0.14) / shapesFontSize, (width * 0.86) / Math.max(line.width, 1))
+  const band = shapesFontSize * scale * 1.8
   return [
     `<rect y="${(height - band) / 2}" width="${width}" height="${band}" fill="#000" fill-opacity="0.18"/>`,
-    `<text x="${width / 2}" y="${height / 2}" font-size="${fontSize.toFixed(1)}" font-weight="600" fill="#fff" text-anchor="middle" dominant-baseline="central" font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif">${escapeXml(text)}</text>`,
+    `<g transform="translate(${width / 2} ${height / 2}) scale(${scale})">${line.shapes}</g>`,
   ].join('')
 }
 

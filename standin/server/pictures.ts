@@ -3,8 +3,10 @@
 // the icon set; a photograph (a goods picture, a banner, an avatar … and anything else the app does not
 // name) is an illustration in the path's colour, with the goods item's name on the goods' own pictures;
 // a picture the app names in words the icon table does not know yet stays a block of the path's colour.
-// Videos on the hosts are one short clip of our own; a video address asked for its still (the host's
-// snapshot process) is a picture.
+// All are sent as PNG, whatever the address's extension: the app's picture of a page block (a signed
+// agreement) labels each picture in it by that extension, which a browser overlooks for PNG but never for
+// SVG. Videos on the hosts are one short clip of our own; a video address asked for its still (the
+// host's snapshot process) is a picture.
 import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import path from 'node:path'
@@ -14,6 +16,7 @@ import { photo, pictureLook } from './icons/iconTable'
 import type { Palette } from './icons/palette'
 import { illustrationSvg } from './illustration'
 import { solidPng, type Rgb } from './png'
+import { rasterise } from './raster'
 
 /** Where the default build's picture hosts point (.env), by the app's setting of each. */
 export const pictureHosts: Readonly<Record<PictureHost, string>> = {
@@ -81,33 +84,50 @@ export interface PictureSources {
   captionOf(urlPath: string): string | undefined
 }
 
-export interface DrawnPicture {
-  contentType: 'image/svg+xml' | 'image/png'
-  body: Buffer
-}
+/** What a picture address is drawn as. */
+export type PictureDrawing =
+  | { kind: 'icon'; icon: string; colour: string; halo: string }
+  | { kind: 'illustration'; colour: Rgb; pattern: number; caption?: string }
+  | { kind: 'colour block'; colour: Rgb }
 
-const svg = (text: string): DrawnPicture => ({ contentType: 'image/svg+xml', body: Buffer.from(text) })
-
-export function drawPicture(urlPath: string, query: URLSearchParams, sources: PictureSources): DrawnPicture {
-  const { width, height } = pictureSize(urlPath, query)
+export function pictureDrawing(urlPath: string, sources: PictureSources): PictureDrawing {
+  const colour = pictureColour(urlPath)
   const names = sources.names.get(urlPath)
   const look = names && pictureLook(names)
-  if (names && !look)
-    return { contentType: 'image/png', body: solidPng(width, height, pictureColour(urlPath)) }
+  if (names && !look) return { kind: 'colour block', colour }
   if (look && look !== photo) {
     const { palette } = sources
     const halo = look.tone === 'inverse' ? palette.text : palette.inverse
-    return svg(iconSvg(look.icon, width, height, palette[look.tone], halo))
+    return { kind: 'icon', icon: look.icon, colour: palette[look.tone], halo }
   }
-  return svg(
-    illustrationSvg({
-      width,
-      height,
-      colour: pictureColour(urlPath),
-      pattern: digestOf(urlPath).readUInt8(2),
-      caption: names ? undefined : sources.captionOf(urlPath),
-    }),
-  )
+  const pattern = digestOf(urlPath).readUInt8(2)
+  return { kind: 'illustration', colour, pattern, caption: names ? undefined : sources.captionOf(urlPath) }
+}
+
+/** The picture at the address, as a PNG of its size. */
+export function drawPicture(
+  urlPath: string,
+  query: URLSearchParams,
+  sources: PictureSources,
+): Promise<Buffer> {
+  const { width, height } = pictureSize(urlPath, query)
+  const drawing = pictureDrawing(urlPath, sources)
+  switch (drawing.kind) {
+    case 'colour block':
+      return Promise.resolve(solidPng(width, height, drawing.colour))
+    case 'icon':
+      return rasterise(iconSvg(drawing.icon, width, height, drawing.colour, drawing.halo))
+    case 'illustration':
+      return rasterise(
+        illustrationSvg({
+          width,
+          height,
+          colour: drawing.colour,
+          pattern: drawing.pattern,
+          caption: drawing.caption,
+        }),
+      )
+  }
 }
 
 /** A video on a picture host, unless the address asks for the host's still of it. */

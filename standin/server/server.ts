@@ -202,7 +202,8 @@ export function createStandin(options: StandinOptions): Standin {
     if (isPicturePath(url.pathname)) {
       return send(request, response, {
         status: 200,
-        ...drawPicture(url.pathname, url.searchParams, standinPictureSources()),
+        contentType: 'image/png',
+        body: await drawPicture(url.pathname, url.searchParams, standinPictureSources()),
         cacheControl: 'public, max-age=86400',
       })
     }
