@@ -19,7 +19,13 @@ describe('the place search', () => {
     answering({
       status: '1',
       tips: [
-        { id: 'B1', name: '深圳湾公园', district: '广东省深圳市南山区', address: '滨海大道', location: '1,2' },
+        {
+          id: 'B1',
+          name: '深圳湾公园',
+          district: '广东省深圳市南山区',
+          address: '滨海大道',
+          location: '1,2',
+        },
         { id: 'B2', name: '天安门', district: '北京市东城区', address: [] },
         { name: 7, district: null },
         'not a place',
