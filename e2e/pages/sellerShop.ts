@@ -29,7 +29,7 @@ export class ShopProfile {
 
   /** A row of the profile by its label, with its value. */
   row(label: string) {
-    return topPage(this.page).locator('.shop-info__row', { hasText: label })
+    return topPage(this.page).locator('.info-row', { hasText: label })
   }
 
   async changePicture(): Promise<void> {

@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { myShopUrl, updateShopPhoneAndAddressUrl } from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
-import { probe, signedIn, startApp, ok, type AppHandle, type Reply, type SentRequest, type StaticReply } from '@/testing'
+import {
+  probe,
+  signedIn,
+  startApp,
+  ok,
+  type AppHandle,
+  type Reply,
+  type SentRequest,
+  type StaticReply,
+} from '@/testing'
 import { findByText } from '@/testing/screen'
 import { splitDistrict } from './selectPos'
 
