@@ -9,12 +9,13 @@ import {
   type UpdateShopPhoneAndAddressRequest,
 } from '@/core/api'
 import { $http, $http2, type HttpReply } from '@/core/http'
-import { asRecord, idOf, textOf } from '@/core/read'
+import { idOf, textOf } from '@/core/read'
 import { readUserInfo } from '@/core/storedSession'
 import { platform } from '@/platform'
 
+/** The whole shop of the workbench's last load, for the goods-publishing steps. */
 export const storeInfoKey = 'storeInfo'
-export const shopUpdateIdKey = 'shopUpdateId'
+const shopUpdateIdKey = 'shopUpdateId'
 
 /** The my-shop request (`$http2`); rejects on a transport failure. */
 export function loadMyShop(): Promise<HttpReply<MyShop>> {
@@ -24,11 +25,6 @@ export function loadMyShop(): Promise<HttpReply<MyShop>> {
 /** Keeps the shop as the last load gave it, whole. */
 export function keepStoreInfo(shop: unknown): void {
   platform().storage.set(storeInfoKey, shop)
-}
-
-/** The shop the workbench loaded last; an empty record when there is none. */
-export function readStoreInfo(): MyShop {
-  return asRecord(platform().storage.get(storeInfoKey))
 }
 
 export function keepShopUpdateId(shop: MyShop): void {

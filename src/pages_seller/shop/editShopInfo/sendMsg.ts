@@ -1,7 +1,7 @@
 // The six code boxes of the SMS-code page: where the focus goes after a box changes, and the code
 // they hold together.
 
-export const codeBoxCount = 6
+const codeBoxCount = 6
 
 export interface CodeBox {
   /** 1 to 6, in box order. */
