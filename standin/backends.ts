@@ -13,6 +13,7 @@ import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
+import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopsOperations } from './domains/shops/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
 import { uploadsOperations } from './domains/uploads/operations'
@@ -37,6 +38,7 @@ const domains: readonly DomainOperations[] = [
   fundsOperations,
   goodsMoneyOperations,
   purchaseMoneyOperations,
+  sellerShopsOperations,
   uploadsOperations,
   unionPayOperations,
   agencyOperations,

@@ -12,6 +12,7 @@ import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
+import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/sellerShops'
 import { seedFollowing, type FollowingSlice } from './domains/shops/following'
 import { seedUploads, type UploadsSlice } from './domains/uploads/uploads'
 import { seedSessions, type SessionsSlice } from './server/sessions'
@@ -30,7 +31,8 @@ export type StandinState = UsersSlice &
   FundsAccountsSlice &
   GoodsMoneyRecordsSlice &
   PurchaseMoneySlice &
-  AgencySlice
+  AgencySlice &
+  SellerShopsSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -50,6 +52,7 @@ export function createState(now = new Date()): StandinState {
     ...seedGoodsMoneyRecords(),
     ...seedPurchaseMoney(),
     ...seedAgency(now),
+    ...seedSellerShops(),
   }
 }
 

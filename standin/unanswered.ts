@@ -14,7 +14,6 @@ export const unanswered: readonly string[] = [
   'main /api/order/shipOrder',
   'main /api/order/updateShipping',
   'main /api/productRelease/getProductInfo',
-  'main /api/shop/updateShopPhoneAndAddress',
   'main /api/supplier/order/queryOrderDetail',
   'main /api/userRelation/queryUserRelation',
   'main /api/vqbOrder/getShopWalletByUserId',

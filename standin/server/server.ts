@@ -158,6 +158,7 @@ export function createStandin(options: StandinOptions): Standin {
     response: Response,
     page: StandinPage,
     rest: string,
+    query: URLSearchParams,
   ): Promise<boolean> {
     let fields: Record<string, unknown>
     try {
@@ -167,7 +168,7 @@ export function createStandin(options: StandinOptions): Standin {
       sendText(request, response, error.status, error.message)
       return true
     }
-    const outgoing = page.answer({ method: request.method ?? 'GET', rest, fields, state })
+    const outgoing = page.answer({ method: request.method ?? 'GET', rest, fields, query, state })
     if (outgoing) send(request, response, outgoing)
     return outgoing !== undefined
   }
@@ -189,7 +190,7 @@ export function createStandin(options: StandinOptions): Standin {
       return sendEnvelope(request, response, 200, numericEnvelopes.ok())
     }
     const found = pageFor(pages, url.pathname)
-    if (found && (await answerPage(request, response, found.page, found.rest))) return
+    if (found && (await answerPage(request, response, found.page, found.rest, url.searchParams))) return
     if (!readMethods.has(method)) return sendText(request, response, 405, 'Method not allowed')
     if (isPicturePath(url.pathname) && isVideoFile(url.pathname, url.searchParams)) {
       return send(request, response, {
