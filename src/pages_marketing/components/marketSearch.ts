@@ -33,6 +33,7 @@ export const marketPictures = {
   /** An enterprise without a logo of its own. */
   defaultLogo: ombrixPicture('/vqb-picture2025071114434389919.jpg'),
   divider: vqbPicture('/test/static/tqx/img/enterprise-divider.png'),
+  searchEmpty: vqbPicture('/test/static/tqx/img/search-empty.png'),
 }
 
 /** A search type from a query value or storage (1, 2, "1", "2"); anything else is none. */
