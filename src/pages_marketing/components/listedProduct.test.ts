@@ -23,7 +23,10 @@ describe('a listed product', () => {
   })
 
   it.each<[unknown, unknown]>([
-    [{ xlist: ['a', 'b'], ylist: [0, '3'] }, { dates: ['a', 'b'], volumes: [0, 3] }],
+    [
+      { xlist: ['a', 'b'], ylist: [0, '3'] },
+      { dates: ['a', 'b'], volumes: [0, 3] },
+    ],
     [{ xlist: ['a'], ylist: [0] }, null],
     [{ xlist: 'a' }, null],
     [null, null],

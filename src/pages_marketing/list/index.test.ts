@@ -27,7 +27,11 @@ function pageOf(body: unknown, total = 60): Record<string, unknown> {
   const { pageNum } = body as { pageNum: number }
   const first = (pageNum - 1) * 50
   const count = Math.max(0, Math.min(50, total - first))
-  return tradeOk({ list: Array.from({ length: count }, (_, i) => product(first + i + 1)), total, pageSize: 50 })
+  return tradeOk({
+    list: Array.from({ length: count }, (_, i) => product(first + i + 1)),
+    total,
+    pageSize: 50,
+  })
 }
 
 async function openList(reply: Reply = (request) => pageOf(request.body)): Promise<AppHandle> {
@@ -83,16 +87,19 @@ describe('pages_marketing/list/index', () => {
     ['SALE', '销售单', '/pages_marketing/releaseProductDetail/detail'],
     ['PROCURE', '采购单', '/pages_marketing/releaseProductDetail/detail'],
     ['', '', '/pages_marketing/listedProductDetail/index'],
-  ])('a row of type "%s" shows "%s" and opens %s with the row, its description emptied', async (type, tag, path) => {
-    const row = product(7, { publishType: type })
-    const page = await openList(tradeOk({ list: [row], total: 1, pageSize: 50 }))
-    expect(document.querySelector('.market__tag')?.textContent ?? '').toBe(tag)
+  ])(
+    'a row of type "%s" shows "%s" and opens %s with the row, its description emptied',
+    async (type, tag, path) => {
+      const row = product(7, { publishType: type })
+      const page = await openList(tradeOk({ list: [row], total: 1, pageSize: 50 }))
+      expect(document.querySelector('.market__tag')?.textContent ?? '').toBe(tag)
 
-    await page.tap('商品7')
-    expect(page.stack().at(-1)).toBe(path)
-    const query = JSON.parse(/探针 \S+ (\{.*\})/.exec(page.text())?.[1] ?? '{}') as { data: string }
-    expect(parseJsonQuery(query.data)).toEqual({ ...row, detail: '' })
-  })
+      await page.tap('商品7')
+      expect(page.stack().at(-1)).toBe(path)
+      const query = JSON.parse(/探针 \S+ (\{.*\})/.exec(page.text())?.[1] ?? '{}') as { data: string }
+      expect(parseJsonQuery(query.data)).toEqual({ ...row, detail: '' })
+    },
+  )
 
   it('keeps its rows and tells the message when a page is refused; a page that failed is asked for again', async () => {
     let answer: Reply = (request) => pageOf(request.body)
