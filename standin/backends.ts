@@ -10,6 +10,7 @@ import { goodsOperations } from './domains/goods/operations'
 import { goodsMoneyOperations } from './domains/goodsMoney/operations'
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
+import { marketOperations } from './domains/market/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
 import { shopsOperations } from './domains/shops/operations'
@@ -38,6 +39,7 @@ const domains: readonly DomainOperations[] = [
   purchaseMoneyOperations,
   uploadsOperations,
   unionPayOperations,
+  marketOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {
