@@ -32,6 +32,8 @@ interface ImportMetaEnv {
   readonly VITE_PAY_PROGRAM_EDITION: string
   readonly VITE_PAY_RETURN_SCHEME: string
   readonly VITE_LINK_PAY_ALLOWED: string
+  readonly VITE_BANK_FORM_ALLOWED: string
+  readonly VITE_WEB_VIEW_ALLOWED: string
 }
 
 interface ImportMeta {

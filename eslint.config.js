@@ -75,7 +75,7 @@ export default tseslint.config(
     },
   },
   // Sub-packages meet only through page paths, storage, the store and application events: none
-  // imports another.
+  // imports another, and pages reach the servers through the typed API functions and paths.
   ...subPackages.map((own) => ({
     files: [`src/${own}/**/*.ts`, `src/${own}/**/*.vue`],
     rules: {
@@ -87,6 +87,7 @@ export default tseslint.config(
               group: ['@/pages*/**', `!@/${own}/**`, '**/../pages*/**', `!**/../${own}/**`],
               message: 'A sub-package imports no other sub-package.',
             },
+            { group: ['@/core/request'], message: 'Pages call the typed API functions of core/api.' },
           ],
         },
       ],

@@ -1,46 +1,52 @@
 // The Content Security Policy the built index.html carries: connections and pictures only to the
-// configured hosts, scripts only from the application's own origin.
+// configured hosts, scripts only from the application's own origin, frames and form posts only to the
+// origins the app itself lets into a frame (the same lists the app checks at run time).
 import type { Plugin } from 'vite'
+import { bankFormOrigins, ownOrigin, webViewOrigins } from '../src/core/frameOrigins.ts'
 
-/** Origins of the configured hosts, for the Content Security Policy ("'self'" for same-origin bases). */
-function originsOf(values: string[]): string {
-  const origins = new Set<string>(["'self'"])
-  for (const value of values) {
-    if (/^https?:\/\//.test(value)) origins.add(new URL(value).origin)
-  }
-  return [...origins].join(' ')
+/** The policy's sources for a list of origins: "'self'" for the app's own, each other once. */
+function sources(origins: readonly string[]): string {
+  return [
+    ...new Set(["'self'", ...origins.map((origin) => (origin === ownOrigin ? "'self'" : origin))]),
+  ].join(' ')
 }
 
-export function contentSecurityPolicy(env: Record<string, string>): Plugin {
-  const apiHosts = originsOf([
+/** Origins of the configured hosts ("'self'" for same-origin bases). */
+function hostOrigins(values: string[]): string[] {
+  return values.flatMap((value) => (/^https?:\/\//.test(value) ? [new URL(value).origin] : []))
+}
+
+export function policyOf(env: Record<string, string>): string {
+  const apiHosts = hostOrigins([
     env.VITE_MAIN_API_BASE ?? '',
     env.VITE_SECOND_API_BASE ?? '',
     env.VITE_AGENT_API_BASE ?? '',
     env.VITE_VOUCHER_GATEWAY_BASE ?? '',
     env.VITE_TRADE_CENTER_API_BASE ?? '',
   ])
-  const pictureHosts = originsOf([
+  const pictureHosts = hostOrigins([
     env.VITE_IMG_HOST_VQB ?? '',
     env.VITE_IMG_HOST_OMBRIX ?? '',
     env.VITE_IMG_HOST_OMBRIX_ONE ?? '',
   ])
-  // Web views and payment pages: any https page, and the main back end's own pages (on the stand-in,
-  // its bank page). A bank's payment form is submitted into a sandboxed frame, so the form may go
-  // wherever a frame may.
-  const frameSources = `https: ${originsOf([env.VITE_MAIN_API_BASE ?? '', env.VITE_SECOND_API_BASE ?? ''])}`
-  const policy = [
+  const bankForms = bankFormOrigins(env)
+  return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${pictureHosts} data: blob:`,
-    `media-src ${pictureHosts} blob:`,
-    `connect-src ${apiHosts} ${pictureHosts} blob:`,
+    `img-src ${sources(pictureHosts)} data: blob:`,
+    `media-src ${sources(pictureHosts)} blob:`,
+    `connect-src ${sources([...apiHosts, ...pictureHosts])} blob:`,
     "font-src 'self' data:",
-    `frame-src ${frameSources}`,
+    `frame-src ${sources([...bankForms, ...webViewOrigins(env)])}`,
     "object-src 'none'",
     "base-uri 'none'",
-    `form-action ${frameSources}`,
+    `form-action ${sources(bankForms)}`,
   ].join('; ')
+}
+
+export function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const policy = policyOf(env)
   return {
     name: 'tesselin-csp',
     apply: 'build',

@@ -27,5 +27,5 @@ export function readAgreementReply(reply: HttpReply<AgreementDetail>): Agreement
  * given. Rejects as the request function does on a transport failure.
  */
 export async function agreementById(agrId: number, send: typeof $http2 = $http2): Promise<AgreementAnswer> {
-  return readAgreementReply(await send<AgreementDetail>(queryAgreementByIdUrl, 'POST', { agrId }))
+  return readAgreementReply(await send(queryAgreementByIdUrl, 'POST', { agrId }))
 }

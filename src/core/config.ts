@@ -1,5 +1,6 @@
 // Where the five back ends live, the voucher gateway's credential and the newest versions the server
 // reports. Everything but the two version fields is fixed at build time (VITE_… settings, .env.example).
+import type { FrameSettings } from '@/core/frameOrigins'
 import { platform } from '@/platform'
 
 /** The build's environment table, copied once into `appConfig`; nothing else reads it. */
@@ -120,4 +121,23 @@ export const settings = {
   linkPayAllowed: listSetting(import.meta.env.VITE_LINK_PAY_ALLOWED),
   /** Launching applications that may receive an app-to-app authorisation. */
   openAppAllowList: listSetting(import.meta.env.VITE_OPEN_APP_ALLOWED),
+  /** Origins of the banks whose payment forms the app posts into its payment frame. */
+  bankFormAllowed: import.meta.env.VITE_BANK_FORM_ALLOWED ?? '',
+  /** Origins web views may show besides the configured sites. */
+  webViewAllowed: import.meta.env.VITE_WEB_VIEW_ALLOWED ?? '',
 } as const
+
+/** What decides the origins the app frames, as it stands now (tests change settings). */
+export function frameSettings(): FrameSettings {
+  return {
+    VITE_MAIN_API_BASE: appConfig.baseUrl,
+    VITE_SECOND_API_BASE: appConfig.Url,
+    VITE_BANK_FORM_ALLOWED: settings.bankFormAllowed,
+    VITE_WEB_VIEW_ALLOWED: settings.webViewAllowed,
+    VITE_PARCEL_TRACKING_URL: settings.parcelTrackingUrl,
+    VITE_WECHAT_ARTICLE_URL: settings.wechatArticleUrl,
+    VITE_FRANCHISE_SITE: settings.franchiseSite,
+    VITE_TRADE_SHARE_SITE: settings.tradeShareSite,
+    VITE_MINI_PROGRAM_WEB_URL: settings.miniProgramWebUrl,
+  }
+}

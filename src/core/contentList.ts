@@ -3,7 +3,6 @@
 import { ref } from 'vue'
 import { categoryManagePageUrl, categoryManageTypeUrl, type ContentItem, type ContentTab } from '@/core/api'
 import { $http2 } from '@/core/http'
-import type { PageData } from '@/core/types'
 import { asRecord, asRecords, isCode200, textOf } from '@/core/read'
 
 /** The content families of the categories request: 10 news, 20 short videos. */
@@ -66,7 +65,7 @@ export function useContentList(family: ManageType) {
     let body
     try {
       body = (
-        await $http2<PageData<ContentItem>>(categoryManagePageUrl, 'POST', {
+        await $http2(categoryManagePageUrl, 'POST', {
           typeCode: typeCode.value,
           manageType: manageType.value,
           pageNo: tag.pageNo,
@@ -88,7 +87,7 @@ export function useContentList(family: ManageType) {
   async function getInfoTabs(): Promise<void> {
     let body
     try {
-      body = (await $http2<ContentTab[]>(categoryManageTypeUrl, 'POST', { manageType: family })).data
+      body = (await $http2(categoryManageTypeUrl, 'POST', { manageType: family })).data
     } catch {
       return
     }

@@ -117,14 +117,6 @@ export async function $http<Req extends object, Reply>(
   timeout?: number,
   withToken?: boolean,
 ): Promise<HttpReply<Reply>>
-/** @deprecated Declare the path with `httpPath` in core/api, so its reply is typed. */
-export async function $http<T = unknown>(
-  path: string,
-  method?: string,
-  data?: RequestData,
-  timeout?: number,
-  withToken?: boolean,
-): Promise<HttpReply<T>>
 export async function $http<T>(
   path: string,
   method = 'GET',
@@ -176,15 +168,6 @@ export async function $http2<Req extends object, Reply>(
   withToken?: boolean,
   contentType?: string,
 ): Promise<HttpReply<Reply>>
-/** @deprecated Declare the path with `httpPath` in core/api, so its reply is typed. */
-export async function $http2<T = unknown>(
-  path: string,
-  method?: string,
-  data?: RequestData,
-  timeout?: number,
-  withToken?: boolean,
-  contentType?: string,
-): Promise<HttpReply<T>>
 export async function $http2<T>(
   path: string,
   method = 'GET',

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appConfig, iosVersionHolder } from './config'
 import { loginRequiredPattern, repages, routerJump, updateExemptPaths } from './router'
 import type { MemoryPlatform } from '@/platform/memory'
-import { finishNavigations, holdNavigations, recordedNavigations, setPages, setUpCore } from '../testing/kits/coreFixtures'
+import {
+  finishNavigations,
+  holdNavigations,
+  recordedNavigations,
+  setPages,
+  setUpCore,
+} from '../testing/kits/coreFixtures'
 
 vi.mock('@/shell', async () => (await import('../testing/kits/coreFixtures')).fakeShell)
 

@@ -1,30 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { startUpImgUrl } from '@/core/api'
 import type { SystemInfo } from '@/platform'
-import { routeTable } from '@/routes'
-import { onLoad } from '@/shell'
 import { homeFirstRequests } from './homeRequests'
-import { startApp, type AppHandle, type Envelope, type TestPage } from '@/testing'
+import { probe, probeText, startApp, type AppHandle, type Envelope } from '@/testing'
 
-const startUpImgPath = '/api/common/loginUser/startUpImg'
 const picture = 'https://ombrix.img.test/vqb-picture-startup.jpg'
 const consentText =
   '亲爱的Tesselin用户 感谢您使用Tesselin平台! 我们非常重视您的个人信息和隐私安全。为了更好地保障您的个人权益，请您在使用Tesselin前仔细阅读 《隐私政策》 和 《用户注册服务协议》 ，在您充分理解并同意全部内容后开始使用我们的产品和服务。我们将严格按照法律法规及协议政策约定收集、使用和保护您的个人信息，感谢您的信任! 同意 不同意并退出'
 
 let app: AppHandle | undefined
 afterEach(() => app?.unmount())
-
-/** A page of the route table drawn as its path and query, so the test sees where it landed. */
-function standIn(path: string): TestPage {
-  const record = routeTable.find((route) => route.path === path)
-  if (!record) throw new Error(`${path} is missing from the route table`)
-  const component = defineComponent(() => {
-    const query = ref('')
-    onLoad((loaded) => void (query.value = new URLSearchParams(loaded).toString()))
-    return () => h('p', `到达 ${path}?${query.value}`)
-  })
-  return { record, component }
-}
 
 const ios: Partial<SystemInfo> = { platform: 'ios', osName: 'iOS' }
 
@@ -35,9 +20,9 @@ async function openEntry(
     fakeTimers: true,
     system: options.system,
     storage: options.storage,
-    extraPages: [standIn('pages/home'), standIn('pages_user/my/set/agreement')],
+    extraPages: [probe('pages/home'), probe('pages_user/my/set/agreement')],
     script: (backend) =>
-      backend.on('second', startUpImgPath, options.reply ?? { code: 200, success: true, data: picture }),
+      backend.on('second', startUpImgUrl, options.reply ?? { code: 200, success: true, data: picture }),
   })
   return app
 }
@@ -58,11 +43,11 @@ describe('pages/guideAd', () => {
       const entry = await openEntry({ system: ios })
       await entry.tap('《隐私政策》')
       expect(entry.stack()).toEqual(['/pages/guideAd', '/pages_user/my/set/agreement'])
-      expect(entry.text()).toBe('协议阅读 到达 pages_user/my/set/agreement?type=2')
+      expect(entry.text()).toBe(`协议阅读 ${probeText('/pages_user/my/set/agreement', { type: '2' })}`)
       await entry.back()
       expect(entry.text()).toBe(consentText)
       await entry.tap('《用户注册服务协议》')
-      expect(entry.text()).toBe('协议阅读 到达 pages_user/my/set/agreement?type=1')
+      expect(entry.text()).toBe(`协议阅读 ${probeText('/pages_user/my/set/agreement', { type: '1' })}`)
       expect(entry.toasts).toEqual([])
       await entry.back()
 
@@ -89,7 +74,7 @@ describe('pages/guideAd', () => {
       const sent = entry.requests.map((request) => [request.backend, request.method, request.path])
       // The home tab's first requests travel while the picture shows, so the tab opens filled.
       expect(sent).toEqual([
-        ['second', 'POST', startUpImgPath],
+        ['second', 'POST', startUpImgUrl],
         ...homeFirstRequests().map((request) => ['second', 'POST', request.path]),
       ])
       expect([entry.text(), pictureShown(entry)]).toEqual(['跳过', true])

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { homeAdListUrl, selectPopupUrl } from '@/core/api'
+import { goodsFeedUrl, homeAdListUrl, queryPointsMallApi, selectPopupUrl } from '@/core/api'
 import { parseJsonQuery } from '@/core/query'
 import { routeTable } from '@/routes'
 import { onLoad } from '@/shell'
@@ -13,10 +13,9 @@ import {
   type StaticReply,
   type TestPage,
 } from '@/testing'
-import { goodsFeedPath } from './homeRequests'
 
 const upgradePath = '/api/common/appVersion/upgrade'
-const pointsMallPath = '/api/queryPointsMall'
+const pointsMallPath = queryPointsMallApi.route.path
 const endOfList = '—— 没有更多了 ——'
 
 let app: AppHandle | undefined
@@ -159,7 +158,7 @@ async function openHome(script: HomeScript = {}): Promise<AppHandle> {
         data: pictureLists[String((request.body as Record<string, unknown>).type)],
       }))
       backend.on('second', selectPopupUrl, script.notice ?? noticeOff)
-      backend.on('second', goodsFeedPath, script.feed ?? feedOf([page1, page2, page3]))
+      backend.on('second', goodsFeedUrl, script.feed ?? feedOf([page1, page2, page3]))
       backend.on('trade', upgradePath, versions(script.apkVersion ?? '3.0.1'))
       backend.on('main', pointsMallPath, script.pointsMall ?? { code: 200, success: true, data: {} })
     },
@@ -169,7 +168,7 @@ async function openHome(script: HomeScript = {}): Promise<AppHandle> {
 
 const feedRequests = (home: AppHandle) =>
   home.requests
-    .filter((request) => request.path === goodsFeedPath)
+    .filter((request) => request.path === goodsFeedUrl)
     .map((request) => (request.body as Record<string, string>).pageNum)
 
 const cardNames = (home: AppHandle) =>
@@ -194,7 +193,7 @@ describe('pages/home', () => {
     })
     const second = (request: SentRequest) => request.backend === 'second'
     expect(home.requests.filter(second).map((request) => [request.path, request.body])).toEqual([
-      [goodsFeedPath, { cityName: '', pageNum: '1', pageSize: '12', salesMode: '7' }],
+      [goodsFeedUrl, { cityName: '', pageNum: '1', pageSize: '12', salesMode: '7' }],
       [homeAdListUrl, { type: 7 }],
       [homeAdListUrl, { type: 73 }],
       [selectPopupUrl, undefined],
@@ -250,6 +249,36 @@ describe('pages/home', () => {
     await reachBottom(home)
     expect(feedRequests(home)).toEqual(['1', '2', '3', '1', '2'])
     expect(cardNames(home)).toEqual(['商品1', '商品2', '商品3', '商品4', '商品5'])
+  })
+
+  describe('a refused feed page', () => {
+    const refusal = { code: 500, success: false, data: {}, message: '忙' }
+    /** The feed of `feedOf`, refusing page 2 (after `delay` ms). */
+    const refusingPage2 = (delay?: number): Reply => {
+      const feed = feedOf([page1, page2, page3])
+      const refused = delay ? { delay, ...refusal } : refusal
+      return (request) => ((request.body as Record<string, string>).pageNum === '2' ? refused : feed(request))
+    }
+
+    it('empties the feed, and the next bottom reach starts again from page 1', async () => {
+      const home = await openHome({ feed: refusingPage2() })
+      await reachBottom(home)
+      expect(cardNames(home)).toEqual([])
+      expect(home.page().querySelector('.skeleton')).toBeNull()
+      await reachBottom(home)
+      expect(feedRequests(home)).toEqual(['1', '2', '1'])
+      expect(cardNames(home)).toEqual(['商品1', '商品2', '商品3'])
+    })
+
+    it('leaves the feed of a pull-down that overtook it as it is', async () => {
+      const home = await openHome({ feed: refusingPage2(500) })
+      await reachBottom(home)
+      await home.scroll(0)
+      await home.pullDown()
+      await home.advance(500)
+      expect(feedRequests(home)).toEqual(['1', '2', '1'])
+      expect(cardNames(home)).toEqual(['商品1', '商品2', '商品3'])
+    })
   })
 
   it('sends one request for a page reached twice before its reply, and then asks for the page after it', async () => {

@@ -1,7 +1,7 @@
 // The home page's picture lists: banners, the navigation grid and the special area. Each is one
 // request of the same operation with its own `type`, and each picture is a jump record.
 import { ref, type Ref } from 'vue'
-import { $http2 } from '@/core/http'
+import { $http2, replyOrNull } from '@/core/http'
 import { asRecords, textOf, type OutsideRecord } from '@/core/read'
 import { pictureListRequest, pictureListTypes } from './homeRequests'
 
@@ -23,7 +23,6 @@ export function homeAdItems(list: unknown): HomeAdItem[] {
   }))
 }
 
-
 /** A picture list and whether its first reply (of any kind) has come: until then its place is held. */
 interface PictureList {
   items: Ref<HomeAdItem[]>
@@ -35,15 +34,11 @@ function pictureList(): PictureList {
 }
 
 async function loadInto(list: PictureList, type: number | string): Promise<void> {
-  try {
-    const request = pictureListRequest(type)
-    const body = (await $http2(request.path, 'POST', request.data)).data
-    if (body.success === true) list.items.value = homeAdItems(body.data)
-  } catch {
-    // Nothing changes on screen; the request layer reports transport failures.
-  } finally {
-    list.answered.value = true
-  }
+  const request = pictureListRequest(type)
+  // A failure changes nothing on screen; the request layer reports transport failures.
+  const body = await replyOrNull($http2(request.path, 'POST', request.data))
+  if (body?.success === true) list.items.value = homeAdItems(body.data)
+  list.answered.value = true
 }
 
 export function useHomePictures() {

@@ -1,13 +1,14 @@
 // The home page's endless goods feed: pages of twelve goods from the second API base, shown as two
 // columns with their paid count, each goods once.
-import { computed, ref } from 'vue'
-import { $http2 } from '@/core/http'
+import { computed, ref, watch } from 'vue'
+import { $http2, replyOrNull } from '@/core/http'
 import type { Goods } from '@/core/api'
+import { useLatestRequest } from '@/core/page/latestRequest'
+import { usePagedList } from '@/core/page/pagedList'
 import type { PageData } from '@/core/types'
 import { asRecord, asRecords } from '@/core/read'
 import { arrayRepeat } from '@/core/utils/records'
 import { feedPageRequest } from './homeRequests'
-
 
 /** A goods card of the feed: the goods with the paid-count text the card shows. */
 export type FeedGoods = Goods & { sales_volumeTxt: string }
@@ -36,57 +37,48 @@ function pageCount(data: PageData<Goods>): number {
 }
 
 /**
- * The feed's state and its three moves: ask for a page, react to reaching the bottom, start again at
- * page 1. A reply that arrives after the feed was started again belongs to the old feed and is dropped.
+ * The feed and its two moves: start again at page 1, and the next page at the bottom. A refused page
+ * empties the feed, which then starts again at page 1; a reply that arrives after the feed was started
+ * again belongs to the old feed and is dropped.
  */
 export function useHomeFeed() {
   /** No goods page has arrived yet: the page shows its skeletons. */
   const loading = ref(true)
-  const goodsList = ref<Goods[]>([])
-  /** The next page to ask for. */
-  const pageNum = ref(1)
-  const tatolPage = ref(1)
+  /** The end line: a bottom reach found the last page there already. */
   const noMore = ref(false)
-  const cards = computed(() => feedCards(goodsList.value))
-  /** Counts restarts at page 1, so replies to an earlier feed are told apart. */
-  let generation = 0
+  /** A refusal empties the feed only while its request is the latest one. */
+  const feedRequest = useLatestRequest()
+  const feed = usePagedList<Goods, PageData<Goods>>({
+    load: loadPage,
+    rows: (data) => asRecords(data.list) as Goods[],
+    isLast: (data, page) => page >= pageCount(data),
+  })
+  const cards = computed(() => feedCards(feed.list.value))
+  // The skeletons go with the first page that arrives, and stay away when a refusal empties the feed.
+  watch(
+    feed.page,
+    (page) => {
+      if (page > 0) loading.value = false
+    },
+    { flush: 'sync' },
+  )
 
-  async function getGoodsListTJ(): Promise<void> {
-    const page = pageNum.value
-    const asked = generation
+  async function loadPage(page: number): Promise<PageData<Goods> | null> {
+    const ticket = feedRequest.take()
     const request = feedPageRequest(page)
-    let body
-    try {
-      body = (await $http2<PageData<Goods>>(request.path, 'POST', request.data)).data
-    } catch {
-      return
-    }
-    if (asked !== generation || body.data === undefined || body.data === null) return
+    const body = await replyOrNull($http2(request.path, 'POST', request.data))
+    if (!body || body.data === undefined || body.data === null) return null
     if (body.success !== true) {
-      pageNum.value = 1
-      goodsList.value = []
-      return
+      if (ticket.current) feed.clear()
+      return null
     }
-    const data = asRecord(body.data) as PageData<Goods>
-    const arrived = asRecords(data.list) as Goods[]
-    loading.value = false
-    goodsList.value = page === 1 ? arrived : [...goodsList.value, ...arrived]
-    // The page after the one that answered: two requests for the same page do not skip the next one.
-    pageNum.value = page + 1
-    tatolPage.value = pageCount(data)
+    return asRecord(body.data) as PageData<Goods>
   }
 
   function reachBottom(): void {
-    noMore.value = false
-    if (pageNum.value <= tatolPage.value) void getGoodsListTJ()
-    else noMore.value = true
+    noMore.value = feed.finished.value && !feed.loading.value
+    if (!noMore.value) void feed.more()
   }
 
-  function restart(): void {
-    generation += 1
-    pageNum.value = 1
-    void getGoodsListTJ()
-  }
-
-  return { loading, goodsList, pageNum, tatolPage, noMore, cards, getGoodsListTJ, reachBottom, restart }
+  return { loading, noMore, cards, reachBottom, restart: feed.reload }
 }

@@ -2,10 +2,10 @@
 // turns it into a small floating picture, and a tap on either picture runs the notice's jump.
 import { ref, watch, type Ref } from 'vue'
 import type { HomePopup } from '@/core/api'
-import { $http2 } from '@/core/http'
+import { $http2, replyOrNull } from '@/core/http'
 import { usePageTimer } from '@/core/page/pageTimer'
 import { isCode200, isRecord, textOf } from '@/core/read'
-import { platform } from '@/platform'
+import { say } from '@/core/utils/feedback'
 import { hideTabBar, showTabBar } from '@/shell'
 import { noticeRequest } from './homeRequests'
 
@@ -40,15 +40,10 @@ export function useHomeNotice(options: {
   )
 
   async function getPopUp(): Promise<void> {
-    let body
-    try {
-      body = (await $http2<HomePopup>(noticeRequest.path, 'POST', noticeRequest.data)).data
-    } catch {
-      return
-    }
+    const body = await replyOrNull($http2(noticeRequest.path, 'POST', noticeRequest.data))
+    if (!body) return
     if (!isCode200(body.code)) {
-      const message = textOf(body.message)
-      if (message) void platform().feedback.toast({ title: message, icon: 'none' })
+      void say(body.message, { duration: 1500 })
       return
     }
     const notice = body.data

@@ -1,6 +1,7 @@
 // The home page's jump records (banners, grid tiles, special-area pictures, the notice): `skip_type`
 // names what a tap opens. `jumpAction` decides, `Jumphandelr` carries the decision out.
 import { queryPointsMallApi } from '@/core/api'
+import { replyOrNull } from '@/core/http'
 import { jsonQueryValue, queryString } from '@/core/query'
 import { asRecord, isCode200, textOf, type OutsideRecord } from '@/core/read'
 import { routerJump } from '@/core/router'
@@ -77,15 +78,11 @@ export function jumpTarget(record: OutsideRecord): string | null {
 
 /** The points-mall shop handed to the mall page, without its franchise-agreement field. */
 async function pointsMallUrl(): Promise<string | null> {
-  try {
-    const reply = await queryPointsMallApi({})
-    if (!isCode200(reply.code)) return null
-    const { franchiseAgreementOnline: _dropped, ...mall } = asRecord(reply.data)
-    return `${pointsMallPath}?refDate=${jsonQueryValue(mall)}`
-  } catch {
-    // The request layer has told the user about the failed request.
-    return null
-  }
+  // A failed request has been told to the user by the request layer.
+  const reply = await replyOrNull(queryPointsMallApi({}))
+  if (!reply || !isCode200(reply.code)) return null
+  const { franchiseAgreementOnline: _dropped, ...mall } = asRecord(reply.data)
+  return `${pointsMallPath}?refDate=${jsonQueryValue(mall)}`
 }
 
 /**

@@ -8,9 +8,17 @@ import {
   queryGoodsDetailedApi,
   queryGoodsSalesVolumesApi,
 } from '@/core/api'
-import { routeTable } from '@/routes'
 import { getCurrentPages } from '@/shell'
-import { startApp, type AppHandle, type Reply, type StartOptions, type TestPage, ok } from '@/testing'
+import {
+  ok,
+  probe,
+  probeText,
+  signedIn,
+  startApp,
+  type AppHandle,
+  type Reply,
+  type StartOptions,
+} from '@/testing'
 import { findByText, tapElement } from '@/testing/screen'
 
 let app: AppHandle
@@ -50,17 +58,8 @@ const specs = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-/** A page standing in for a target of the goods page: it shows its path and its query. */
-function probe(path: string, shows = path): TestPage {
-  const record = routeTable.find((route) => route.path === path)
-  if (!record) throw new Error(`no route ${path}`)
-  return { record, component: { render: () => `探针 ${shows}` } }
-}
-
 const checkout = probe('pages_user/order/determineOrder')
-const probes = [probe('pages/home', '首页'), probe('pages_other/shop'), probe('pages_login/index'), checkout]
-
-const signedIn = { token: 'main-token', userInfo: { userId: '10001', token: 'main-token' } }
+const probes = [probe('pages/home'), probe('pages_other/shop'), probe('pages_login/index'), checkout]
 
 interface DetailScript {
   url?: string
@@ -88,8 +87,7 @@ async function openDetail(script: DetailScript = {}): Promise<AppHandle> {
   return app
 }
 
-const sent = (path: string) =>
-  app.requests.filter((request) => request.path === path).map((request) => request.body)
+const sent = (path: string) => app.sentTo(path).map((request) => request.body)
 const calls = (name: string) => app.platform.control.calls.filter((call) => call.name === name)
 const collectPicture = () => document.querySelector('.kez-toast img')?.getAttribute('src') ?? null
 
@@ -212,7 +210,7 @@ describe('comments and shop', () => {
   it('"进店逛逛" opens the shop front of the goods\' shop', async () => {
     await openDetail()
     await app.tap('进店逛逛')
-    expect(app.text()).toBe('探针 pages_other/shop')
+    expect(app.text()).toBe(probeText('/pages_other/shop', { shopId: '7' }))
   })
 })
 
@@ -539,7 +537,7 @@ describe('buying', () => {
   })
 
   it('signed out, the login gate sends the buyer to sign in, which removes the record', async () => {
-    await openSheet({ options: { extraPages: [probe('pages/home', '首页')] } })
+    await openSheet({ options: { extraPages: [probe('pages/home')] } })
     await tapInSheet('立即购买')
     expect(stored()).toMatchObject({ type: 1 })
     expect(app.toasts).toEqual(['还未登录哦，请先登录!'])

@@ -3,9 +3,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { queryGoodsDetailedApi, queryGoodsSalesVolumesApi } from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
-import { routeTable } from '@/routes'
 import { getCurrentPages } from '@/shell'
-import { startApp, type AppHandle, type Reply, ok } from '@/testing'
+import { ok, probe, signedIn, startApp, type AppHandle, type Reply } from '@/testing'
 import { findByText, tapElement, typeInto, visibleText } from '@/testing/screen'
 
 let app: AppHandle
@@ -51,19 +50,12 @@ const loadedSpecs = {
   sales_volume: 356,
 }
 
-const checkoutProbe = {
-  record: routeTable.find((route) => route.path === 'pages_user/order/determineOrder') ?? {
-    path: 'pages_user/order/determineOrder',
-  },
-  component: { render: () => '确认下单探针' },
-}
-
 async function openPage(options: { data?: string; goods?: Reply; specs?: Reply } = {}) {
   app = await startApp({
     fakeTimers: true,
     url: `/pages_goods/shopdetail?data=${options.data ?? jsonQueryValue(supplierGoods)}`,
-    storage: { token: 'main-token', userInfo: { userId: '10001' } },
-    extraPages: [checkoutProbe],
+    storage: signedIn,
+    extraPages: [probe('pages_user/order/determineOrder')],
     script: (backend) => {
       backend.on('main', detailPath, options.goods ?? ok(loadedGoods))
       backend.on('main', specsPath, options.specs ?? ok(loadedSpecs))
@@ -72,8 +64,7 @@ async function openPage(options: { data?: string; goods?: Reply; specs?: Reply }
   return app
 }
 
-const sent = (path: string) =>
-  app.requests.filter((request) => request.path === path).map((request) => request.body)
+const sent = (path: string) => app.sentTo(path).map((request) => request.body)
 const popup = () => app.page().querySelector<HTMLElement>('.purchase')
 const popupShown = () => !!popup() && popup()?.style.display !== 'none'
 const popupText = () => {

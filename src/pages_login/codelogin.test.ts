@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { sendSmsCodeUrl, smsCodeLoginUrl, type WxIdentity } from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
 import { startApp, type AppHandle, type Reply } from '@/testing'
-import { homeTab, signInReply, storedSessionKeys, tapButton, testTradeCenterUser, testUser } from '../testing/kits/signIn'
+import {
+  homeTab,
+  signInReply,
+  storedSessionKeys,
+  tapButton,
+  testTradeCenterUser,
+  testUser,
+} from '@/testing/kits/signIn'
 import { handOverIdentity } from './lib/wechatHandover'
 
 const identity: WxIdentity = {
@@ -36,8 +43,6 @@ async function signIn(phone = '13800000000', code = 'fake-sms-code', agree = tru
   await tapButton(app, '登录')
 }
 
-const sent = (path: string) => app.requests.filter((request) => request.path === path)
-
 describe('code sign-in', () => {
   it.each([
     { phone: '11800000000', code: '1', agree: true, toast: '手机号格式不正确' },
@@ -47,13 +52,13 @@ describe('code sign-in', () => {
     await openCodeLogin()
     await signIn(phone, code, agree)
     expect(app.toasts).toEqual(toast ? [toast] : [])
-    expect(sent(smsCodeLoginUrl)).toEqual([])
+    expect(app.sentTo(smsCodeLoginUrl)).toEqual([])
   })
 
   it('stores the session and lands on the home tab without a toast', async () => {
     await openCodeLogin()
     await signIn()
-    const [request] = sent(smsCodeLoginUrl)
+    const [request] = app.sentTo(smsCodeLoginUrl)
     expect(request?.body).toEqual({ password: 'fake-sms-code', phone: '13800000000' })
     expect(request?.headers).not.toHaveProperty('Authorization')
     expect(app.storage.get('userInfo')).toEqual(testUser)
@@ -81,7 +86,7 @@ describe('code sign-in', () => {
   it('sends the WeChat identity that this application handed over', async () => {
     await openCodeLogin(`?handover=${handOverIdentity(identity)}`)
     await signIn()
-    expect(sent(smsCodeLoginUrl)[0]?.body).toEqual({
+    expect(app.sentTo(smsCodeLoginUrl)[0]?.body).toEqual({
       password: 'fake-sms-code',
       phone: '13800000000',
       ...identity,
@@ -94,7 +99,7 @@ describe('code sign-in', () => {
   ])('ignores $what', async ({ query }) => {
     await openCodeLogin(query)
     await signIn()
-    expect(sent(smsCodeLoginUrl)[0]?.body).toEqual({ password: 'fake-sms-code', phone: '13800000000' })
+    expect(app.sentTo(smsCodeLoginUrl)[0]?.body).toEqual({ password: 'fake-sms-code', phone: '13800000000' })
   })
 
   it('hands an identity over once: opening the same reference again sends none', async () => {
@@ -102,7 +107,7 @@ describe('code sign-in', () => {
     await openCodeLogin(`?handover=${reference}`)
     await app.open(`/pages_login/codelogin?handover=${reference}`, 'redirectTo')
     await signIn()
-    expect(sent(smsCodeLoginUrl)[0]?.body).toEqual({ password: 'fake-sms-code', phone: '13800000000' })
+    expect(app.sentTo(smsCodeLoginUrl)[0]?.body).toEqual({ password: 'fake-sms-code', phone: '13800000000' })
   })
 })
 
@@ -114,7 +119,7 @@ describe('the code button', () => {
     await openCodeLogin()
     await app.type('请输入手机号', phone)
     await app.tap('获取验证码')
-    expect(sent(sendSmsCodeUrl)).toHaveLength(sends ? 1 : 0)
+    expect(app.sentTo(sendSmsCodeUrl)).toHaveLength(sends ? 1 : 0)
     expect(app.toasts).toEqual(toast ? [toast] : [])
   })
 
@@ -122,12 +127,12 @@ describe('the code button', () => {
     await openCodeLogin()
     await app.type('请输入手机号', '13800000000')
     await app.tap('获取验证码')
-    expect(sent(sendSmsCodeUrl)[0]?.body).toMatchObject({ countryCode: '86', mobile: '13800000000' })
+    expect(app.sentTo(sendSmsCodeUrl)[0]?.body).toMatchObject({ countryCode: '86', mobile: '13800000000' })
     await app.advance(1000)
     await app.tap('59秒重新获取')
     await app.advance(60_000)
     expect(app.text()).toContain('重新获取')
-    expect(sent(sendSmsCodeUrl)).toHaveLength(1)
+    expect(app.sentTo(sendSmsCodeUrl)).toHaveLength(1)
   })
 })
 

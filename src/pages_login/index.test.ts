@@ -1,13 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { passwordLoginUrl, sendSmsCodeUrl } from '@/core/api'
+import { addNewUserBySmsByReUserIdUrl, passwordLoginUrl, sendSmsCodeUrl } from '@/core/api'
 import { settings } from '@/core/config'
 import { $store } from '@/core/store'
 import { startApp, type AppHandle, type Reply } from '@/testing'
 import { keysClearedBySignInPage } from './lib/signInSession'
 import { smsSignature } from '@/core/smsCode'
-import { homeTab, signInReply, storedSessionKeys, tapButton, testTradeCenterUser, testUser } from '../testing/kits/signIn'
-
-const registrationPath = '/api/common/addNewUserBySmsByReUserId'
+import {
+  homeTab,
+  signInReply,
+  storedSessionKeys,
+  tapButton,
+  testTradeCenterUser,
+  testUser,
+} from '@/testing/kits/signIn'
 
 let app: AppHandle
 afterEach(() => app?.unmount())
@@ -42,8 +47,6 @@ async function fillSignIn(phone: string, pwd: string, agree = true) {
     await app.advance(100)
   }
 }
-
-const sent = (path: string) => app.requests.filter((request) => request.path === path)
 
 async function toRegistrationTab() {
   await app.tap('注册')
@@ -104,7 +107,7 @@ describe('password sign-in', () => {
     await fillSignIn(phone, pwd, agree)
     await tapButton(app, '登录')
     expect(app.toasts).toEqual(toast ? [toast] : [])
-    expect(sent(passwordLoginUrl)).toEqual([])
+    expect(app.sentTo(passwordLoginUrl)).toEqual([])
   })
 
   it('stores the session, reloads the store and lands on the home tab', async () => {
@@ -112,7 +115,7 @@ describe('password sign-in', () => {
     await fillSignIn('12800000000', 'fake-password')
     await tapButton(app, '登录')
 
-    const [request] = sent(passwordLoginUrl)
+    const [request] = app.sentTo(passwordLoginUrl)
     expect(request).toMatchObject({
       backend: 'main',
       method: 'POST',
@@ -140,7 +143,7 @@ describe('password sign-in', () => {
     await openSignIn({ url, launchArguments, signIn: signInReply() })
     await fillSignIn('13800000000', 'fake-password')
     await tapButton(app, '登录')
-    expect(sent('/api/vquser/vQBAuthorize')).toHaveLength(authorises ? 1 : 0)
+    expect(app.sentTo('/api/vquser/vQBAuthorize')).toHaveLength(authorises ? 1 : 0)
   })
 
   it.each([
@@ -172,7 +175,7 @@ describe('password sign-in', () => {
     await tapButton(app, '登录')
     await tapButton(app, '登录')
     await app.advance(300)
-    expect(sent(passwordLoginUrl)).toHaveLength(1)
+    expect(app.sentTo(passwordLoginUrl)).toHaveLength(1)
   })
 
   it('keeps the page as it was after a transport failure', async () => {
@@ -246,7 +249,7 @@ describe('the SMS code of the registration tab', () => {
     await toRegistrationTab()
     await requestCode(phone)
     expect(app.toasts).toEqual([toast])
-    expect(sent(sendSmsCodeUrl)).toEqual([])
+    expect(app.sentTo(sendSmsCodeUrl)).toEqual([])
   })
 
   it('sends the signed request with the chosen country code, without a session token', async () => {
@@ -255,7 +258,7 @@ describe('the SMS code of the registration tab', () => {
     await app.tap('中国 +86')
     await app.tap('美国 +001')
     await requestCode('13800000000')
-    const [request] = sent(sendSmsCodeUrl)
+    const [request] = app.sentTo(sendSmsCodeUrl)
     expect(request).toMatchObject({
       backend: 'second',
       method: 'POST',
@@ -286,12 +289,22 @@ describe('the SMS code of the registration tab', () => {
     expect(codeLabel()).toBe('0秒重新获取')
     await app.advance(1000)
     expect(codeLabel()).toBe('重新获取')
-    expect(sent(sendSmsCodeUrl)).toHaveLength(1)
+    expect(app.sentTo(sendSmsCodeUrl)).toHaveLength(1)
     expect(app.toasts).toEqual([])
 
     await app.tap('重新获取')
-    expect(sent(sendSmsCodeUrl)).toHaveLength(2)
+    expect(app.sentTo(sendSmsCodeUrl)).toHaveLength(2)
   })
+  it('takes its indicator away when the page is left with the request on its way', async () => {
+    await openSignIn()
+    await toRegistrationTab()
+    await requestCode('13800000000', { delay: 3000, code: 200, success: true })
+    expect(app.platform.control.screen()).toEqual({ kind: 'loading', title: '获取中' })
+    await app.tap('关闭')
+    await app.advance(5000)
+    expect([app.stack(), app.platform.control.screen()]).toEqual([['/pages/home'], null])
+  })
+
   it('goes on counting across tab switches, and the reset label does not send a second code', async () => {
     await openSignIn()
     await toRegistrationTab()
@@ -302,7 +315,7 @@ describe('the SMS code of the registration tab', () => {
     await toRegistrationTab()
     expect(codeLabel()).toBe('获取验证码')
     await app.tap('获取验证码')
-    expect(sent(sendSmsCodeUrl)).toHaveLength(1)
+    expect(app.sentTo(sendSmsCodeUrl)).toHaveLength(1)
     await app.advance(1000)
     expect(codeLabel()).toMatch(/^\d+秒重新获取$/)
   })
@@ -330,15 +343,15 @@ describe('registration', () => {
     await fillRegistration(fields, agree)
     await tapButton(app, '注册')
     expect(app.toasts).toEqual([toast])
-    expect(sent(registrationPath)).toEqual([])
+    expect(app.sentTo(addNewUserBySmsByReUserIdUrl)).toEqual([])
   })
 
   it('shows the sign-in tab with empty fields after a successful registration, without signing in', async () => {
     await openSignIn()
-    app.backend.on('main', registrationPath, { code: 200, success: true, message: '注册成功' })
+    app.backend.on('main', addNewUserBySmsByReUserIdUrl, { code: 200, success: true, message: '注册成功' })
     await fillRegistration({ phone: '13800000000', pwd: 'new-password', password: 'new-password' })
     await tapButton(app, '注册')
-    expect(sent(registrationPath)[0]?.body).toEqual({
+    expect(app.sentTo(addNewUserBySmsByReUserIdUrl)[0]?.body).toEqual({
       code: '1234',
       phone: '13800000000',
       pwd: 'new-password',
@@ -353,7 +366,7 @@ describe('registration', () => {
 
   it('stays on the registration tab when the server refuses', async () => {
     await openSignIn()
-    app.backend.on('main', registrationPath, { code: 500, success: false, message: '验证码错误' })
+    app.backend.on('main', addNewUserBySmsByReUserIdUrl, { code: 500, success: false, message: '验证码错误' })
     await fillRegistration({ phone: '13800000000', pwd: 'p', password: 'p' })
     await tapButton(app, '注册')
     expect(app.toasts).toEqual(['验证码错误'])

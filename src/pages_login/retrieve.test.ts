@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { sendSmsCodeUrl } from '@/core/api'
+import { forgetPasswordUrl, sendSmsCodeUrl } from '@/core/api'
 import { settings } from '@/core/config'
 import { startApp, type AppHandle, type Reply } from '@/testing'
 import { smsSignature } from '@/core/smsCode'
-import { homeTab, tapButton } from '../testing/kits/signIn'
+import { homeTab, tapButton } from '@/testing/kits/signIn'
 
-const forgetPasswordPath = '/api/common/vquser/forgetPassword'
 const newPassword = 'fake-new-password'
 const typedCode = '246810'
 
@@ -19,7 +18,7 @@ async function openRetrieve(replies: { code?: Reply; reset?: Reply } = {}) {
     extraPages: [homeTab],
     script: (backend) => {
       backend.on('second', sendSmsCodeUrl, replies.code ?? { code: 200, success: true })
-      backend.on('main', forgetPasswordPath, replies.reset ?? { success: true, msg: '修改成功' })
+      backend.on('main', forgetPasswordUrl, replies.reset ?? { success: true, msg: '修改成功' })
     },
   })
   await app.open('/pages_login/retrieve', 'navigateTo')
@@ -33,8 +32,6 @@ async function fill(form: { pwd?: string; rePwd?: string; phone?: string; code?:
   if (form.code !== undefined) await app.type('请输入验证码', form.code)
 }
 
-const sent = (path: string) => app.requests.filter((request) => request.path === path)
-
 describe('the code button', () => {
   it.each([
     { phone: '', toast: '请输入手机号码' },
@@ -44,14 +41,14 @@ describe('the code button', () => {
     await fill({ phone })
     await tapButton(app, '获取验证码')
     expect(app.toasts).toEqual([toast])
-    expect(sent(sendSmsCodeUrl)).toEqual([])
+    expect(app.sentTo(sendSmsCodeUrl)).toEqual([])
   })
 
   it('sends the signed request with the session header and counts down once the code is sent', async () => {
     await openRetrieve()
     await fill({ phone: '12800000000' })
     await tapButton(app, '获取验证码')
-    const [request] = sent(sendSmsCodeUrl)
+    const [request] = app.sentTo(sendSmsCodeUrl)
     expect(request?.body).toEqual({
       mobile: '12800000000',
       sign: smsSignature('12800000000', settings.smsSigningKey),
@@ -66,7 +63,7 @@ describe('the code button', () => {
     await app.advance(1000)
     expect(app.text()).not.toContain('s后失效')
     await tapButton(app, '获取验证码')
-    expect(sent(sendSmsCodeUrl)).toHaveLength(2)
+    expect(app.sentTo(sendSmsCodeUrl)).toHaveLength(2)
   })
 
   it.each([
@@ -78,7 +75,7 @@ describe('the code button', () => {
     await tapButton(app, '获取验证码')
     expect(app.toasts).toEqual([])
     await tapButton(app, '获取验证码')
-    expect(sent(sendSmsCodeUrl)).toHaveLength(2)
+    expect(app.sentTo(sendSmsCodeUrl)).toHaveLength(2)
   })
 })
 
@@ -95,7 +92,7 @@ describe('setting the new password', () => {
     await tapButton(app, '确定')
     await app.advance(500)
     expect(app.toasts).toEqual([toast])
-    expect(sent(forgetPasswordPath)).toEqual([])
+    expect(app.sentTo(forgetPasswordUrl)).toEqual([])
   })
 
   it('sends once for two taps within 500 ms, then starts again from a fresh sign-in page', async () => {
@@ -103,9 +100,9 @@ describe('setting the new password', () => {
     await fill(filled)
     await tapButton(app, '确定')
     await tapButton(app, '确定')
-    expect(sent(forgetPasswordPath)).toEqual([])
+    expect(app.sentTo(forgetPasswordUrl)).toEqual([])
     await app.advance(500)
-    expect(sent(forgetPasswordPath).map((request) => request.body)).toEqual([filled])
+    expect(app.sentTo(forgetPasswordUrl).map((request) => request.body)).toEqual([filled])
     expect(app.toasts).toEqual(['修改成功'])
     await app.advance(1499)
     expect(app.stack()).toEqual(['/pages/home', '/pages_login/retrieve'])

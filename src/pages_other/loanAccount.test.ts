@@ -12,7 +12,6 @@ import {
   type SentRequest,
 } from '@/testing'
 import { balanceTotal, logTitle, rangeParams } from './loanAccount'
-import { reachBottomAgain } from './lib/listPageTests'
 
 const accountPath = '/pages_other/loanAccount'
 const walletPath = getShopWalletListByTypeApi.route.path
@@ -164,10 +163,10 @@ describe('pages_other/loanAccount', () => {
     expect(page.text()).toContain('入账 - 货款订单 +2.00 供应商名称 货款')
     expect(page.platform.control.screen()).toBeNull()
 
-    await reachBottomAgain(page)
-    await reachBottomAgain(page)
+    await page.reachBottomAgain()
+    await page.reachBottomAgain()
     expect(logCards(page)).toBe(25)
-    await reachBottomAgain(page)
+    await page.reachBottomAgain()
     expect(page.toasts.at(-1)).toBe('已经到底了~')
     expect(logBodies(page).map((body) => (body as { pageNo: number }).pageNo)).toEqual([1, 2, 3])
 

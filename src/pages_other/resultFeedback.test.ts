@@ -12,7 +12,6 @@ import {
   type SentRequest,
 } from '@/testing'
 import { serialShown, statusShown, voucherPictures } from './resultFeedback'
-import { reachBottomAgain } from './lib/listPageTests'
 
 const recordsPath = '/pages_other/resultFeedback'
 const listPath = remittancePageApi.route.path
@@ -102,9 +101,9 @@ describe('pages_other/resultFeedback', () => {
     const previews = page.platform.control.calls.filter((call) => call.name === 'media.previewImage')
     expect(previews.at(-1)?.args).toEqual([{ urls: ['https://p/a.jpg', 'https://p/b.jpg'], current: 1 }])
 
-    await reachBottomAgain(page)
+    await page.reachBottomAgain()
     expect(recordCount(page)).toBe(15)
-    await reachBottomAgain(page)
+    await page.reachBottomAgain()
     expect(page.toasts.at(-1)).toBe('没有更多了')
     expect(bodies(page)).toHaveLength(2)
   })
@@ -152,7 +151,7 @@ describe('pages_other/resultFeedback', () => {
     const pages = recordPages(15)
     const page = await openRecords((request) => (fail ? reply : pages(request)))
     fail = true
-    await reachBottomAgain(page)
+    await page.reachBottomAgain()
     expect(page.toasts.at(-1)).toBe(toast)
     expect(recordCount(page)).toBe(10)
     expect(page.platform.control.screen()?.kind).not.toBe('loading')

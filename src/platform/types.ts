@@ -420,6 +420,8 @@ export interface RuntimeApi {
   quit(): void
   /** Opens an address outside the application (browser, store, other app). */
   openURL(url: string): void
+  /** The origin the application itself is served from ("https://app.example.com"). */
+  appOrigin(): string
   closeSplashscreen(): void
   /** Installs a downloaded package; rejects with a PlatformError where that cannot happen. */
   install(filePath: string): Promise<void>
@@ -463,8 +465,12 @@ export class PlatformError extends Error {
 export interface AddressHistory {
   /** The page the address names at start ("/pages_goods/detail?goods_id=1"), or null. */
   initialTarget(): string | null
-  /** Begins following the stack; `onBack` runs when the user presses the back button. */
-  start(currentPath: string, onBack: () => void): void
+  /**
+   * Begins following the stack; `onBack` runs when the user presses the back button, `onAddress` when
+   * the address is changed to another page while the application runs (typed into the bar, or set by
+   * another page of the same tab): the address is put back first, and the shell decides what opens.
+   */
+  start(currentPath: string, onBack: () => void, onAddress: (target: string) => void): void
   /** The stack's top page changed. */
   update(currentPath: string): void
   stop(): void

@@ -72,4 +72,20 @@ describe('a link from outside', () => {
     expect(app?.stack()).toEqual(['/pages/home', '/pages/webView'])
     expect(app?.text()).toContain('帮助中心')
   })
+
+  it.each([
+    {
+      address: '/pages_goods/test/goods?id=1',
+      stack: ['/pages/home', '/pages_user/test/orders', '/pages_goods/test/goods'],
+    },
+    { address: `/pages/webView?data=${strangerPage}`, stack: ['/pages/home'] },
+    { address: '/pages_nowhere/none', stack: ['/pages/home', '/pages_user/test/orders'] },
+  ])(
+    'changed in a running tab to $address opens $stack, through the same gates',
+    async ({ address, stack }) => {
+      await openLink('/pages_user/test/orders?id=0', signedIn)
+      await app?.changeAddress(address)
+      expect(app?.stack()).toEqual(stack)
+    },
+  )
 })

@@ -51,22 +51,31 @@ function carriesContent(record: RouteRecord, target: string): boolean {
 }
 
 /**
- * The page the address names (a shared link) opens above the home tab when the gates admit it; a
- * refused link opens the home tab alone; anything else opens the entry page.
+ * Opens the page a link from outside names, through the gates a tap meets: a tab page by switching to
+ * it; any other page above the home tab at start, above the current page once the application runs.
+ * A refused link (one that hands the page its content, or one the router's gates refuse) opens the
+ * home tab alone. False when the link names no page it may open.
  */
-function openFirstPage(
-  { registry, config, history }: ShellSession,
+function openLinkedPage(
+  { registry, config }: ShellSession,
   admitLink: (target: string) => boolean,
-): void {
-  const linked = history.initialTarget()
-  const record = linked === null ? undefined : registry.find(linked)
-  if (linked !== null && record && !record.isEntry) {
-    const home = config.tabBar.list[0]?.pagePath
-    const admitted = !carriesContent(record, linked) && admitLink(linked)
-    if (admitted && record.isTabBar && openPage('switchTab', linked).ok) return
-    if (home && openPage('switchTab', home).ok && (!admitted || openPage('navigateTo', linked).ok)) return
-  }
-  openPage('reLaunch', entryTarget(config))
+  linked: string,
+  running: boolean,
+): boolean {
+  const record = registry.find(linked)
+  if (!record || record.isEntry) return false
+  const home = config.tabBar.list[0]?.pagePath
+  const admitted = !carriesContent(record, linked) && admitLink(linked)
+  if (admitted && record.isTabBar) return openPage('switchTab', linked).ok
+  if (admitted && running) return openPage('navigateTo', linked).ok
+  return Boolean(home && openPage('switchTab', home).ok && (!admitted || openPage('navigateTo', linked).ok))
+}
+
+/** The page the address names (a shared link) opens as a link from outside; anything else opens the entry page. */
+function openFirstPage(active: ShellSession, admitLink: (target: string) => boolean): void {
+  const linked = active.history.initialTarget()
+  if (linked !== null && openLinkedPage(active, admitLink, linked, false)) return
+  openPage('reLaunch', entryTarget(active.config))
 }
 
 /** Stops hearing the application's trips to the background; set while a shell runs. */
@@ -84,13 +93,18 @@ export function createShell(options: ShellOptions): Shell {
   }
   beginSession(active)
   tabBarState.shown = options.config.tabBar.shown
-  openFirstPage(active, options.admitLink ?? (() => true))
+  const admitLink = options.admitLink ?? (() => true)
+  openFirstPage(active, admitLink)
   return {
     ShellRoot,
     install(app: App) {
       active.app = app
       const top = topPage()
-      if (top) active.history.start(top.entry.fullPath, pressBack)
+      // An address changed while the application runs is a link from outside, with the same gates.
+      if (top)
+        active.history.start(top.entry.fullPath, pressBack, (target) => {
+          openLinkedPage(active, admitLink, target, true)
+        })
     },
   }
 }

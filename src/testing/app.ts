@@ -58,9 +58,13 @@ export interface AppHandle {
   submit(placeholderOrLabel: string): Promise<void>
   scroll(top: number): Promise<void>
   reachBottom(): Promise<void>
+  /** Back to the top and down to the bottom again, so the page hears the bottom reached once more. */
+  reachBottomAgain(): Promise<void>
   pullDown(): Promise<void>
   /** The system's back button. */
   back(): Promise<void>
+  /** The address bar changed to this page while the application runs (typed, or set by another page). */
+  changeAddress(target: string): Promise<void>
   advance(ms: number): Promise<void>
   flush(): Promise<void>
   /** What the current page shows (its bar included, the tab bar not). */
@@ -125,9 +129,18 @@ function firstPageConfig(url: string | undefined) {
   return { ...shellConfig, entryPagePath: path.replace(/^\//, ''), entryQuery: query }
 }
 
-/** A history that names the page of a link at start and then follows nothing. */
-function linkHistory(link: string): HistorySync {
-  return { ...noHistory, initialTarget: () => link }
+/**
+ * A history that names the page of a link at start (when there is one) and keeps the shell's handler
+ * of an address changed while the application runs, for `changeAddress`.
+ */
+function testHistory(link: string | null) {
+  let onAddress: (target: string) => void = () => {}
+  const history: HistorySync = {
+    ...noHistory,
+    initialTarget: () => link,
+    start: (_path, _back, address) => void (onAddress = address),
+  }
+  return { history, changeAddress: (target: string) => onAddress(target) }
 }
 
 function pullTouch(type: string, target: HTMLElement, clientY: number): TouchEvent {
@@ -150,7 +163,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
   const viewportHeight = memory.system.info().windowHeight
 
   const { routes, pages } = withTestPages(options.extraPages ?? [])
-  const history = options.link === undefined ? false : linkHistory(options.link)
+  const { history, changeAddress } = testHistory(options.link ?? null)
   const app: App = createApplication({ pages, routes, history, config: firstPageConfig(options.url) })
   app.config.errorHandler = (error) => void errors.push(error)
   const bodyBefore = new Set(document.body.children)
@@ -212,6 +225,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
     },
     scroll,
     reachBottom: () => scroll(contentHeight - viewportHeight),
+    async reachBottomAgain() {
+      await scroll(0)
+      await scroll(contentHeight - viewportHeight)
+    },
     async pullDown() {
       const element = container()
       element.dispatchEvent(pullTouch('touchstart', element, 0))
@@ -221,6 +238,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
     },
     async back() {
       pressBack()
+      await flush()
+    },
+    async changeAddress(target) {
+      changeAddress(target)
       await flush()
     },
     async advance(ms) {

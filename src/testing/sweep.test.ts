@@ -1,17 +1,21 @@
 // The sweep must catch what a careless page does: it is tried on pages with one planted fault each.
 import { defineComponent, h, ref } from 'vue'
 import { describe, expect, it } from 'vitest'
+import { httpPath } from '@/core/api/httpPath'
 import { $http } from '@/core/http'
 import { onLoad } from '@/shell'
 import type { RouteRecord } from '@/shell/types'
 import type { TestPage } from './app'
 import { sweepPage, sweepReplies, sweepSessions } from './sweep'
 
+const plantedListPath = httpPath<object, { list: unknown[] }>('/api/planted/list')
+const plantedOkPath = httpPath<object, null>('/api/planted/ok')
+
 /** Reads the reply's list without a look at what came: fails on any success-shaped reply without one. */
 const uncheckedList = defineComponent(() => {
   const count = ref(0)
   onLoad(async () => {
-    const { data: reply } = await $http<{ list: unknown[] }>('/api/planted/list', 'POST')
+    const { data: reply } = await $http(plantedListPath, 'POST')
     if (reply.success === true) count.value = (reply.data as { list: unknown[] }).list.length
   })
   return () => h('p', `${count.value} 条`)
@@ -45,7 +49,7 @@ const warningCell = defineComponent(() => {
 
 /** Draws only a button that navigates; nothing wrong with it. */
 const soundPage = defineComponent(
-  () => () => h('button', { onClick: () => void $http('/api/planted/ok').catch(() => {}) }, '刷新'),
+  () => () => h('button', { onClick: () => void $http(plantedOkPath).catch(() => {}) }, '刷新'),
 )
 
 const planted = {

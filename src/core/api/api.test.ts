@@ -120,7 +120,12 @@ describe('apiCatalogue', () => {
   it('gives every operation its own path on each back end', () => {
     // The shop's goods and a service centre's goods are one server operation under two names; the
     // user's addresses are one operation reached by an API function and by `$http2`.
-    const sharedOperations = new Set(['queryCenterShopGoodsApi', 'queryUserAddressUrl'])
+    // One server operation reached two ways (an API function and a `$http2` path, or two functions).
+    const sharedOperations = new Set([
+      'queryCenterShopGoodsApi',
+      'queryUserAddressUrl',
+      'orderUserDetailsApi',
+    ])
     const pathConstants = Object.entries(paths).map(([name, path]) => ({ name, backend: 'main', path }))
     const seen = new Map<string, string>()
     for (const { name, backend, path } of [...apiCatalogue, ...pathConstants]) {

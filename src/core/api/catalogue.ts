@@ -5,6 +5,7 @@ import * as mainAddress from './main/address'
 import * as mainContent from './main/content'
 import * as mainFranchise from './main/franchise'
 import * as mainGoods from './main/goods'
+import * as mainOrder from './main/order'
 import * as mainOrderAftercare from './main/orderAftercare'
 import * as mainRemittance from './main/remittance'
 import * as mainShop from './main/shop'
@@ -27,6 +28,7 @@ const apiFunctions = Object.freeze({
   ...mainContent,
   ...mainFranchise,
   ...mainGoods,
+  ...mainOrder,
   ...mainOrderAftercare,
   ...mainRemittance,
   ...mainShop,

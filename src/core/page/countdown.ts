@@ -1,6 +1,6 @@
 // A countdown that lives with its page: one tick a second (or `tickMs`), stopped when the page unloads.
 import { readonly, ref, type Ref } from 'vue'
-import { onUnload } from '@/shell'
+import { whenGone } from './whenGone'
 
 export interface CountdownHooks {
   /** After each tick that leaves something to count, with what is left. */
@@ -58,7 +58,7 @@ export function usePageCountdown(from: number, hooks: CountdownHooks = {}): Page
     timer = setTimeout(tick, tickMs)
   }
 
-  onUnload(() => {
+  whenGone(() => {
     unloaded = true
     stop()
   })

@@ -1,5 +1,5 @@
 // "The latest request wins": a reply to a request that a newer one (or a reset) has overtaken is dropped.
-import { onUnload } from '@/shell'
+import { whenGone } from './whenGone'
 
 export interface RequestTicket {
   /** No newer ticket, reset or unload has come since this one was taken. */
@@ -29,6 +29,6 @@ export function useLatestRequest(): LatestRequest {
       latest += 1
     },
   }
-  onUnload(latestRequest.reset)
+  whenGone(latestRequest.reset)
   return latestRequest
 }

@@ -1,5 +1,5 @@
 // A page's one-shot timer: starting it again replaces the pending run, and leaving the page cancels it.
-import { onUnload } from '@/shell'
+import { whenGone } from './whenGone'
 
 export interface PageTimer {
   /** Runs `action` after `delayMs`, cancelling a run still pending. Once the page has unloaded it does nothing. */
@@ -28,7 +28,7 @@ export function usePageTimer(): PageTimer {
       pending = undefined
     },
   }
-  onUnload(() => {
+  whenGone(() => {
     unloaded = true
     timer.clear()
   })

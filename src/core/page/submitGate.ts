@@ -1,6 +1,6 @@
 // One submit at a time on a page: a second tap while the first is under way does nothing.
 import { readonly, ref, type Ref } from 'vue'
-import { onUnload } from '@/shell'
+import { whenGone } from './whenGone'
 
 export interface SubmitGate {
   /** A submit is under way (for a button's disabled or loading state). */
@@ -44,6 +44,6 @@ export function useSubmitGate(): SubmitGate {
     }
   }
 
-  onUnload(release)
+  whenGone(release)
   return { busy: readonly(busy), run, shut, release }
 }

@@ -99,7 +99,7 @@ describe('unLogin', () => {
     expect(memory.storage.get(key)).toBe('')
   })
 
-  it('keeps every other key and forgets the store\'s copy of the session', () => {
+  it("keeps every other key and forgets the store's copy of the session", () => {
     for (const [name, value] of Object.entries({ ...personal, ...kept })) memory.storage.set(name, value)
     $store.commit('login')
     $store.commit('unLogin')

@@ -1,15 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { myShopUrl, voucherBalanceUrl } from '@/core/api'
+import {
+  accountStateApi,
+  myShopUrl,
+  publicCardsListApi,
+  queryServicePhoneUrl,
+  queryUserByAccountsApi,
+  voucherBalanceUrl,
+} from '@/core/api'
 import { appConfig } from '@/core/config'
 import { $store } from '@/core/store'
 import { probe, probeText, startApp, type AppHandle, type Reply, type StartOptions } from '@/testing'
 import { tapElement } from '@/testing/screen'
 
 const upgradePath = '/api/common/appVersion/upgrade'
-const userQueryPath = '/api/login/queryUserByAccounts'
-const cardsPath = '/api/publicCards/list'
-const accountStatePath = '/api/account/accountState'
-const servicePhonePath = '/api/common/queryServicePhone'
+const userQueryPath = queryUserByAccountsApi.route.path
+const cardsPath = publicCardsListApi.route.path
+const accountStatePath = accountStateApi.route.path
 const signInToast = '还未登录哦,请先登录!'
 
 const tradeCenterUser = {
@@ -79,7 +85,11 @@ async function openMine(script: MineScript = {}): Promise<AppHandle> {
       )
       backend.on('second', myShopUrl, script.shop ?? { code: 200, success: true, data: null })
       backend.on('trade', accountStatePath, script.accountState ?? { code: '200', data: {} })
-      backend.on('second', servicePhonePath, script.servicePhone ?? { code: 200, data: [{ phone: '12315' }] })
+      backend.on(
+        'second',
+        queryServicePhoneUrl,
+        script.servicePhone ?? { code: 200, data: [{ phone: '12315' }] },
+      )
       backend.on('trade', upgradePath, {
         code: '200',
         data: {

@@ -6,6 +6,7 @@ import { parseJsonQuery } from '@/core/query'
 import { routeTable } from '@/routes'
 import { onLoad } from '@/shell'
 import {
+  signedIn,
   startApp,
   type AppHandle,
   type Reply,
@@ -16,7 +17,8 @@ import {
 
 const upgradePath = '/api/common/appVersion/upgrade'
 const endLine = '—— 没有更多了 ——'
-const signedIn = { userInfo: { userId: '1001' }, token: 't-1', version: '3.0.1', versionCode: 1230 }
+/** Signed in, with the app's version up to date. */
+const signedInUpToDate = { ...signedIn, version: '3.0.1', versionCode: 1230 }
 
 let app: AppHandle | undefined
 afterEach(() => app?.unmount())
@@ -58,7 +60,7 @@ function pageReply(request: SentRequest): StaticReply {
   }
 }
 
-/** A page standing in for a target of the tab: it shows its path and the record or query it got. */
+/** A page standing in for a target of the tab: it shows the video record it was handed, or its query. */
 function probe(path: string): TestPage {
   const record = routeTable.find((route) => route.path === path)
   if (!record) throw new Error(`no route ${path}`)
@@ -83,7 +85,7 @@ async function openNews(script: NewsScript = {}): Promise<AppHandle> {
   app = await startApp({
     url: '/pages/tabs/news',
     fakeTimers: true,
-    storage: script.storage ?? signedIn,
+    storage: script.storage ?? signedInUpToDate,
     extraPages: ['pages_marketing/external/temporary_webNew', 'pages_document/zarvoVideo/videoDetail'].map(
       probe,
     ),

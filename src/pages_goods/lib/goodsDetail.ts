@@ -1,7 +1,7 @@
 // The goods detail page's rules: where its query comes from, what the specification reply adds up to,
 // the price line, the buy button, and the header that fades in on scroll with its section tabs.
 import { decodeQueryValue, readScene } from '@/core/query'
-import { asRecords, numberOf, type OutsideRecord } from '@/core/read'
+import { asRecords, numberOf, textOf, type OutsideRecord } from '@/core/read'
 
 export { idOf, numberOf } from '@/core/read'
 
@@ -15,6 +15,13 @@ export function goodsQueryRecord(query: Record<string, string>): Record<string, 
   )
   if (decoded.goods_id) return decoded
   return readScene(query.scene) ?? decoded
+}
+
+/** The gallery of a goods record: the address of each of its pictures that has one. */
+export function galleryOf(goods: OutsideRecord): string[] {
+  return asRecords(goods.productImages)
+    .map((picture) => textOf(picture.imageUrl))
+    .filter((url) => url !== '')
 }
 
 /** What the specification reply adds up to. */

@@ -4,7 +4,14 @@ import { autoPhoneLoginUrl, smsCodeLoginUrl, wxLoginUrl } from '@/core/api'
 import type { SystemInfo } from '@/platform'
 import { PlatformError } from '@/platform'
 import { startApp, type AppHandle, type Reply } from '@/testing'
-import { homeTab, signInReply, storedSessionKeys, tapButton, testTradeCenterUser, testUser } from '../../testing/kits/signIn'
+import {
+  homeTab,
+  signInReply,
+  storedSessionKeys,
+  tapButton,
+  testTradeCenterUser,
+  testUser,
+} from '@/testing/kits/signIn'
 import KezLogin from './KezLogin.vue'
 
 const events: unknown[][] = []
@@ -52,8 +59,6 @@ async function openWidget(
 }
 
 const calls = (name: string) => app.platform.control.calls.filter((call) => call.name === name)
-const sent = (path: string) => app.requests.filter((request) => request.path === path)
-
 describe('the entry row', () => {
   it.each([
     { what: 'on Android', props: {}, system: {}, shows: '一键登录 微信登录 验证码登录' },
@@ -95,14 +100,14 @@ describe('one-tap sign-in', () => {
     await openWidget({}, { replies: { [autoPhoneLoginUrl]: signInReply() } })
     scriptOneTap(oneTapResult)
     await app.tap('一键登录')
-    expect(sent(autoPhoneLoginUrl)[0]?.body).toEqual({
+    expect(app.sentTo(autoPhoneLoginUrl)[0]?.body).toEqual({
       token: 'fake-operator-token',
       openId: 'fake-open-id',
       equipment_type: 'memory test-phone',
       equipment_edition: '14',
       app_edition: '',
     })
-    expect(sent(autoPhoneLoginUrl)[0]?.headers).not.toHaveProperty('Authorization')
+    expect(app.sentTo(autoPhoneLoginUrl)[0]?.headers).not.toHaveProperty('Authorization')
     expect(storedSessionKeys(app)).toEqual(['isLogin', 'userInfo', 'tqxUserInfo', 'token'])
     expect(calls('auth.closeAuthView')).toHaveLength(1)
     expect(app.toasts).toEqual([])
@@ -126,7 +131,7 @@ describe('one-tap sign-in', () => {
     scriptOneTap(() => Promise.reject(new PlatformError('cancelled', 'cancel')))
     await app.tap('一键登录')
     expect(calls('auth.closeAuthView')).toHaveLength(1)
-    expect(sent(autoPhoneLoginUrl)).toEqual([])
+    expect(app.sentTo(autoPhoneLoginUrl)).toEqual([])
   })
 })
 
@@ -173,7 +178,7 @@ describe('WeChat sign-in', () => {
     await openWidget({}, { replies: { [wxLoginUrl]: signInReply() } })
     scriptWeChat(goodProfile)
     await app.tap('微信登录')
-    expect(sent(wxLoginUrl)[0]?.body).toEqual(identity)
+    expect(app.sentTo(wxLoginUrl)[0]?.body).toEqual(identity)
     expect(app.toasts).toEqual(['登录成功'])
     expect(app.storage.get('tqxUserInfo')).toEqual(testTradeCenterUser)
     await app.advance(89)
@@ -198,7 +203,7 @@ describe('WeChat sign-in', () => {
     await app.type('请输入验证码', 'fake-sms-code')
     await app.tap('登录代表您已详细阅读，理解并同意')
     await tapButton(app, '登录')
-    expect(sent(smsCodeLoginUrl)[0]?.body).toEqual({
+    expect(app.sentTo(smsCodeLoginUrl)[0]?.body).toEqual({
       password: 'fake-sms-code',
       phone: '13800000000',
       ...identity,
@@ -235,9 +240,9 @@ describe('WeChat phone-number sign-in', () => {
     app.storage.set('tqxUserInfo', { token: 'earlier' })
     scriptPhoneNumber()
     await app.tap('手机号快捷登录')
-    expect(sent(xcxLoginPath)).toEqual([])
+    expect(app.sentTo(xcxLoginPath)).toEqual([])
     await app.advance(500)
-    expect(sent(xcxLoginPath)[0]?.body).toEqual({
+    expect(app.sentTo(xcxLoginPath)[0]?.body).toEqual({
       code: 'fake-wx-code',
       encryptedData: 'fake-encrypted',
       iv: 'fake-iv',
@@ -254,10 +259,10 @@ describe('WeChat phone-number sign-in', () => {
     scriptPhoneNumber(100)
     await app.tap('手机号快捷登录')
     await app.advance(600)
-    expect(sent(xcxLoginPath)).toEqual([])
+    expect(app.sentTo(xcxLoginPath)).toEqual([])
     await app.tap('手机号快捷登录')
     await app.advance(500)
-    expect(sent(xcxLoginPath)).toHaveLength(1)
+    expect(app.sentTo(xcxLoginPath)).toHaveLength(1)
   })
 
   it.each([
@@ -283,7 +288,7 @@ describe('WeChat phone-number sign-in', () => {
     scriptPhoneNumber(0, { errMsg: 'getPhoneNumber:fail user deny' })
     await app.tap('手机号快捷登录')
     await app.advance(600)
-    expect(sent(xcxLoginPath)).toEqual([])
+    expect(app.sentTo(xcxLoginPath)).toEqual([])
     expect(app.toasts).toEqual([])
   })
 
@@ -294,7 +299,7 @@ describe('WeChat phone-number sign-in', () => {
     scriptPhoneNumber()
     await tapButton(app, '手机号快捷登录')
     await app.advance(600)
-    expect(sent(xcxLoginPath)).toHaveLength(1)
+    expect(app.sentTo(xcxLoginPath)).toHaveLength(1)
     expect(app.stack()).toEqual(['/pages_test/widget'])
     await app.advance(1000)
     expect(app.text()).not.toContain('为了更好的提供服务，请先登录')

@@ -4,7 +4,7 @@ import { probe, probeText, startApp, type AppHandle, type SentRequest, type Stat
 import {
   arrowDirection,
   firstSort,
-  goodsListPaths,
+  goodsListApis,
   headerOf,
   sortAfterTap,
   sortFields,
@@ -12,6 +12,8 @@ import {
 } from './goodsListPage'
 
 let app: AppHandle | undefined
+/** The path of the list the open page asks for. */
+let listPath = ''
 afterEach(() => app?.unmount())
 
 type Row = Record<string, unknown>
@@ -47,17 +49,18 @@ async function openList(
   page: 'seedingNav' | 'seedingSpecial' | 'goodsClass',
   reply: StaticReply | ((request: SentRequest) => StaticReply),
 ): Promise<AppHandle> {
+  listPath = goodsListApis[page].route.path
   app = await startApp({
     url: '/pages/home',
     fakeTimers: true,
     extraPages: [probe('pages/home'), probe('pages_goods/detail')],
-    script: (backend) => backend.on('main', goodsListPaths[page], reply),
+    script: (backend) => backend.on('main', listPath, reply),
   })
   await app.open(`/pages_one/${page}?${query}`, 'navigateTo')
   return app
 }
 
-const sent = (page: AppHandle) => page.requests.filter((request) => request.backend === 'main')
+const sent = (page: AppHandle) => page.sentTo(listPath)
 const rowsShown = (page: AppHandle) => page.page().querySelectorAll('.nav-item').length
 
 describe('the header of a list page', () => {
@@ -96,7 +99,7 @@ describe('the sorting tabs', () => {
 describe('a goods list page', () => {
   it('shows the whole decoded title and asks for the list eight a page until the last page', async () => {
     const page = await openList('goodsClass', listOf(goodsRange(1, 20)))
-    expect(page.page().querySelector('.goods-list__title')?.textContent).toBe(title)
+    expect(page.page().querySelector('h1')?.textContent).toBe(title)
     expect(page.page().querySelector<HTMLImageElement>('.goods-list__banner')?.getAttribute('src')).toBe(
       '/img/class.jpg?w=750&h=300',
     )

@@ -1,15 +1,22 @@
 // The goods lists behind the home tab's tiles: which list each page asks for, the header its query
 // carries, the sorting tabs of the special area and how a reply adds to the list.
+import {
+  selectAreaProductListApi,
+  selectProductListByTypeIdApi,
+  selectProductOptionalListApi,
+  type GoodsListPageRequest,
+} from '@/core/api'
 import { asRecord, asRecords, isCode200, type OutsideRecord } from '@/core/read'
 import type { ApiResponse } from '@/core/types'
 
 export type GoodsListKind = 'seedingNav' | 'seedingSpecial' | 'goodsClass'
 
-export const goodsListPaths: Readonly<Record<GoodsListKind, string>> = {
-  seedingNav: '/api/index/product/selectproductOptionalList',
-  seedingSpecial: '/api/index/product/selectAreaProductList',
-  goodsClass: '/api/index/product/selectProductListByTypeId',
-}
+/** The operation each page asks for its list. */
+export const goodsListApis = {
+  seedingNav: selectProductOptionalListApi,
+  seedingSpecial: selectAreaProductListApi,
+  goodsClass: selectProductListByTypeIdApi,
+} as const satisfies Record<GoodsListKind, unknown>
 
 export const pageSize = 8
 
@@ -105,10 +112,25 @@ export function arrowDirection(state: SortState, index: number): SortDirection {
   return state.priceOrderBy
 }
 
+/** The request of page `pageNum`: the list's id and the paging, and for the special area its sorting. */
+export function goodsListRequest(
+  kind: GoodsListKind,
+  id: string,
+  pageNum: number,
+  sort: SortState,
+): GoodsListPageRequest {
+  const paging = { id, pageNum, pageSize }
+  return kind === 'seedingSpecial' ? { ...paging, ...sortFields(sort) } : paging
+}
+
+/** A page of the list as it arrived. */
+export interface GoodsRowsPage {
+  rows: OutsideRecord[]
+  isLastPage: boolean
+}
+
 /** What a reply adds: with `code` 200 its rows and last-page mark; null for any other reply. */
-export function pageOfReply(
-  reply: ApiResponse<unknown>,
-): { rows: OutsideRecord[]; isLastPage: boolean } | null {
+export function pageOfReply(reply: ApiResponse<unknown>): GoodsRowsPage | null {
   if (!isCode200(reply.code)) return null
   const data = asRecord(reply.data)
   return { rows: asRecords(data.list), isLastPage: data.isLastPage === true }

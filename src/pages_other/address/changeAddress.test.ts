@@ -4,7 +4,6 @@ import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { appEvents } from '@/shell'
 import { probe, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
 import { sweepPage } from '@/testing/sweep'
-import { reachBottomAgain } from '../lib/listPageTests'
 
 let app: AppHandle
 afterEach(() => app?.unmount())
@@ -95,8 +94,8 @@ describe('the list', () => {
 
   it('pages down while the server says more follow, then says there is no more', async () => {
     await openPage()
-    await reachBottomAgain(app)
-    await reachBottomAgain(app)
+    await app.reachBottomAgain()
+    await app.reachBottomAgain()
     expect(bodies(queryUserAddressUrl).map((body) => (body as { pageNum: number }).pageNum)).toEqual([1, 2])
     expect(rowNames()).toHaveLength(12)
     expect(app.toasts).toEqual(['没有更多了'])
@@ -104,14 +103,14 @@ describe('the list', () => {
 
   it('says there is no more when the server does not say', async () => {
     await openPage(forOrder(), { list: addressBook(page1, () => undefined) })
-    await reachBottomAgain(app)
+    await app.reachBottomAgain()
     expect(app.sentTo(queryUserAddressUrl)).toHaveLength(1)
     expect(app.toasts).toEqual(['没有更多了'])
   })
 
   it('shows the list from its first page again after a return, without doubles, keeping the chosen row', async () => {
     await openPage()
-    await reachBottomAgain(app)
+    await app.reachBottomAgain()
     await app.tap('收货人3')
     app.platform.control.setForeground(false)
     app.platform.control.setForeground(true)
@@ -127,7 +126,7 @@ describe('the list', () => {
   it('keeps the list when a reply has no data', async () => {
     await openPage()
     app.backend.on('second', queryUserAddressUrl, { code: 200, success: true })
-    await reachBottomAgain(app)
+    await app.reachBottomAgain()
     expect(rows()).toHaveLength(10)
   })
 

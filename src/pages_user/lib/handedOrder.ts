@@ -3,13 +3,14 @@
 // single form; pictures are uploaded one file at a time, all at once, to the main API with the session
 // token.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { codeOf, orderDetailUrl, type GoodsOrder, type OrderDetailRequest } from '@/core/api'
-import { $http2, type HttpReply } from '@/core/http'
+import { codeOf, orderDetailUrl, type GoodsOrder } from '@/core/api'
+import { $http2 } from '@/core/http'
+import { replyOrNull, say, tips } from '@/core/page'
 import { parseJsonQuery } from '@/core/query'
 import { asRecord, textOf } from '@/core/read'
 import { readMainToken } from '@/core/storedSession'
+import type { ApiResponse } from '@/core/types'
 import { uploadToMainApi } from '@/core/upload'
-import { tips } from '@/core/utils/feedback'
 import type { ChosenFile } from '@/platform'
 import { onLoad } from '@/shell'
 
@@ -32,10 +33,9 @@ function handedOrderOf(raw: string | undefined): HandedOrder | null {
   return { orderId, isPubGoods: textOf(record.isPubGoods) }
 }
 
-/** The handed order in its single form. */
-export function requestHandedOrder(handed: HandedOrder): Promise<HttpReply<GoodsOrder>> {
-  const request: OrderDetailRequest = { id: handed.orderId, isSharedGoods: handed.isPubGoods }
-  return $http2<GoodsOrder>(orderDetailUrl, 'POST', { ...request })
+/** The handed order in its single form; null when the request failed (the request layer told the user). */
+export function requestHandedOrder(handed: HandedOrder): Promise<ApiResponse<GoodsOrder> | null> {
+  return replyOrNull($http2(orderDetailUrl, 'POST', { id: handed.orderId, isSharedGoods: handed.isPubGoods }))
 }
 
 export interface HandedOrderPage {
@@ -80,8 +80,7 @@ async function uploadOrderPictures(
     files.map(async (file) => {
       try {
         const { reply, fileUrl } = await uploadToMainApi(file.path, { withToken: true })
-        const message = textOf(reply.message)
-        if (message) void tips(message)
+        void say(reply.message)
         if (reply.success === true && fileUrl) added(fileUrl)
       } catch {
         // The transfer failed: the picture is not added.

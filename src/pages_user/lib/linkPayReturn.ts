@@ -1,18 +1,12 @@
 // The return from a link payment, for every page that hosts the payment sheet (the order confirmation,
 // the buyer's order list and order detail): the payment return page emits `dravonUniPay` when the user
 // comes back from the payment link, and the host asks the server what became of the payment.
-import {
-  getOrderStatusUrl,
-  paymentStateOf,
-  unpaidMessages,
-  type OrderPaymentState,
-  type OrderStatusRequest,
-} from '@/core/api'
+import { getOrderStatusUrl, paymentStateOf, unpaidMessages } from '@/core/api'
 import { $http2 } from '@/core/http'
+import { replyOrNull, say, tips } from '@/core/page'
 import { queryString } from '@/core/query'
 import { asRecord, isCode200, textOf } from '@/core/read'
 import { routerJump } from '@/core/router'
-import { tips } from '@/core/utils/feedback'
 import type { PayReport } from '@/pages_user/components/kezPay/paySheet'
 import { appEvents, onLoad, onUnload } from '@/shell'
 
@@ -53,25 +47,12 @@ export function useLinkPayReturn(host: LinkPayReturnHost): (report: PayReport) =
 
   async function queryOrderStatus(payload: unknown): Promise<void> {
     const payment = asRecord(payload)
-    const request: OrderStatusRequest = { orderNumber: textOf(payment.serialNumber) }
-    let reply
-    try {
-      ;({ data: reply } = await $http2<OrderPaymentState>(
-        getOrderStatusUrl,
-        'POST',
-        { ...request },
-        60000,
-        true,
-        'application/json',
-      ))
-    } catch {
-      return
-    }
-    if (!isCode200(reply.code)) {
-      const message = textOf(reply.message)
-      if (message) void tips(message)
-      return
-    }
+    const request = { orderNumber: textOf(payment.serialNumber) }
+    const reply = await replyOrNull(
+      $http2(getOrderStatusUrl, 'POST', request, 60000, true, 'application/json'),
+    )
+    if (!reply) return
+    if (!isCode200(reply.code)) return void say(reply.message)
     const state = paymentStateOf(asRecord(reply.data).paymentState)
     if (state === null) return
     host.closePayPopup()

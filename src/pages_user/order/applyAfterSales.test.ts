@@ -1,60 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { afterSaleApplyUrl, afterSaleDetailsUrl, afterSaleOperationUrl } from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
-import type { ChosenFile } from '@/platform'
-import { probe, probeText, startApp, type AppHandle, type Reply } from '@/testing'
+import { probe, probeText, startApp, type AppHandle, type Reply, signedInWithTradeCenter } from '@/testing'
+import {
+  afterSaleApplication as orderSummary,
+  afterSaleCase,
+  caseLine,
+  pickedPicture,
+} from '@/testing/kits/orders'
 import { sweepPage } from '@/testing/sweep'
 import { applyRefusal, offeredType, type ApplyForm, type OrderSummary } from './applyAfterSales'
 
 const page = '/pages_user/order/applyAfterSales'
 const uploadPath = '/api/login/uploadHeadImg'
 const listPage = '/pages_user/order/search'
-const signedIn = {
-  token: 'main-token',
-  isLogin: true,
-  userInfo: { userId: '10001', token: 'main-token' },
-  tqxUserInfo: { token: 'trade-token', userId: 't-1' },
-}
-const photo: ChosenFile = { path: 'memory://p.jpg', size: 10, name: 'p.jpg', type: 'image/jpeg' }
+const photo = pickedPicture('p.jpg')
 
-/** What the order detail hands over for a new case. */
-const orderSummary = (fields: Record<string, unknown> = {}) => ({
-  price: '16.50',
-  quantity: 2,
-  productName: '儋州红心木瓜',
-  groupName: '5kg',
-  goodImageUrl: 'https://ombrix.img.test/papaya.jpg',
-  wlStatus: '0',
-  paymentChannel: 104,
-  shippingState: 5,
-  shopId: 11,
-  orderId: 1,
-  shopName: '椰风小铺',
-  orderNumber: 'DD1-1',
-  type: 'add',
-  ...fields,
-})
-const afterSale = (fields: Record<string, unknown> = {}) => ({
-  afterSaleNo: 'AS1',
-  orderNo: 'DD1-1',
-  status: 0,
-  afterSaleType: 1,
-  afterSaleReasons: '质量问题',
-  afterSaleDetails: '果子坏了',
-  credentials: ['https://img.test/1.jpg'],
-  shopName: '椰风小铺',
-  orderProducts: [
-    {
-      productImageUrl: 'https://ombrix.img.test/papaya.jpg',
-      productName: '儋州红心木瓜',
-      productDetailGroupName: '5kg',
-      price: 16.5,
-      quantity: 2,
-    },
-    { productName: '第二件' },
-  ],
-  ...fields,
-})
+/** A money-only case with one picture and a second goods line the form leaves out. */
+const afterSale = (fields: Record<string, unknown> = {}) =>
+  afterSaleCase({
+    afterSaleType: 1,
+    credentials: ['https://img.test/1.jpg'],
+    orderProducts: [caseLine(), { productName: '第二件' }],
+    ...fields,
+  })
 const editRecord = { type: 'edit', afterSaleNo: 'AS1' }
 
 interface Script {
@@ -72,7 +41,7 @@ async function openApply(data: string | null, script: Script = {}) {
     fakeTimers: true,
     url: listPage,
     extraPages: [probe('pages_user/order/search')],
-    storage: signedIn,
+    storage: signedInWithTradeCenter,
     script: (backend) => {
       backend.on('second', afterSaleDetailsUrl, script.details ?? { code: 200, data: afterSale() })
       backend.on('second', afterSaleApplyUrl, script.apply ?? { code: 200, message: '提交成功' })
@@ -85,7 +54,6 @@ async function openApply(data: string | null, script: Script = {}) {
   return app
 }
 
-const sent = (path: string) => app.requests.filter((request) => request.path === path)
 const input = (placeholder: string) =>
   app.page().querySelector<HTMLTextAreaElement>(`textarea[placeholder="${placeholder}"]`)
 const checkedReasons = () =>
@@ -166,7 +134,7 @@ describe('a new case', () => {
       '退款商品 椰风小铺 儋州红心木瓜 规格：5kg ￥16.50 x2 退款类型 仅退款 选择原因',
     )
     expect(app.text()).not.toContain('取消退款')
-    expect(sent(afterSaleDetailsUrl)).toEqual([])
+    expect(app.sentTo(afterSaleDetailsUrl)).toEqual([])
 
     await app.tap('其他')
     await app.type('请输入其他原因', '包装破损')
@@ -178,7 +146,7 @@ describe('a new case', () => {
 
     expect(app.dialogs).toEqual([])
     expect(app.platform.control.modalLog.map((modal) => modal.title)).toEqual(['确定要提交退款申请？'])
-    expect(sent(afterSaleApplyUrl)).toMatchObject([
+    expect(app.sentTo(afterSaleApplyUrl)).toMatchObject([
       {
         headers: { Authorization: 'main-token', 'Content-type': 'application/json' },
         body: {
@@ -212,7 +180,7 @@ describe('a new case', () => {
     await addPicture()
     await app.tap('确认退款')
     await app.answerDialog(false)
-    expect(sent(afterSaleApplyUrl)).toEqual([])
+    expect(app.sentTo(afterSaleApplyUrl)).toEqual([])
   })
 
   it('keeps one reason checked: a second tap changes nothing, "其他" sends its words even empty', async () => {
@@ -226,7 +194,7 @@ describe('a new case', () => {
     await app.type('请输入上传描述', '坏了')
     await addPicture()
     await submitConfirmed()
-    expect(sent(afterSaleApplyUrl)[0]?.body).toMatchObject({ reason: '', afterSaleType: 0 })
+    expect(app.sentTo(afterSaleApplyUrl)[0]?.body).toMatchObject({ reason: '', afterSaleType: 0 })
   })
 
   it('a refused application shows its message and keeps the form, which can be sent again', async () => {
@@ -240,7 +208,7 @@ describe('a new case', () => {
     expect(pictures()).toEqual(['https://img.test/new.jpg'])
     await app.advance(2000)
     await submitConfirmed()
-    expect(sent(afterSaleApplyUrl)).toHaveLength(2)
+    expect(app.sentTo(afterSaleApplyUrl)).toHaveLength(2)
     expect(app.stack()).toEqual([listPage, page])
   })
 
@@ -273,7 +241,10 @@ describe('evidence pictures', () => {
     }
     expect(pictures()).toHaveLength(4)
     expect(app.text()).not.toContain('添加凭证')
-    expect(sent(uploadPath)[0]).toMatchObject({ kind: 'upload', headers: { Authorization: 'trade-token' } })
+    expect(app.sentTo(uploadPath)[0]).toMatchObject({
+      kind: 'upload',
+      headers: { Authorization: 'trade-token' },
+    })
     expect(app.platform.control.http.requests[0]).toMatchObject({ name: 'file', filePath: photo.path })
 
     await app.tap('删除第2张凭证')
@@ -297,14 +268,14 @@ describe('evidence pictures', () => {
 describe('amending a case', () => {
   it('reads the case, fills the form with its first line, and sends it under its number and kind', async () => {
     await openApply(jsonQueryValue(editRecord), { details: { code: '200', data: afterSale() } })
-    expect(sent(afterSaleDetailsUrl).map((request) => request.body)).toEqual([{ afterSaleNo: 'AS1' }])
+    expect(app.sentTo(afterSaleDetailsUrl).map((request) => request.body)).toEqual([{ afterSaleNo: 'AS1' }])
     expect(app.text()).toContain('椰风小铺 儋州红心木瓜 规格：5kg ￥16.5 x2 退款类型 仅退款')
     expect(app.text()).not.toContain('第二件')
     expect(checkedReasons()).toEqual(['质量问题'])
     expect(input('请输入上传描述')?.value).toBe('果子坏了')
     expect(pictures()).toEqual(['https://img.test/1.jpg'])
     await submitConfirmed()
-    expect(sent(afterSaleApplyUrl)[0]?.body).toEqual({
+    expect(app.sentTo(afterSaleApplyUrl)[0]?.body).toEqual({
       afterSaleType: 1,
       details: '果子坏了',
       refundType: 1,
@@ -339,7 +310,7 @@ describe('amending a case', () => {
     await app.tap('取消退款')
     expect(app.dialogs.map((dialog) => dialog.title)).toEqual(['确定要取消售后？'])
     await app.answerDialog(true)
-    expect(sent(afterSaleOperationUrl).map((request) => request.body)).toEqual([
+    expect(app.sentTo(afterSaleOperationUrl).map((request) => request.body)).toEqual([
       { afterSaleNo: 'AS1', status: 10 },
     ])
     expect(app.toasts).toEqual(['取消售后成功'])

@@ -13,6 +13,7 @@ import {
 import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { appEvents } from '@/shell'
 import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
+import { bodies, skuLine as line, skuShop as shop } from '@/testing/kits/orders'
 import { typeInto } from '@/testing/screen'
 import type { SkuDataShop } from '@/core/handover/skuData'
 import {
@@ -45,36 +46,6 @@ const defaultAddress = {
   detailed: '滨海大道88号',
   is_default: 1,
 }
-
-interface LineExtra {
-  price?: number
-  skuNum?: number
-  count?: number
-  goodsid?: number
-  delivery_type?: string
-  is_one?: 1 | 2
-}
-
-const line = (extra: LineExtra = {}) => ({
-  count: 5,
-  is_one: 2,
-  img: 'https://ombrix.img.test/1.jpg',
-  tit: '妃子笑荔枝 2.5kg',
-  g: '2.5kg',
-  price: 25.5,
-  goodsid: 11,
-  id: 1002,
-  delivery_type: '1,2,3',
-  skuNum: 2,
-  ...extra,
-})
-
-const shop = (lines = [line()], shopId: number | string = 7) => ({
-  shop_id: shopId,
-  name: '椰风小铺',
-  address: '海南省文昌市东郊镇椰林路6号',
-  arr: lines,
-})
 
 const consumerRecord = (lines = [line()]) => ({ type: 1, skuData: [shop(lines)] })
 
@@ -120,8 +91,6 @@ async function openConfirmation(script: Script = {}): Promise<AppHandle> {
   return app
 }
 
-const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
-const bodies = (path: string) => sentTo(path).map((request) => request.body)
 const voucherSwitch = () => app.page().querySelector<HTMLElement>('.van-switch')
 const quantityFields = () => [...app.page().querySelectorAll<HTMLInputElement>('input[aria-label="数量"]')]
 
@@ -152,7 +121,7 @@ describe('loading', () => {
       `main ${getByIdPath}`,
       `second ${voucherBalanceUrl}`,
     ])
-    expect(bodies(getByIdPath)).toEqual([{ goodsId: '1002' }])
+    expect(bodies(app.sentTo(getByIdPath))).toEqual([{ goodsId: '1002' }])
     const text = app.text()
     expect(text).toContain('确认下单 到店自提 物流配送')
     expect(text).toContain('海南省海口市龙华区 滨海大道88号 李雷 13800000000')
@@ -220,12 +189,12 @@ describe('loading', () => {
   it('takes an address record of the query instead of the default address; other query text is ignored', async () => {
     const chosen = { ...defaultAddress, id: 40, name: '韩梅梅', payStatus: 1 }
     await openConfirmation({ query: `goods_id=1002&address=${jsonQueryValue(chosen)}` })
-    expect(sentTo(defaultAddressUrl)).toHaveLength(0)
+    expect(app.sentTo(defaultAddressUrl)).toHaveLength(0)
     expect(app.text()).toContain('韩梅梅 13800000000')
     app.unmount()
 
     await openConfirmation({ query: `goods_id=1002&address=${encodeURIComponent('[1,2]')}` })
-    expect(sentTo(defaultAddressUrl)).toHaveLength(1)
+    expect(app.sentTo(defaultAddressUrl)).toHaveLength(1)
     expect(app.text()).toContain('李雷 13800000000')
   })
 
@@ -259,7 +228,7 @@ describe('delivery tabs', () => {
     expect(app.text()).toContain('点击选择地址')
     await buy()
     expect(app.toasts).toEqual(['请选择收货地址', '请填写收货姓名'])
-    expect(sentTo(createOrderUrl)).toHaveLength(0)
+    expect(app.sentTo(createOrderUrl)).toHaveLength(0)
   })
 })
 
@@ -309,10 +278,10 @@ describe('buying', () => {
     await app.tap('立即购买')
     await app.tap('立即购买')
     await app.advance(499)
-    expect(sentTo(createOrderUrl)).toHaveLength(0)
+    expect(app.sentTo(createOrderUrl)).toHaveLength(0)
     await app.tap('立即购买')
     await app.advance(500)
-    expect(bodies(createOrderUrl)).toEqual([
+    expect(bodies(app.sentTo(createOrderUrl))).toEqual([
       {
         goodsList: '[{"goodsId":11,"quantity":2}]',
         buyerMessage: '',
@@ -335,7 +304,7 @@ describe('buying', () => {
     await app.advance(100)
     expect(app.toasts).toEqual(['下单成功'])
     await buy()
-    expect(sentTo(createOrderUrl)).toHaveLength(1)
+    expect(app.sentTo(createOrderUrl)).toHaveLength(1)
     await app.advance(999)
     expect(app.stack().at(-1)).toBe(page)
     await app.advance(1)
@@ -359,11 +328,11 @@ describe('buying', () => {
     await switchVouchers()
     await buy()
     await buy()
-    expect(sentTo(createOrderUrl)).toHaveLength(1)
+    expect(app.sentTo(createOrderUrl)).toHaveLength(1)
     await app.advance(1000)
     expect(app.toasts).toEqual(['库存不足'])
     await buy()
-    expect(sentTo(createOrderUrl)).toHaveLength(2)
+    expect(app.sentTo(createOrderUrl)).toHaveLength(2)
   })
 
   it('a refusal without a message says "失败"', async () => {
@@ -380,7 +349,7 @@ describe('buying', () => {
     await typeQuantity('5')
     await buy()
     expect(app.toasts).toEqual(['请选择提货券', '当前提货券抵扣不足'])
-    expect(sentTo(createOrderUrl)).toHaveLength(0)
+    expect(app.sentTo(createOrderUrl)).toHaveLength(0)
   })
 
   it('a franchise purchase is sent as one, and its payment leads to the purchase orders', async () => {
@@ -394,7 +363,7 @@ describe('buying', () => {
       },
     })
     expect(app.text()).toContain('配送方式 自提')
-    expect(sentTo(getByIdPath)).toHaveLength(1)
+    expect(app.sentTo(getByIdPath)).toHaveLength(1)
     await buy()
     expect(app.text()).toMatch(/确认支付 ￥ ?64.00/)
     appEvents.emit('dravonUniPay', { serialNumber: 'S-9', channelCode: 52, amount: '64.00' })
@@ -421,8 +390,8 @@ describe('returning from a link payment', () => {
     await buy()
     appEvents.emit('dravonUniPay', { serialNumber: 'S-1', channelCode: 2, amount: '51.00' })
     await app.flush()
-    expect(bodies(getOrderStatusUrl)).toEqual([{ orderNumber: 'S-1' }])
-    expect(sentTo(getOrderStatusUrl)[0]?.headers['Content-type']).toBe('application/json')
+    expect(bodies(app.sentTo(getOrderStatusUrl))).toEqual([{ orderNumber: 'S-1' }])
+    expect(app.sentTo(getOrderStatusUrl)[0]?.headers['Content-type']).toBe('application/json')
     expect(app.toasts).toEqual(toasts)
     if (paid) {
       expect(app.text()).toContain(probeText('/pages_other/paySuccess', { payt: '2', price: '51.00' }))
@@ -473,17 +442,17 @@ describe('changing the address', () => {
     appEvents.emit('dravonUniPay', { serialNumber: 'S-2' })
     await app.flush()
     expect(app.text()).toContain('韩梅梅 13800000000')
-    expect(bodies(getOrderStatusUrl)).toEqual([{ orderNumber: 'S-2' }])
+    expect(bodies(app.sentTo(getOrderStatusUrl))).toEqual([{ orderNumber: 'S-2' }])
 
     await app.back()
     appEvents.emit('dravonUniPay', { serialNumber: 'S-3' })
     await app.flush()
-    expect(sentTo(getOrderStatusUrl)).toHaveLength(1)
+    expect(app.sentTo(getOrderStatusUrl)).toHaveLength(1)
   })
 })
 
 describe("the order confirmation's rules", () => {
-  const line = (extra: Partial<SkuDataShop['arr'][number]> = {}): SkuDataShop['arr'][number] => ({
+  const skuItem = (extra: Partial<SkuDataShop['arr'][number]> = {}): SkuDataShop['arr'][number] => ({
     count: 10,
     is_one: 1,
     img: '',
@@ -531,8 +500,12 @@ describe("the order confirmation's rules", () => {
   describe('amounts', () => {
     it('adds the lines of every shop in exact decimals', () => {
       const groups: SkuDataShop[] = [
-        { shop_id: 1, name: 'A', arr: [line({ price: 0.1, skuNum: 3 }), line({ price: 39.9, skuNum: 7 })] },
-        { shop_id: 2, name: 'B', arr: [line({ price: 1.15, skuNum: 1 })] },
+        {
+          shop_id: 1,
+          name: 'A',
+          arr: [skuItem({ price: 0.1, skuNum: 3 }), skuItem({ price: 39.9, skuNum: 7 })],
+        },
+        { shop_id: 2, name: 'B', arr: [skuItem({ price: 1.15, skuNum: 1 })] },
       ]
       expect(orderTotals(groups)).toEqual({ numall: 11, priceall: '280.75', price: '280.75' })
       expect(orderTotals([])).toEqual({ numall: 0, priceall: '0.00', price: '0.00' })
@@ -624,9 +597,9 @@ describe("the order confirmation's rules", () => {
         {
           shop_id: '7',
           name: '椰风小铺',
-          arr: [line({ goodsid: 11, skuNum: 2 }), line({ goodsid: 12, skuNum: 1 })],
+          arr: [skuItem({ goodsid: 11, skuNum: 2 }), skuItem({ goodsid: 12, skuNum: 1 })],
         },
-        { shop_id: '8', name: '第二家', arr: [line({ goodsid: 13, skuNum: 4 })] },
+        { shop_id: '8', name: '第二家', arr: [skuItem({ goodsid: 13, skuNum: 4 })] },
       ],
       remarks: '放门口',
       tqxGwj: 0,
@@ -685,7 +658,7 @@ describe("the order confirmation's rules", () => {
           selfPickupOrder: true,
           franchisePurchase: true,
           isPubGoods: '2',
-          groups: [{ shop_id: 9, name: '供销社', arr: [line({ goodsid: 21, skuNum: 5, is_one: 2 })] }],
+          groups: [{ shop_id: 9, name: '供销社', arr: [skuItem({ goodsid: 21, skuNum: 5, is_one: 2 })] }],
           address: {},
         } satisfies Partial<OrderFormInput>,
         form: {

@@ -3,27 +3,27 @@ import { addEvaluationUrl, fileUploadUrl, orderDetailUrl, queryCommentForProduct
 import { jsonQueryValue } from '@/core/query'
 import type { ChosenFile } from '@/platform'
 import { appEvents } from '@/shell'
-import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
+import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn, uploaded } from '@/testing'
+import { pickedPicture as photo, singleLine, singleOrder } from '@/testing/kits/orders'
 import { sweepPage } from '@/testing/sweep'
 import { storedEvaluation } from './evaluation'
 
 const page = '/pages_user/order/evaluation'
 const commentPath = queryCommentForProductApi.route.path
-const photo = (name: string): ChosenFile => ({ path: `memory://${name}`, size: 10, name, type: 'image/png' })
-
-const order = (fields: Record<string, unknown> = {}) => ({
-  id: 9006,
-  shippingState: 5,
-  items: [
-    {
-      id: 1,
-      productId: 1005,
-      productImageUrl: 'https://ombrix.img.test/orange.jpg',
-      productName: '琼中绿橙 10斤',
-    },
-  ],
-  ...fields,
-})
+/** A received order of oranges. */
+const order = (fields: Record<string, unknown> = {}) =>
+  singleOrder({
+    id: 9006,
+    shippingState: 5,
+    items: [
+      singleLine({
+        productId: 1005,
+        productImageUrl: 'https://ombrix.img.test/orange.jpg',
+        productName: '琼中绿橙 10斤',
+      }),
+    ],
+    ...fields,
+  })
 const handOver = (fields: Record<string, unknown> = {}) =>
   jsonQueryValue({ orderId: '9006', isPubGoods: 1, shopName: '椰风小铺', ...fields })
 
@@ -51,19 +51,13 @@ async function openEvaluation(data: string | null = handOver(), script: Script =
         script.comment ?? ok({ status: 3, content: '很甜', image_url: ['/a.png'] }),
       )
       backend.on('main', addEvaluationUrl, script.add ?? ok(null, '评价成功'))
-      let uploads = 0
-      backend.on(
-        'main',
-        fileUploadUrl,
-        script.upload ?? (() => ok([{ fileUrl: `/uploads/${++uploads}.png` }])),
-      )
+      backend.on('main', fileUploadUrl, script.upload ?? uploaded())
     },
   })
   await app.open(data === null ? page : `${page}?data=${data}`, 'navigateTo')
   return app
 }
 
-const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
 const pictureCount = () => app.page().querySelectorAll('.picture-grid__tile').length
 const text = () => app.page().querySelector<HTMLTextAreaElement>('textarea')
 const stars = () => app.page().querySelectorAll('.van-rate__item .van-icon-star').length
@@ -104,10 +98,10 @@ describe('the evaluation as the server gives it back', () => {
 describe('pages_user/order/evaluation', () => {
   it('asks for the order by its id as a number and offers stars, text, pictures and the button', async () => {
     await openEvaluation()
-    expect(sentTo(orderDetailUrl)).toMatchObject([
+    expect(app.sentTo(orderDetailUrl)).toMatchObject([
       { method: 'POST', body: { id: 9006, isSharedGoods: '1' }, headers: { Authorization: 'main-token' } },
     ])
-    expect(sentTo(commentPath)).toEqual([])
+    expect(app.sentTo(commentPath)).toEqual([])
     expect(app.text()).toBe('评价 琼中绿橙 10斤 描述相符： 晒出购买商品 立即评价')
     expect(stars()).toBe(5)
     expect(text()?.placeholder).toBe('请填写商品评价')
@@ -116,7 +110,7 @@ describe('pages_user/order/evaluation', () => {
 
   it('falls back on the record’s `id` when it has no `orderId`', async () => {
     await openEvaluation(jsonQueryValue({ id: 9006, isPubGoods: 0 }))
-    expect(sentTo(orderDetailUrl)[0]?.body).toEqual({ id: 9006, isSharedGoods: '0' })
+    expect(app.sentTo(orderDetailUrl)[0]?.body).toEqual({ id: 9006, isSharedGoods: '0' })
   })
 
   it.each([
@@ -132,7 +126,7 @@ describe('pages_user/order/evaluation', () => {
 
   it('an evaluated order shows its evaluation read-only, without marks, tile or button', async () => {
     await openEvaluation(handOver(), { detail: ok(order({ shippingState: 6 })) })
-    expect(sentTo(commentPath)).toMatchObject([{ body: { productId: 1005, orderId: 9006 } }])
+    expect(app.sentTo(commentPath)).toMatchObject([{ body: { productId: 1005, orderId: 9006 } }])
     expect(stars()).toBe(3)
     expect(app.page().querySelector('.van-rate--disabled')).not.toBeNull()
     expect([text()?.value, text()?.disabled]).toEqual(['很甜', true])
@@ -160,7 +154,7 @@ describe('pages_user/order/evaluation', () => {
     await openEvaluation()
     await app.tap('立即评价')
     expect(app.platform.control.toasts).toMatchObject([{ title: '请填写评价', icon: 'none', duration: 2000 }])
-    expect(sentTo(addEvaluationUrl)).toEqual([])
+    expect(app.sentTo(addEvaluationUrl)).toEqual([])
   })
 
   it('sends the evaluation, tells the list and the detail, and gives way to the confirmation 500 ms later', async () => {
@@ -170,7 +164,7 @@ describe('pages_user/order/evaluation', () => {
     app.page().querySelectorAll<HTMLElement>('.van-rate__item')[3]?.click()
     await app.flush()
     const heard = await listen(['SearchOnevent', 'shippingState'], () => app.tap('立即评价'))
-    expect(sentTo(addEvaluationUrl)).toMatchObject([
+    expect(app.sentTo(addEvaluationUrl)).toMatchObject([
       {
         backend: 'main',
         headers: { Authorization: 'main-token' },
@@ -194,14 +188,14 @@ describe('pages_user/order/evaluation', () => {
     await app.advance(1)
     expect(app.stack()).toEqual(['/pages_user/order/search', '/pages_user/order/evaluateOk'])
     expect(app.text()).toContain(probeText('/pages_user/order/evaluateOk'))
-    expect(sentTo(addEvaluationUrl)).toHaveLength(1)
+    expect(app.sentTo(addEvaluationUrl)).toHaveLength(1)
   })
 
   it('five stars and no pictures send `images` empty', async () => {
     await openEvaluation()
     await app.type('请填写商品评价', '好')
     await app.tap('立即评价')
-    expect(sentTo(addEvaluationUrl)[0]?.body).toMatchObject({ status: 5, images: '' })
+    expect(app.sentTo(addEvaluationUrl)[0]?.body).toMatchObject({ status: 5, images: '' })
   })
 
   it('a refused evaluation keeps what was entered and may be sent again', async () => {
@@ -216,7 +210,7 @@ describe('pages_user/order/evaluation', () => {
     expect(app.stack().at(-1)).toBe(page)
     expect(text()?.value).toBe('好')
     await app.tap('立即评价')
-    expect(sentTo(addEvaluationUrl)).toHaveLength(2)
+    expect(app.sentTo(addEvaluationUrl)).toHaveLength(2)
   })
 
   it('sends one evaluation at a time', async () => {
@@ -225,7 +219,7 @@ describe('pages_user/order/evaluation', () => {
     await app.tap('立即评价')
     await app.tap('立即评价')
     await app.advance(1000)
-    expect(sentTo(addEvaluationUrl)).toHaveLength(1)
+    expect(app.sentTo(addEvaluationUrl)).toHaveLength(1)
   })
 
   it('leaving within the 500 ms cancels the redirect', async () => {
@@ -256,7 +250,7 @@ describe('pages_user/order/evaluation', () => {
       expect(pictureCount()).toBe(9)
       const picks = app.platform.control.calls.filter((call) => call.name === 'media.chooseImage')
       expect(picks.map((call) => (call.args[0] as { count: number }).count)).toEqual([9, 4])
-      expect(sentTo(fileUploadUrl).every((upload) => upload.headers.Authorization === 'main-token')).toBe(
+      expect(app.sentTo(fileUploadUrl).every((upload) => upload.headers.Authorization === 'main-token')).toBe(
         true,
       )
 

@@ -3,29 +3,15 @@ import { fileUploadUrl, insertOrderRefoundUrl, orderDetailUrl } from '@/core/api
 import { jsonQueryValue } from '@/core/query'
 import type { ChosenFile } from '@/platform'
 import { appEvents } from '@/shell'
-import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
+import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn, uploaded } from '@/testing'
+import { pickedPicture as photo, singleLine, singleOrder } from '@/testing/kits/orders'
 import { sweepPage } from '@/testing/sweep'
 import { refundRefusal, type RefundForm } from './refund'
 
 const page = '/pages_user/order/refund'
-const photo = (name: string): ChosenFile => ({ path: `memory://${name}`, size: 10, name, type: 'image/png' })
-
-const order = (fields: Record<string, unknown> = {}) => ({
-  id: 9002,
-  totalAmount: 51.1,
-  items: [
-    {
-      id: 1,
-      productImageUrl: 'https://ombrix.img.test/papaya.jpg',
-      productName: '儋州红心木瓜',
-      productDetailGroupName: '不读这个',
-      productdetailgroupname: '5kg',
-      price: '16.50',
-      quantity: 2,
-    },
-  ],
-  ...fields,
-})
+/** The refund reads the single form's own spelling of the specification, not the group's. */
+const order = (fields: Record<string, unknown> = {}) =>
+  singleOrder({ items: [singleLine({ productDetailGroupName: '不读这个' })], ...fields })
 const handOver = (fields: Record<string, unknown> = {}) =>
   jsonQueryValue({ orderId: 9002, isPubGoods: 0, shopName: '椰风小铺', ...fields })
 
@@ -48,19 +34,13 @@ async function openRefund(data: string | null = handOver(), script: Script = {})
     script: (backend) => {
       backend.on('second', orderDetailUrl, script.detail ?? ok(order()))
       backend.on('main', insertOrderRefoundUrl, script.refund ?? ok(null, '退款申请已提交'))
-      let uploads = 0
-      backend.on(
-        'main',
-        fileUploadUrl,
-        script.upload ?? (() => ok([{ fileUrl: `/uploads/${++uploads}.png` }])),
-      )
+      backend.on('main', fileUploadUrl, script.upload ?? uploaded())
     },
   })
   await app.open(data === null ? page : `${page}?data=${data}`, 'navigateTo')
   return app
 }
 
-const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
 const pictureCount = () => app.page().querySelectorAll('.picture-grid__tile').length
 
 async function chooseReason(reason: string): Promise<void> {
@@ -100,7 +80,7 @@ describe('the checks before sending, in their order', () => {
 describe('pages_user/order/refund', () => {
   it('asks for the order and shows its goods, the whole amount and the form', async () => {
     await openRefund()
-    expect(sentTo(orderDetailUrl)).toMatchObject([
+    expect(app.sentTo(orderDetailUrl)).toMatchObject([
       { method: 'POST', body: { id: 9002, isSharedGoods: '0' }, headers: { Authorization: 'main-token' } },
     ])
     expect(app.text()).toBe(
@@ -143,7 +123,7 @@ describe('pages_user/order/refund', () => {
       ['号码格式错误', 'none', 2000],
       ['请填写详细原因', 'none', 2000],
     ])
-    expect(sentTo(insertOrderRefoundUrl)).toEqual([])
+    expect(app.sentTo(insertOrderRefoundUrl)).toEqual([])
   })
 
   it('sends the request, tells the list and the detail, and gives way to the list 2500 ms later', async () => {
@@ -159,7 +139,7 @@ describe('pages_user/order/refund', () => {
     appEvents.off('SearchOnevent', onList)
     appEvents.off('shippingState', onDetail)
 
-    expect(sentTo(insertOrderRefoundUrl)).toMatchObject([
+    expect(app.sentTo(insertOrderRefoundUrl)).toMatchObject([
       {
         backend: 'main',
         headers: { Authorization: 'main-token' },
@@ -197,7 +177,7 @@ describe('pages_user/order/refund', () => {
     await app.tap('提交')
     appEvents.off('SearchOnevent', listener)
     appEvents.off('shippingState', listener)
-    expect(sentTo(insertOrderRefoundUrl)[0]?.body).toMatchObject({ refundImageUrl: '' })
+    expect(app.sentTo(insertOrderRefoundUrl)[0]?.body).toMatchObject({ refundImageUrl: '' })
     expect(heard).toEqual([])
     expect(app.toasts.at(-1)).toBe('订单当前不能退款')
     await app.advance(2500)
@@ -212,7 +192,7 @@ describe('pages_user/order/refund', () => {
     expect(app.stack().at(-1)).toBe(page)
     expect(app.toasts).toContain('网络不良')
     await app.tap('提交')
-    expect(sentTo(insertOrderRefoundUrl)).toHaveLength(2)
+    expect(app.sentTo(insertOrderRefoundUrl)).toHaveLength(2)
   })
 
   it('sends one request at a time', async () => {
@@ -221,7 +201,7 @@ describe('pages_user/order/refund', () => {
     await app.tap('提交')
     await app.tap('提交')
     await app.advance(1000)
-    expect(sentTo(insertOrderRefoundUrl)).toHaveLength(1)
+    expect(app.sentTo(insertOrderRefoundUrl)).toHaveLength(1)
   })
 
   it('a new submit cancels the pending redirect, and leaving the page cancels it too', async () => {
@@ -256,7 +236,7 @@ describe('pages_user/order/refund', () => {
       await openRefund()
       await addPictures(photo('a'))
       await addPictures(photo('b'), photo('c'))
-      const uploads = sentTo(fileUploadUrl)
+      const uploads = app.sentTo(fileUploadUrl)
       expect(uploads.map((upload) => [upload.kind, upload.headers.Authorization])).toEqual([
         ['upload', 'main-token'],
         ['upload', 'main-token'],
@@ -294,7 +274,7 @@ describe('pages_user/order/refund', () => {
     it('without a stored token nothing is uploaded and nothing is shown', async () => {
       await openRefund(handOver(), { storage: { isLogin: true, userInfo: { userId: '10001' } } })
       await addPictures(photo('a'))
-      expect(sentTo(fileUploadUrl)).toEqual([])
+      expect(app.sentTo(fileUploadUrl)).toEqual([])
       expect(app.toasts).toEqual([])
       expect(pictureCount()).toBe(0)
     })

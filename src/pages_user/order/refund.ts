@@ -3,6 +3,7 @@
 import type { GoodsOrder, OrderRefundRequest } from '@/core/api'
 import { asRecords, idOf, textOf } from '@/core/read'
 import type { EasyOption } from './components/easySelect'
+import type { GoodsLineView } from './components/goodsLine'
 
 /** The reasons, each with its text as value and label. */
 export const refundReasons: readonly EasyOption[] = [
@@ -51,17 +52,8 @@ export function refundRequest(order: GoodsOrder, form: RefundForm): OrderRefundR
   }
 }
 
-export interface RefundLineView {
-  key: string
-  picture: string
-  name: string
-  /** The specification, as this reply spells it (`productdetailgroupname`). */
-  spec: string
-  price: string
-  quantity: string
-}
-
-export function refundLines(order: GoodsOrder): RefundLineView[] {
+/** The lines, their specification as this reply spells it (`productdetailgroupname`). */
+export function refundLines(order: GoodsOrder): GoodsLineView[] {
   return asRecords(order.items).map((line, index) => ({
     key: `${index} ${textOf(line.id)}`,
     picture: textOf(line.productImageUrl),

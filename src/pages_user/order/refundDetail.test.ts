@@ -7,6 +7,7 @@ import {
 } from '@/core/api'
 import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { probe, probeText, startApp, type AppHandle, type Reply, signedIn } from '@/testing'
+import { afterSaleCase as afterSale } from '@/testing/kits/orders'
 import { sweepPage } from '@/testing/sweep'
 import {
   countdownParts,
@@ -19,40 +20,9 @@ import {
 const page = '/pages_user/order/refundDetail'
 const listPage = '/pages_user/order/search'
 /** The page's clock: four days after the decision of the fixture's cases. */
-const decided = '2024-05-01 10:00:00'
 const fourDaysLater = new Date(2024, 4, 5, 10, 0, 0)
 const sixDaysLater = new Date(2024, 4, 7, 10, 0, 0)
 
-const afterSale = (fields: Record<string, unknown> = {}) => ({
-  afterSaleNo: 'AS1',
-  orderNo: 'DD1-1',
-  status: 0,
-  afterSaleType: 0,
-  afterSaleReasons: '质量问题',
-  afterSaleDetails: '果子坏了',
-  credentials: ['https://img.test/1.jpg', 'https://img.test/2.jpg'],
-  shopName: '椰风小铺',
-  totalAmount: 33,
-  actualRefundAmount: 30.5,
-  statusReason: '',
-  applyTime: '2024-04-30 09:00:00',
-  refundTime: '2024-05-03 12:00:00',
-  refundGoodsExamineTime: decided,
-  refundExamineTime: decided,
-  deliveryName: '',
-  deliveryNo: '',
-  businessApplicationVo: { companyName: '椰风农业', phone: '0898-1234567', address: '海南省文昌市东郊镇' },
-  orderProducts: [
-    {
-      productImageUrl: 'https://ombrix.img.test/papaya.jpg',
-      productName: '儋州红心木瓜',
-      productDetailGroupName: '5kg',
-      price: 16.5,
-      quantity: 2,
-    },
-  ],
-  ...fields,
-})
 const couriers = [
   { id: 1, name: '顺丰速运' },
   { id: 2, name: '中通快递' },
@@ -92,7 +62,6 @@ async function openDetail(data: string | null, script: Script = {}, now = fourDa
 
 const caseQuery = jsonQueryValue({ afterSaleNo: 'AS1', orderId: 9 })
 const withCase = (fields: Record<string, unknown>) => ({ details: { code: 200, data: afterSale(fields) } })
-const sent = (path: string) => app.requests.filter((request) => request.path === path)
 const footer = () =>
   [...app.page().querySelectorAll('.refund-detail__bar button')].map((button) => button.textContent?.trim())
 const countdown = () =>
@@ -177,7 +146,7 @@ describe('the countdown', () => {
     await app.back()
     expect(vi.getTimerCount()).toBeLessThan(running)
     await app.advance(200_000_000)
-    expect(sent(afterSaleDetailsUrl)).toHaveLength(1)
+    expect(app.sentTo(afterSaleDetailsUrl)).toHaveLength(1)
   })
 
   it('a status without a window shows no countdown', async () => {
@@ -189,7 +158,7 @@ describe('the countdown', () => {
 describe('the case shown', () => {
   it('reads the case by its number and shows header, reason, evidence, goods and merchant', async () => {
     await openDetail(caseQuery, withCase({ statusReason: '请补充照片' }))
-    expect(sent(afterSaleDetailsUrl)).toMatchObject([
+    expect(app.sentTo(afterSaleDetailsUrl)).toMatchObject([
       { body: { afterSaleNo: 'AS1' }, headers: { 'Content-type': 'application/json' } },
     ])
     expect(app.text()).toBe(
@@ -273,7 +242,7 @@ describe('moves', () => {
     await app.tap(row.button)
     expect(app.dialogs.map((dialog) => dialog.title)).toEqual([`确定要${row.words}？`])
     await app.answerDialog(true)
-    expect(sent(afterSaleOperationUrl).map((request) => request.body)).toEqual([
+    expect(app.sentTo(afterSaleOperationUrl).map((request) => request.body)).toEqual([
       { afterSaleNo: 'AS1', status: row.requested },
     ])
     expect(app.toasts).toEqual([`${row.words}成功`])
@@ -288,7 +257,7 @@ describe('moves', () => {
     await openDetail(caseQuery, { operation: { code: '500', message: '售后单当前不能进行该操作' } })
     await app.tap('取消售后')
     await app.answerDialog(false)
-    expect(sent(afterSaleOperationUrl)).toEqual([])
+    expect(app.sentTo(afterSaleOperationUrl)).toEqual([])
     await app.tap('取消售后')
     await app.answerDialog(true)
     expect(app.toasts).toEqual(['售后单当前不能进行该操作'])
@@ -341,7 +310,7 @@ describe('the return parcel', () => {
   it('"填写物流" asks for the couriers, refuses what is missing, sends the clean number and shows status 5', async () => {
     await openDetail(caseQuery, { ...withCase({ status: 4 }), operation: { code: '200', message: 'ok' } })
     await app.tap('填写物流')
-    expect(sent(logisticsCompanyListUrl)).toMatchObject([
+    expect(app.sentTo(logisticsCompanyListUrl)).toMatchObject([
       { headers: { 'Content-type': 'application/x-www-form-urlencoded' } },
     ])
     expect(popup()?.textContent).toContain('寄件信息')
@@ -362,11 +331,11 @@ describe('the return parcel', () => {
     expect(app.page().querySelector('input')?.value).toBe('ZT7301')
     await app.tap('确认')
 
-    expect(sent(afterSaleOperationUrl).map((request) => request.body)).toEqual([
+    expect(app.sentTo(afterSaleOperationUrl).map((request) => request.body)).toEqual([
       { afterSaleNo: 'AS1', status: 5, deliveryName: 2, deliveryNo: 'ZT7301' },
     ])
     expect(app.toasts.at(-1)).toBe('操作成功')
-    expect(sent(afterSaleDetailsUrl)).toHaveLength(1)
+    expect(app.sentTo(afterSaleDetailsUrl)).toHaveLength(1)
     expect(app.text()).toContain('已退货 申请时间')
     expect(app.text()).toContain('物流信息 查看物流 物流编号 ZT7301')
     expect(footer()).toEqual(['取消售后', '修改物流'])
@@ -380,7 +349,7 @@ describe('the return parcel', () => {
     expect(app.page().querySelector('input')?.value).toBe('SF9')
     await app.tap('取消')
     await app.tap('修改物流')
-    expect(sent(logisticsCompanyListUrl)).toHaveLength(2)
+    expect(app.sentTo(logisticsCompanyListUrl)).toHaveLength(2)
   })
 
   it('courier 0 counts as none; a failed courier list keeps the options it had', async () => {
@@ -428,7 +397,9 @@ describe('the trace of the return parcel', () => {
       },
     })
     await app.tap('查看物流')
-    expect(sent(getLogisticsByShipNumberUrl).map((request) => request.body)).toEqual([{ shipNumber: 'SF9' }])
+    expect(app.sentTo(getLogisticsByShipNumberUrl).map((request) => request.body)).toEqual([
+      { shipNumber: 'SF9' },
+    ])
     const trace = app.page().querySelector('.trace')?.textContent?.replace(/\s+/g, ' ')
     expect(trace).toContain('椰风农业')
     expect(trace).toContain('联系商家')

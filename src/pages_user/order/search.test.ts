@@ -8,9 +8,18 @@ import {
   orderUserDetailsUrl,
   type GoodsOrder,
 } from '@/core/api'
-import { parseJsonQuery } from '@/core/query'
 import { appEvents } from '@/shell'
 import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
+import {
+  afterSaleCase as caseOf,
+  bodies,
+  caseLine,
+  handedRecord,
+  listLine as line,
+  listRow,
+  papaya,
+  unpaidCheckout as checkout,
+} from '@/testing/kits/orders'
 import {
   distinctRows,
   offersAfterSale,
@@ -34,67 +43,31 @@ afterEach(() => app?.unmount())
 
 const page = '/pages_user/order/search'
 
-const line = (extra: Record<string, unknown> = {}) => ({
-  orderDetailId: 1,
-  goodImageUrl: 'https://ombrix.img.test/papaya.jpg',
-  productName: '儋州红心木瓜',
-  groupName: '5kg',
-  price: 16.5,
-  quantity: 2,
-  productSupportRefund: true,
-  ...extra,
-})
-
-const unpaidCheckout = {
-  orderNumber: 'DD1',
-  shippingState: 0,
-  wlStatus: '0',
-  totalAmount: 0,
-  orderList: [
-    { orderId: 1, shopId: 11, shopName: '椰风小铺', totalAmount: 33, gzGwj: 0, orderDetailList: [line()] },
-    {
-      orderId: 2,
-      shopId: 12,
-      shopName: '荔枝园',
-      totalAmount: '18.1',
-      gzGwj: 2,
-      orderDetailList: [line({ productName: '妃子笑荔枝' })],
-    },
-  ],
-}
-const paidOrder = (orderId: number, shopName: string) => ({
-  orderNumber: 'DD2',
-  orderId,
-  shopId: orderId * 10,
-  shopName,
-  shippingState: 3,
-  wlStatus: '0',
-  totalAmount: 20,
-  orderDetailList: [line({ productName: `${shopName}的芒果` })],
-})
-const pickupOrder = {
+const unpaidCheckout = checkout()
+const paidOrder = (orderId: number, shopName: string) =>
+  listRow({
+    orderId,
+    shopId: orderId * 10,
+    shopName,
+    orderDetailList: [line({ productName: `${shopName}的芒果` })],
+  })
+const pickupOrder = listRow({
   orderNumber: 'DD3',
   orderId: 5,
-  shopId: 11,
-  shopName: '椰风小铺',
+  shopId: papaya.shopId,
   shippingState: 4,
   wlStatus: '1',
   isPubGoods: 0,
   supportPoints: 1,
   totalAmount: 16.5,
-  orderDetailList: [line()],
-}
+})
 const firstPage = [unpaidCheckout, paidOrder(3, '椰风小铺'), paidOrder(4, '荔枝园'), pickupOrder]
 
-const afterSaleCase = {
-  afterSaleNo: 'AS1',
+const afterSaleCase = caseOf({
   orderId: 3,
-  status: 0,
-  afterSaleType: 0,
-  shopName: '椰风小铺',
   totalAmount: 20,
-  orderProducts: [{ productName: '芒果', productDetailGroupName: '3kg', price: 20, quantity: 1 }],
-}
+  orderProducts: [caseLine({ productName: '芒果', productDetailGroupName: '3kg', price: 20, quantity: 1 })],
+})
 
 interface Script {
   orders?: Reply
@@ -139,13 +112,6 @@ async function pageDown(): Promise<void> {
   await app.reachBottom()
 }
 
-const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
-const bodies = (path: string) => sentTo(path).map((request) => request.body)
-/** The record a probe was opened with in its `data`. */
-const handedRecord = () => {
-  const query = /探针 \S+ (\{.*\})/.exec(app.text())?.[1] ?? '{}'
-  return parseJsonQuery((JSON.parse(query) as { data?: string }).data)
-}
 const listBody = (fields: Record<string, unknown>) => ({
   pageNum: 1,
   pageSize: 10,
@@ -159,7 +125,7 @@ const listBody = (fields: Record<string, unknown>) => ({
 describe('loading the orders', () => {
   it('shows the tab of its id, each checkout once with its shops and sums, each paid shop order', async () => {
     await openList('id=0')
-    expect(bodies(orderListUrl)).toEqual([listBody({})])
+    expect(bodies(app.sentTo(orderListUrl))).toEqual([listBody({})])
     const text = app.text()
     expect(text).toContain('全部 待付款 待发货 待收货 待评价 退款 售后 订单类型')
     expect(text).toContain(
@@ -180,21 +146,17 @@ describe('loading the orders', () => {
     await openList(query)
     const selected = app.page().querySelector('[role="tab"][aria-selected="true"]')
     expect(selected?.textContent?.trim()).toBe(['全部', '待付款', '待发货', '待收货'][tab])
-    expect(bodies(orderListUrl)[0]).toMatchObject({ status: ['', '0', '3', '4'][tab] })
+    expect(bodies(app.sentTo(orderListUrl))[0]).toMatchObject({ status: ['', '0', '3', '4'][tab] })
   })
 
   it('loads the current tab from page 1 each time it is shown again, without the search text', async () => {
     await openList('id=2')
     await app.type('请输入商品名称', '芒果')
-    app
-      .page()
-      .querySelector('input')
-      ?.dispatchEvent(new KeyboardEvent('keypress', { keyCode: 13 }))
-    await app.flush()
+    await app.submit('请输入商品名称')
     await app.tap('椰风小铺的芒果')
     expect(app.stack().at(-1)).toBe('/pages_user/order/userDetail')
     await app.back()
-    expect(bodies(orderListUrl)).toEqual([
+    expect(bodies(app.sentTo(orderListUrl))).toEqual([
       listBody({ status: '3' }),
       listBody({ status: '3', goodsName: '芒果' }),
       listBody({ status: '3' }),
@@ -204,15 +166,11 @@ describe('loading the orders', () => {
   it('pages down with the search text, then says there is no more', async () => {
     await openList('id=0', { orders: ok({ list: [paidOrder(3, '椰风小铺')], total: 25 }) })
     await app.type('请输入商品名称', '芒果')
-    app
-      .page()
-      .querySelector('input')
-      ?.dispatchEvent(new KeyboardEvent('keypress', { keyCode: 13 }))
-    await app.flush()
+    await app.submit('请输入商品名称')
     await pageDown()
     await pageDown()
     await pageDown()
-    expect(bodies(orderListUrl).slice(1)).toEqual([
+    expect(bodies(app.sentTo(orderListUrl)).slice(1)).toEqual([
       listBody({ goodsName: '芒果' }),
       listBody({ goodsName: '芒果', pageNum: 2 }),
       listBody({ goodsName: '芒果', pageNum: 3 }),
@@ -225,7 +183,7 @@ describe('loading the orders', () => {
     await app.tap('订单类型')
     await app.tap('服务中心订单')
     await app.tap('待收货')
-    expect(bodies(orderListUrl)).toEqual([
+    expect(bodies(app.sentTo(orderListUrl))).toEqual([
       listBody({}),
       listBody({ orderType: 1 }),
       listBody({ status: '4' }),
@@ -256,24 +214,24 @@ describe('the after-sale tab', () => {
     expect(app.text()).toContain('售后详情 修改售后')
     await pageDown()
     await pageDown()
-    const sent = sentTo(afterSaleListUrl)
+    const sent = app.sentTo(afterSaleListUrl)
     expect(sent.map((request) => request.body)).toEqual([
       { pageNo: 1, pageSize: 10, status: '', refund: 1, orderType: '', goodsName: '' },
       { pageNo: 2, pageSize: 10, status: '', refund: 1, orderType: '', goodsName: '' },
     ])
     expect(sent[0]?.headers['Content-type']).toBe('application/json')
     expect(app.toasts).toEqual(['没有更多了'])
-    expect(sentTo(orderListUrl)).toEqual([])
+    expect(app.sentTo(orderListUrl)).toEqual([])
   })
 
   it('stays empty without a request for service-centre orders', async () => {
     await openList('id=6')
     await app.tap('订单类型')
     await app.tap('服务中心订单')
-    expect(sentTo(afterSaleListUrl)).toHaveLength(1)
+    expect(app.sentTo(afterSaleListUrl)).toHaveLength(1)
     expect(app.text()).toContain('暂无数据')
     await pageDown()
-    expect(sentTo(afterSaleListUrl)).toHaveLength(1)
+    expect(app.sentTo(afterSaleListUrl)).toHaveLength(1)
   })
 
   it('opens the order of a case with what the server says of it', async () => {
@@ -287,8 +245,8 @@ describe('the after-sale tab', () => {
       }),
     })
     await app.tap('退款售后')
-    expect(bodies(orderUserDetailsUrl)).toEqual([{ orderId: 3, isSharedGoods: 0 }])
-    expect(handedRecord()).toEqual({
+    expect(bodies(app.sentTo(orderUserDetailsUrl))).toEqual([{ orderId: 3, isSharedGoods: 0 }])
+    expect(handedRecord(app)).toEqual({
       afterSaleType: 0,
       applyAfterSale: true,
       orderId: [3],
@@ -309,7 +267,7 @@ describe('the after-sale tab', () => {
     expect(app.text().includes('修改售后')).toBe(amend)
     if (!amend) return
     await app.tap('修改售后')
-    expect(handedRecord()).toEqual({ type: 'edit', afterSaleNo: 'AS1' })
+    expect(handedRecord(app)).toEqual({ type: 'edit', afterSaleNo: 'AS1' })
   })
 })
 
@@ -319,12 +277,12 @@ describe('order actions', () => {
     await app.tap('取消订单')
     expect(app.dialogs).toEqual([{ title: '温馨提示', content: '确定要取消此订单吗?' }])
     await app.answerDialog(false)
-    expect(sentTo(cancelOrderUrl)).toEqual([])
+    expect(app.sentTo(cancelOrderUrl)).toEqual([])
     await app.tap('取消订单')
     await app.answerDialog(true)
-    expect(bodies(cancelOrderUrl)).toEqual([{ orderId: [1, 2] }])
+    expect(bodies(app.sentTo(cancelOrderUrl))).toEqual([{ orderId: [1, 2] }])
     expect(app.toasts).toEqual(['取消成功'])
-    expect(bodies(orderListUrl)).toEqual([listBody({ status: '0' }), listBody({ status: '0' })])
+    expect(bodies(app.sentTo(orderListUrl))).toEqual([listBody({ status: '0' }), listBody({ status: '0' })])
   })
 
   it('shows a refused receipt and keeps the list', async () => {
@@ -332,9 +290,9 @@ describe('order actions', () => {
     await app.tap('确认收货')
     expect(app.dialogs).toEqual([{ title: '温馨提示', content: '确定要确认收货吗?' }])
     await app.answerDialog(true)
-    expect(bodies(confirmReceiptUrl)).toEqual([{ orderId: 5 }])
+    expect(bodies(app.sentTo(confirmReceiptUrl))).toEqual([{ orderId: 5 }])
     expect(app.toasts).toEqual(['订单状态已变更'])
-    expect(sentTo(orderListUrl)).toHaveLength(1)
+    expect(app.sentTo(orderListUrl)).toHaveLength(1)
   })
 
   it.each([
@@ -367,7 +325,7 @@ describe('order actions', () => {
     await app.tap('去付款')
     appEvents.emit('dravonUniPay', { serialNumber: 'S-7', channelCode: 53, amount: '51.10' })
     await app.flush()
-    expect(bodies(getOrderStatusUrl)).toEqual([{ orderNumber: 'S-7' }])
+    expect(bodies(app.sentTo(getOrderStatusUrl))).toEqual([{ orderNumber: 'S-7' }])
     expect(app.toasts).toEqual(toasts)
     expect(app.stack().at(-1)).toBe(result ? '/pages_other/paySuccess' : page)
     if (!result) expect(app.text()).not.toContain('支付单')
@@ -391,13 +349,13 @@ describe('order actions', () => {
   it('hands the order detail the ids of every shop order of a checkout', async () => {
     await openList('id=1')
     await app.tap('妃子笑荔枝')
-    expect(handedRecord()).toEqual({ orderId: [1, 2], shippingState: 0, wlStatus: '0', currTabInd: 1 })
+    expect(handedRecord(app)).toEqual({ orderId: [1, 2], shippingState: 0, wlStatus: '0', currTabInd: 1 })
   })
 
   it('hands the after-sale application the row and its first line', async () => {
     await openList('id=3', { orders: ok({ list: [pickupOrder], total: 1 }) })
     await app.tap('申请售后')
-    expect(handedRecord()).toEqual({
+    expect(handedRecord(app)).toEqual({
       ...line(),
       shopName: '椰风小铺',
       shopId: 11,

@@ -8,9 +8,16 @@ import {
   buyerDetailStateText,
   type GoodsOrder,
 } from '@/core/api'
-import { jsonQueryValue, parseJsonQuery } from '@/core/query'
+import { jsonQueryValue } from '@/core/query'
 import { appEvents } from '@/shell'
 import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
+import {
+  afterSaleApplication,
+  bodies,
+  handedRecord,
+  orderGroup as group,
+  shopOrder,
+} from '@/testing/kits/orders'
 import { sweepPage } from '@/testing/sweep'
 import { visibleText } from '@/testing/screen'
 import {
@@ -35,49 +42,6 @@ let app: AppHandle
 afterEach(() => app?.unmount())
 
 const page = '/pages_user/order/userDetail'
-
-const line = (fields: Record<string, unknown> = {}) => ({
-  detailId: 71,
-  productImageUrl: 'https://ombrix.img.test/papaya.jpg',
-  productName: '儋州红心木瓜',
-  productDetailGroupName: '5kg',
-  price: '16.50',
-  quantity: 2,
-  amount: '33.00',
-  productSupportRefund: true,
-  afterSaleNo: 'AS1',
-  ...fields,
-})
-const shopOrder = (fields: Record<string, unknown> = {}) => ({
-  orderId: 1,
-  shopId: 11,
-  shopName: '椰风小铺',
-  shopPhone: '0898-1234567',
-  shopAddress: '海南省文昌市东郊镇椰林路6号',
-  serialNumber: 'DD1-1',
-  totalAmount: 33,
-  totalGwj: 0,
-  emsName: '顺丰速运',
-  shipNumber: 'SF1,SF2',
-  orderDetailList: [line()],
-  ...fields,
-})
-const group = (fields: Record<string, unknown> = {}) => ({
-  orderNumber: 'DD1',
-  shippingState: 3,
-  wlStatus: '0',
-  consigneeName: '张三',
-  consigneePhone: '13800000000',
-  province: '海南省',
-  city: '海口市',
-  county: '龙华区',
-  detailed: '滨海大道88号',
-  createTime: '2024-05-01 10:00:00',
-  paymentChannel: 104,
-  buyerMessage: '放门口',
-  orderList: [shopOrder()],
-  ...fields,
-})
 
 interface Script {
   detail?: Reply
@@ -124,12 +88,6 @@ async function openDetail(data: string | null = handOver(), script: Script = {},
   return app
 }
 
-const sentTo = (path: string) => app.requests.filter((request) => request.path === path)
-const bodies = (path: string) => sentTo(path).map((request) => request.body)
-const handedRecord = () => {
-  const shown = /探针 \S+ (\{.*\})/.exec(app.text())?.[1] ?? '{}'
-  return parseJsonQuery((JSON.parse(shown) as { data?: string }).data)
-}
 const deviceCalls = (name: string) =>
   app.platform.control.calls.filter((call) => call.name === name).map((call) => call.args)
 
@@ -145,7 +103,7 @@ describe('loading the order', () => {
         }),
       ),
     })
-    expect(sentTo(orderUserDetailsUrl)).toMatchObject([
+    expect(app.sentTo(orderUserDetailsUrl)).toMatchObject([
       { body: { orderId: [1, 2], isSharedGoods: '0' }, headers: { Authorization: 'main-token' } },
     ])
     expect(app.text()).toContain(
@@ -164,7 +122,7 @@ describe('loading the order', () => {
   ])('opened with $case, it says so, asks nothing and shows the empty order', async ({ data }) => {
     await openDetail(data)
     expect(app.toasts).toEqual(['订单信息有误'])
-    expect(sentTo(orderUserDetailsUrl)).toEqual([])
+    expect(app.sentTo(orderUserDetailsUrl)).toEqual([])
     expect(app.text()).toBe(
       '订单详情 总价 提货券 实付款 订单信息 订单编号: 下单时间: 支付方式: 收货时间: 备注:',
     )
@@ -204,7 +162,7 @@ describe('order actions', () => {
     await app.tap('取消订单')
     expect(app.dialogs).toEqual([{ title: '确定要取消此订单吗?' }])
     await app.answerDialog(true)
-    expect(bodies(cancelOrderUrl)).toEqual([{ orderId: [1, 2] }])
+    expect(bodies(app.sentTo(cancelOrderUrl))).toEqual([{ orderId: [1, 2] }])
     expect(app.toasts).toEqual(['取消成功'])
     await app.advance(2499)
     expect(app.stack().at(-1)).toBe(page)
@@ -236,7 +194,7 @@ describe('order actions', () => {
     await app.tap('确认收货')
     expect(app.dialogs).toEqual([{ title: '确定要确认收货吗?' }])
     await app.answerDialog(true)
-    expect(bodies(confirmReceiptUrl)).toEqual([{ orderId: 1 }])
+    expect(bodies(app.sentTo(confirmReceiptUrl))).toEqual([{ orderId: 1 }])
     expect(app.toasts).toEqual(['收货成功'])
     expect(app.text()).toContain('椰风小铺 待评价')
     expect(app.text()).toContain('去评价')
@@ -266,7 +224,7 @@ describe('order actions', () => {
     await openDetail(handOver({ shippingState: 0 }), { detail: ok(group({ shippingState: 0 })) })
     appEvents.emit('dravonUniPay', { serialNumber: 'S-7', channelCode: 53, amount: '33.00' })
     await app.flush()
-    expect(bodies(getOrderStatusUrl)).toEqual([{ orderNumber: 'S-7' }])
+    expect(bodies(app.sentTo(getOrderStatusUrl))).toEqual([{ orderNumber: 'S-7' }])
     expect(app.text()).toContain(probeText('/pages_other/paySuccess', { payt: '53', price: '33.00' }))
   })
 
@@ -308,34 +266,20 @@ describe('order actions', () => {
     {
       button: '申请售后',
       target: '/pages_user/order/applyAfterSales',
-      record: {
-        price: '16.50',
-        quantity: 2,
-        productName: '儋州红心木瓜',
-        groupName: '5kg',
-        goodImageUrl: 'https://ombrix.img.test/papaya.jpg',
-        wlStatus: '0',
-        paymentChannel: 104,
-        shippingState: 3,
-        shopId: 11,
-        orderId: 1,
-        shopName: '椰风小铺',
-        orderNumber: 'DD1-1',
-        type: 'add',
-      },
+      record: afterSaleApplication({ shippingState: 3 }),
     },
   ])('"$button" hands its page the record it needs', async ({ button, target, record }) => {
     const detail = button === '售后详情' ? group({ applyAfterSale: true, shippingState: 5 }) : group()
     await openDetail(handOver(), { detail: ok(detail) })
     await app.tap(button)
     expect(app.stack().at(-1)).toBe(target)
-    expect(handedRecord()).toEqual(record)
+    expect(handedRecord(app)).toEqual(record)
   })
 
   it('hands the evaluation page the first order with the sales mode', async () => {
     await openDetail(handOver({ isPubGoods: 1 }), { detail: ok(group({ shippingState: 5 })) })
     await app.tap('去评价')
-    expect(handedRecord()).toEqual({ ...shopOrder(), isPubGoods: 1 })
+    expect(handedRecord(app)).toEqual({ ...shopOrder(), isPubGoods: 1 })
   })
 })
 
@@ -362,7 +306,7 @@ describe('the parcel trace', () => {
     await app.flush()
     expect(app.page().querySelector('.trace')?.textContent).toContain('收货信息')
     await app.advance(50)
-    expect(sentTo(getLogisticsByShipNumberUrl)).toMatchObject([
+    expect(app.sentTo(getLogisticsByShipNumberUrl)).toMatchObject([
       { body: { shipNumber: 'SF1' }, headers: { 'Content-type': 'application/json' } },
     ])
     const shown = visibleText(app.page().querySelector('.trace') ?? app.page())
@@ -457,7 +401,7 @@ describe('events and leaving', () => {
     app.backend.on('main', orderUserDetailsUrl, ok(group({ detailed: '椰林路6号' })))
     appEvents.emit('setAddress', { address: '修改成功' })
     await app.flush()
-    expect(sentTo(orderUserDetailsUrl)).toHaveLength(2)
+    expect(app.sentTo(orderUserDetailsUrl)).toHaveLength(2)
     expect(app.text()).toContain('海南省海口市龙华区椰林路6号')
   })
 
@@ -471,8 +415,8 @@ describe('events and leaving', () => {
     appEvents.emit('dravonUniPay', { serialNumber: 'S-1' })
     await app.flush()
     expect(others).toHaveBeenCalledTimes(3)
-    expect(sentTo(orderUserDetailsUrl)).toHaveLength(1)
-    expect(sentTo(getOrderStatusUrl)).toEqual([])
+    expect(app.sentTo(orderUserDetailsUrl)).toHaveLength(1)
+    expect(app.sentTo(getOrderStatusUrl)).toEqual([])
     for (const name of ['shippingState', 'setAddress', 'dravonUniPay']) appEvents.off(name, others)
   })
 
@@ -523,22 +467,22 @@ it('stays standing under hostile replies when opened with a pickup order', { tim
 
 describe("the order detail's rules", () => {
   const query = (fields: Partial<DetailQuery> = {}): DetailQuery => ({ orderIds: [1], ...fields })
-  const line = (fields: Record<string, unknown> = {}) => ({
+  const bareLine = (fields: Record<string, unknown> = {}) => ({
     detailId: 7,
     amount: 12.5,
     productSupportRefund: true,
     ...fields,
   })
-  const shopOrder = (fields: Record<string, unknown> = {}): GoodsOrder => ({
+  const bareOrder = (fields: Record<string, unknown> = {}): GoodsOrder => ({
     orderId: 1,
     serialNumber: 'S-1',
     totalAmount: 12.5,
     totalGwj: 0,
-    orderDetailList: [line()],
+    orderDetailList: [bareLine()],
     ...fields,
   })
   const detailOf = (fields: GoodsOrder = {}, asked: DetailQuery = query()) =>
-    preparedDetail({ wlStatus: '0', shippingState: 3, orderList: [shopOrder()], ...fields }, asked)
+    preparedDetail({ wlStatus: '0', shippingState: 3, orderList: [bareOrder()], ...fields }, asked)
 
   describe('the record the detail is opened with', () => {
     it.each([
@@ -590,8 +534,8 @@ describe("the order detail's rules", () => {
         {
           totalAmount: 99,
           orderList: [
-            shopOrder({ totalAmount: '0.1', totalGwj: 2 }),
-            shopOrder({ orderId: 2, totalAmount: 0.2, totalGwj: '1.5' }),
+            bareOrder({ totalAmount: '0.1', totalGwj: 2 }),
+            bareOrder({ orderId: 2, totalAmount: 0.2, totalGwj: '1.5' }),
           ],
         },
         query({ isPubGoods: 1 }),
@@ -605,7 +549,7 @@ describe("the order detail's rules", () => {
       ['not numeric', 'abc'],
     ])('a sum with one amount %s is 0', (_case, amount) => {
       const detail = detailOf({
-        orderList: [shopOrder({ totalAmount: 5 }), shopOrder({ totalAmount: amount })],
+        orderList: [bareOrder({ totalAmount: 5 }), bareOrder({ totalAmount: amount })],
       })
       expect(detail.record.totalAmount).toBe(0)
     })
@@ -678,7 +622,7 @@ describe("the order detail's rules", () => {
         case: 'goods without after-sales',
         fields: {
           shippingState: 3,
-          orderList: [shopOrder({ orderDetailList: [line({ productSupportRefund: false })] })],
+          orderList: [bareOrder({ orderDetailList: [bareLine({ productSupportRefund: false })] })],
         },
         offered: false,
       },
@@ -745,8 +689,8 @@ describe("the order detail's rules", () => {
     ])('the first order shows $case', ({ first, voucher }) => {
       const detail = detailOf({
         orderList: [
-          shopOrder({ ...first, orderDetailList: [line({ amount: '39.90' })] }),
-          shopOrder({ orderId: 2, totalAmount: 128, totalGwj: 3.5 }),
+          bareOrder({ ...first, orderDetailList: [bareLine({ amount: '39.90' })] }),
+          bareOrder({ orderId: 2, totalAmount: 128, totalGwj: 3.5 }),
         ],
       })
       expect(detailAmounts(detail)).toEqual({ total: 39.9, voucher, cash: 140.5 })

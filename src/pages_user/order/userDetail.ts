@@ -24,6 +24,7 @@ import { asRecord, asRecords, idOf, numberOf, textOf } from '@/core/read'
 import { timeDifference } from '@/core/utils/dates'
 import { addNumber, toFixedHandler } from '@/core/money/decimal'
 import { payCodeDict } from '@/core/utils/payment'
+import type { GoodsLineView } from './components/goodsLine'
 
 // ---------------------------------------------------------------- the hand-over record
 
@@ -218,21 +219,11 @@ export function detailButtons(detail: OrderDetail, query: DetailQuery, now?: num
 
 // ---------------------------------------------------------------- what the page shows
 
-export interface DetailLineView {
-  key: string
-  picture: string
-  name: string
-  spec: string
-  /** The unit price as received. */
-  price: string
-  quantity: string
-}
-
 export interface ShopBlockView {
   key: string
   shopId: string
   shopName: string
-  lines: DetailLineView[]
+  lines: GoodsLineView[]
 }
 
 export interface DetailAmounts {
@@ -257,7 +248,7 @@ export interface OrderFacts {
 
 const twoDecimals = (value: unknown) => toFixedHandler(codeOf(value) ?? 0, 2)
 
-function lineView(line: GoodsOrderLine, index: number): DetailLineView {
+function lineView(line: GoodsOrderLine, index: number): GoodsLineView {
   return {
     key: `${index} ${textOf(lineIdOf(line))}`,
     picture: linePictureOf(line),

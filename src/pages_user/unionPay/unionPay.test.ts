@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { dailyPayCreateOrderUrl, unionPayUrl } from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
-import { startApp, type AppHandle, type Reply } from '@/testing'
+import { signedIn, startApp, type AppHandle, type Reply } from '@/testing'
 
-const signedIn = { token: 'fake-main-token', isLogin: true, userInfo: { userId: 'u-1' } }
 const bankHtml = (order: string) =>
   `<form action="https://gateway.bank.test/pay" method="post"><input type="hidden" name="orderId" value="${order}"></form>` +
   '<script>document.forms[0].submit()</script>'
@@ -72,29 +72,25 @@ describe('pages_user/unionPay/unionPay', () => {
       '/pages_user/unionPay/unionPay?orderId=O-9',
       {},
       {
-        '/api/common/unionPay': { code: 200, success: true, data: bankHtml('O-9') },
+        [unionPayUrl]: { code: 200, success: true, data: bankHtml('O-9') },
       },
     )
-    expect(app.requests.find((request) => request.path === '/api/common/unionPay')?.body).toEqual({
-      orderId: 'O-9',
-    })
+    expect(app.sentTo(unionPayUrl)[0]?.body).toEqual({ orderId: 'O-9' })
     expect(submitted.map((form) => form.fields)).toEqual([['orderId=O-9']])
   })
 })
 
 describe('pages_user/unionPay/lifeUnionPay', () => {
-  const createOrder = '/api/recharge/dailyPayCreateOrder'
-
   it('creates the recharge order of `item` and submits the payment page it gets back', async () => {
     const item = { phone: '13800000000', amount: 50, type: 'mobile' }
     await open(
       `/pages_user/unionPay/lifeUnionPay?item=${jsonQueryValue(item)}`,
       {},
       {
-        [createOrder]: { code: 200, success: true, data: { signa: bankHtml('L-1') } },
+        [dailyPayCreateOrderUrl]: { code: 200, success: true, data: { signa: bankHtml('L-1') } },
       },
     )
-    expect(app.requests.find((request) => request.path === createOrder)?.body).toEqual(item)
+    expect(app.sentTo(dailyPayCreateOrderUrl)[0]?.body).toEqual(item)
     expect(submitted.map((form) => form.fields)).toEqual([['orderId=L-1']])
   })
 
@@ -105,6 +101,6 @@ describe('pages_user/unionPay/lifeUnionPay', () => {
     ['nothing', ''],
   ])('sends nothing for an item with %s', async (_case, item) => {
     await open(`/pages_user/unionPay/lifeUnionPay?item=${item}`)
-    expect([app.requests.filter((request) => request.path === createOrder), frame()]).toEqual([[], null])
+    expect([app.sentTo(dailyPayCreateOrderUrl), frame()]).toEqual([[], null])
   })
 })

@@ -396,6 +396,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         deviceSync('runtime.openURL', [url])
         openedUrls.push(url)
       },
+      // The origin happy-dom gives the test's document.
+      appOrigin: () => 'http://localhost:3000',
       closeSplashscreen: () => deviceSync('runtime.closeSplashscreen', []),
       install: (filePath) => device('runtime.install', [filePath], () => undefined),
       installResources: (filePath) => device('runtime.installResources', [filePath], () => undefined),

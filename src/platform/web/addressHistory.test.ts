@@ -33,6 +33,12 @@ function fakeWindow(hash = '') {
       index = Math.max(0, index - 1)
       listener?.({ state: entries[index]?.state })
     },
+    /** The address typed into the bar (or set by another page of the tab): a new entry, then popstate. */
+    type(url: string) {
+      entries.splice(index + 1, entries.length, { state: null, url })
+      index += 1
+      listener?.({ state: null })
+    },
     entries: () => entries.map((entry) => entry.url),
   }
 }
@@ -51,7 +57,7 @@ describe('hash history', () => {
     const history = hashHistory(browser.win)
     const onBack = vi.fn()
     history.update('/ignored-before-start')
-    history.start('/pages/home', onBack)
+    history.start('/pages/home', onBack, () => {})
     history.update('/pages_goods/detail?goods_id=1')
     expect(browser.win.location.hash).toBe('#/pages_goods/detail?goods_id=1')
 
@@ -71,8 +77,21 @@ describe('hash history', () => {
 
   it('does not stack a second guard after a reload', () => {
     const browser = fakeWindow()
-    hashHistory(browser.win).start('/pages/home', () => {})
-    hashHistory(browser.win).start('/pages_goods/detail?goods_id=1', () => {})
+    hashHistory(browser.win).start('/pages/home', () => {}, () => {})
+    hashHistory(browser.win).start('/pages_goods/detail?goods_id=1', () => {}, () => {})
     expect(browser.entries()).toEqual(['', '#/pages_goods/detail?goods_id=1'])
+  })
+
+  it('puts the address back when it is changed while the app runs, and hands the named page to the shell', () => {
+    const browser = fakeWindow()
+    const onAddress = vi.fn()
+    const history = hashHistory(browser.win)
+    history.start('/pages/home', () => {}, onAddress)
+    browser.type('#/pages_other/webView?data=%7B%7D')
+    expect(browser.win.location.hash).toBe('#/pages/home')
+    expect(onAddress).toHaveBeenCalledWith('/pages_other/webView?data=%7B%7D')
+    browser.type('#nothing')
+    browser.type('#/pages/home')
+    expect(onAddress).toHaveBeenCalledTimes(1)
   })
 })

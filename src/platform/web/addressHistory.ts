@@ -24,27 +24,35 @@ function kindOf(state: unknown): unknown {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[marker] : undefined
 }
 
+/** The page an address's hash names ("#/pages_goods/detail?goods_id=1"), or null. */
+function linkedPage(hash: string): string | null {
+  const target = hash.replace(/^#/, '')
+  return target.startsWith('/') && target.length > 1 ? target : null
+}
+
 export function hashHistory(win: HistoryWindow): AddressHistory {
   let current: string | null = null
   let onBack: () => void = () => {}
+  let onAddress: (target: string) => void = () => {}
   const listener = (event: { state: unknown }) => {
     if (current === null) return
     if (kindOf(event.state) === 'guard') {
       win.history.pushState(pageState, '', `#${current}`)
       onBack()
-    } else {
-      // A hand-edited address or a forward step: the stack decides what is shown.
-      win.history.replaceState(pageState, '', `#${current}`)
+      return
     }
+    // A hand-edited address, one set by another page of this tab, or a forward step: the stack's
+    // address comes back, and a page the address names is the shell's to open (or refuse).
+    const target = linkedPage(win.location.hash)
+    win.history.replaceState(pageState, '', `#${current}`)
+    if (target !== null && target !== current) onAddress(target)
   }
   return {
-    initialTarget() {
-      const hash = win.location.hash.replace(/^#/, '')
-      return hash.startsWith('/') && hash.length > 1 ? hash : null
-    },
-    start(path, back) {
+    initialTarget: () => linkedPage(win.location.hash),
+    start(path, back, address) {
       current = path
       onBack = back
+      onAddress = address
       // After a reload our guard is still below the current entry.
       if (kindOf(win.history.state) !== 'page') {
         win.history.replaceState(guardState, '')

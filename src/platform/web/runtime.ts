@@ -50,6 +50,7 @@ export function createWebRuntime(feedback: Pick<FeedbackApi, 'modal'>): RuntimeA
     openURL(url) {
       if (isOpenable(url) && !openWindow(url)) void openOnTap(url, feedback)
     },
+    appOrigin: () => location.origin,
     closeSplashscreen: () => {},
     install: () => unavailable('当前环境不支持安装更新包'),
     // A web build's resources are the files its server serves: there is nothing to unpack, and the

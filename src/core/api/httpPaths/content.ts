@@ -17,6 +17,8 @@ import type {
   HomePopup,
   XcxPoster,
   XcxPostersRequest,
+  ServicePhone,
+  ServicePhoneRequest,
   XcxQRCodeRequest,
 } from '../main/content'
 import type { EmptyRequest, ServerRecord } from '../shapes'
@@ -49,3 +51,9 @@ export const activityListUrl = httpPath<ActivityListRequest, unknown>(
 )
 /** `$http`; `XcxPostersRequest` → `XcxPoster[]`. */
 export const xcxPostersUrl = httpPath<XcxPostersRequest, XcxPoster[]>('/api/xcx/createXcxQRCode')
+/** `$http2`; no body → the address of the start-up picture. */
+export const startUpImgUrl = httpPath<EmptyRequest, string>('/api/common/loginUser/startUpImg')
+/** `$http2`; `ServicePhoneRequest` → `ServicePhone[]` (the first is dialled). */
+export const queryServicePhoneUrl = httpPath<ServicePhoneRequest, ServicePhone[]>(
+  '/api/common/queryServicePhone',
+)

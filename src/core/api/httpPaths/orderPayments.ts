@@ -1,7 +1,13 @@
 // `$http`/`$http2` paths of the main API: paying a goods order. Like every module here, it imports nothing but
 // types, `httpPath` and the chosen paths, so the stand-in keys its operations by these constants.
 import { httpPath } from '../httpPath'
-import type { OrderNumberRequest, UnificationSignRequest } from '../main/order'
+import type {
+  CreatedRechargeOrder,
+  OrderNumberRequest,
+  RechargeOrderRequest,
+  UnificationSignRequest,
+  UnionPayPageRequest,
+} from '../main/order'
 import type { NoData } from '../shapes'
 
 /** `$http`; `{ orderId }` (the order number) → the WeChat Pay order record. */
@@ -26,3 +32,9 @@ export const getOrderSingDataByWeChatUrl = httpPath<OrderNumberRequest, unknown>
 export const unificationSignOrderUrl = httpPath<UnificationSignRequest, unknown>('/api/unification/signOrder')
 /** `$http`; `{ orderNum }`: tells the shop of a paid order; the reply is not read. */
 export const pushMessageUrl = httpPath<{ orderNum: string }, NoData>('/api/common/vqbOrder/pushMessage')
+/** `$http`; `UnionPayPageRequest` → the HTML of the order's UnionPay payment form. */
+export const unionPayUrl = httpPath<UnionPayPageRequest, string>('/api/common/unionPay')
+/** `$http`; `RechargeOrderRequest` → `CreatedRechargeOrder`: a daily-life recharge order and its payment form. */
+export const dailyPayCreateOrderUrl = httpPath<RechargeOrderRequest, CreatedRechargeOrder>(
+  '/api/recharge/dailyPayCreateOrder',
+)

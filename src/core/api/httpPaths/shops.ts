@@ -2,10 +2,13 @@
 // types, `httpPath` and the chosen paths, so the stand-in keys its operations by these constants.
 import { chosenMainPaths } from '../chosenPaths'
 import { httpPath } from '../httpPath'
+import type { PageData } from '@/core/types'
 import type {
   AddViewCountRequest,
+  Goods,
   GoodsCommentPage,
   GoodsCommentsRequest,
+  GoodsFeedRequest,
   ProductCanBuyRequest,
   ProductInfo,
   ProductInfoRequest,
@@ -54,3 +57,5 @@ export const isShopCollectedUrl = httpPath<ShopFollowRequest, NoData>('/api/shop
 export const addShopByUserIdUrl = httpPath<ShopFollowRequest, NoData>('/api/shop/addShopByUserId')
 /** `$http`; `ShopUnfollowRequest` (`success` true: no longer followed). */
 export const deleteShopByUserIdUrl = httpPath<ShopUnfollowRequest, NoData>('/api/shop/deleteShopByUserId')
+/** `$http2`; `GoodsFeedRequest` → `PageData<Goods>` (`list` and `pages`): the home tab's feed. */
+export const goodsFeedUrl = httpPath<GoodsFeedRequest, PageData<Goods>>('/api/common/product/kvarloYMGoods')

@@ -5,7 +5,9 @@ import { httpPath } from '../httpPath'
 import type {
   AddUserRelationRequest,
   AutoPhoneLoginRequest,
+  ForgetPasswordRequest,
   PasswordLoginRequest,
+  RegistrationRequest,
   SendSmsCodeRequest,
   SmsCodeLoginRequest,
   UserInfo,
@@ -35,3 +37,9 @@ export const queryUserRelationUrl = httpPath<UserRelationRequest, NoData>(
 )
 /** `$http`; `AddUserRelationRequest`. */
 export const addUserRelationUrl = httpPath<AddUserRelationRequest, NoData>('/api/vquser/addUserRelation')
+/** `$http`; `ForgetPasswordRequest` (`success` true: the new password is set). */
+export const forgetPasswordUrl = httpPath<ForgetPasswordRequest, NoData>('/api/common/vquser/forgetPassword')
+/** `$http`, without session header; `RegistrationRequest` (`code` 200: registered). */
+export const addNewUserBySmsByReUserIdUrl = httpPath<RegistrationRequest, NoData>(
+  '/api/common/addNewUserBySmsByReUserId',
+)

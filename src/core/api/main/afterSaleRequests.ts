@@ -3,7 +3,8 @@
 // envelope and rejects as `$http2` does on a transport failure. Kept apart from the API barrel, which
 // holds functions over the plain request wrappers only.
 import { $http2 } from '@/core/http'
-import type { ApiResponse, RequestData } from '@/core/types'
+import type { ApiResponse } from '@/core/types'
+import type { HttpPath } from '../httpPath'
 import type { NoData } from '../shapes'
 import {
   afterSaleApplyUrl,
@@ -26,15 +27,11 @@ import type {
 
 const afterSaleTimeoutMs = 600000
 
-async function afterSaleCall<T>(path: string, request: object): Promise<ApiResponse<T>> {
-  const { data } = await $http2<T>(
-    path,
-    'POST',
-    { ...request } as RequestData,
-    afterSaleTimeoutMs,
-    true,
-    'application/json',
-  )
+async function afterSaleCall<Req extends object, T>(
+  path: HttpPath<Req, T>,
+  request: Req,
+): Promise<ApiResponse<T>> {
+  const { data } = await $http2(path, 'POST', request, afterSaleTimeoutMs, true, 'application/json')
   return data
 }
 
@@ -63,6 +60,6 @@ export function logisticsTrace(request: ShipNumberRequest): Promise<ApiResponse<
 
 /** The courier companies, in the order the server lists them. */
 export async function courierList(): Promise<ApiResponse<CourierRow[]>> {
-  const { data } = await $http2<CourierRow[]>(logisticsCompanyListUrl, 'POST', {})
+  const { data } = await $http2(logisticsCompanyListUrl, 'POST', {})
   return data
 }

@@ -122,3 +122,13 @@ export interface XcxPoster {
   /** The poster picture's address. */
   pic?: string
 }
+
+/** Request of `queryServicePhoneUrl`: 1 asks for the consumer-protection hotline. */
+export interface ServicePhoneRequest {
+  genre: number
+}
+
+/** A row of `queryServicePhoneUrl`. */
+export interface ServicePhone {
+  phone?: string
+}

@@ -186,3 +186,39 @@ export interface AddViewCountRequest {
 export const queryGoodsNameApi = mainApi<GoodsByNameRequest, PageData<Goods>>(
   '/api/index/product/queryGoodsName',
 )
+
+/** Request of `goodsFeedUrl`: one page of the home tab's feed, every field as text. */
+export interface GoodsFeedRequest {
+  cityName: string
+  pageNum: string
+  pageSize: string
+  salesMode: string
+}
+
+/** Request of the goods lists behind the home tab's tiles; the special area's adds its sorting. */
+export interface GoodsListPageRequest {
+  /** The tile's list id. */
+  id: string
+  pageNum: number
+  pageSize: number
+  /** Special area only: "all", "sales_volume" or "price". */
+  type?: string
+  /** Special area only: "asc" or "desc". */
+  desc?: string
+}
+
+/** Reply `data` of the tile lists: a page of goods and whether it is the last. */
+export type GoodsListPage = Pick<PageData<Goods>, 'list' | 'isLastPage'>
+
+/** The goods chosen for a navigation tile or a home area. */
+export const selectProductOptionalListApi = mainApi<GoodsListPageRequest, GoodsListPage>(
+  '/api/index/product/selectproductOptionalList',
+)
+/** The goods of a special area, sorted as asked. */
+export const selectAreaProductListApi = mainApi<GoodsListPageRequest, GoodsListPage>(
+  '/api/index/product/selectAreaProductList',
+)
+/** The goods of one category. */
+export const selectProductListByTypeIdApi = mainApi<GoodsListPageRequest, GoodsListPage>(
+  '/api/index/product/selectProductListByTypeId',
+)

@@ -1,7 +1,9 @@
 // Requests that read and move goods orders of the shop platform through `$http`/`$http2`: lists,
 // detail, shipping, receipt, refunds and the payment state. The order records are in ./orderRecords,
 // the after-sale cases in ./afterSale.
+import { mainApi } from '../define'
 import type { Id } from '../shapes'
+import type { GoodsOrder } from './orderRecords'
 
 /** Request of `orderListUrl`; reply `data`: `GoodsOrderPage`. */
 export interface OrderListRequest {
@@ -125,3 +127,26 @@ export interface UnificationSignRequest {
   /** The `modeCode` of the chosen payment-type row. */
   payChannelModel: number | string
 }
+
+/** Request of `unionPayUrl`: the order whose UnionPay payment page is asked for. */
+export interface UnionPayPageRequest {
+  orderId: string
+}
+
+/** Request of `dailyPayCreateOrderUrl`: the recharge order as the daily-life payment hands it over, field by field. */
+export type RechargeOrderRequest = Record<string, string | number>
+
+/** Reply `data` of `dailyPayCreateOrderUrl`. */
+export interface CreatedRechargeOrder {
+  /** The HTML of the bank's payment form. */
+  signa?: string
+}
+
+/**
+ * One order, or the shop orders of one checkout, in the group form, through the main API's request
+ * object (its session handling and its "请求失败"), as the order detail reads it; the order list reaches
+ * the same operation as the `$http2` path `orderUserDetailsUrl`.
+ */
+export const orderUserDetailsApi = mainApi<OrderUserDetailsRequest, GoodsOrder>(
+  '/api/vqborder/orderUserDetails',
+)

@@ -117,3 +117,17 @@ export const cancelAccountApi = mainApi<CancelAccountRequest, NoData>(
 )
 /** Only `success` is read: true, the server keeps the new setting. */
 export const managementAdApi = mainApi<ManagementAdRequest, NoData>('/api/managementAD')
+/** Request of `forgetPasswordUrl`: the new password twice, the mobile number and its SMS code. */
+export interface ForgetPasswordRequest {
+  pwd: string
+  rePwd: string
+  phone: string
+  code: string
+}
+
+/** Request of `addNewUserBySmsByReUserIdUrl`: the SMS code, the mobile number and the password. */
+export interface RegistrationRequest {
+  code: string
+  phone: string
+  pwd: string
+}

@@ -22,7 +22,18 @@ import { useRegisterFormStore } from '@/core/store'
 import { PlatformError, type SystemInfo } from '@/platform'
 import { getCurrentPages } from '@/shell'
 import type { RouteRecord } from '@/shell/types'
-import { probe, startApp, type AppHandle, type BackendName, type Reply, ok } from '@/testing'
+import {
+  hostPage,
+  hostPagePath,
+  ok,
+  probe,
+  signedInWithTradeCenter,
+  startApp,
+  tradeOk,
+  type AppHandle,
+  type BackendName,
+  type Reply,
+} from '@/testing'
 import { sweepPage } from '@/testing/sweep'
 import KezPay from './KezPaySubUnit.vue'
 import type { PayReport } from './paySheet'
@@ -30,14 +41,7 @@ import type { PayReport } from './paySheet'
 let app: AppHandle
 afterEach(() => app?.unmount())
 
-const signedIn = {
-  token: 'main-token',
-  userInfo: { userId: '10001', token: 'main-token' },
-  tqxUserInfo: { token: 'trade-token', userId: '30001' },
-}
-
 const refused = (message: string) => ({ code: 500, success: false, data: null, message })
-const tradeOk = (data: unknown = null) => ({ code: '200', success: true, data, message: '操作成功' })
 
 /** A payment-type row; the label is "渠道<code>". */
 const row = (code: number, extra: Record<string, unknown> = {}) => ({
@@ -65,7 +69,7 @@ const reports: PayReport[] = []
 let closes = 0
 
 /** The host: "打开支付" opens a fresh sheet; its `close` removes it. */
-function hostPage(props: Record<string, unknown>) {
+function sheetHost(props: Record<string, unknown>) {
   return defineComponent({
     setup() {
       const open = ref(false)
@@ -110,16 +114,10 @@ async function openSheet({
   closes = 0
   app = await startApp({
     fakeTimers: true,
-    url: '/pages_test/host',
-    storage: signedIn,
+    url: hostPagePath,
+    storage: signedInWithTradeCenter,
     system,
-    extraPages: [
-      {
-        record: { path: 'pages_test/host', titleText: '收银' },
-        component: hostPage({ ...sheetProps, ...props }),
-      },
-      ...targets,
-    ],
+    extraPages: [hostPage(sheetHost({ ...sheetProps, ...props })), ...targets],
     script: (backend) => {
       backend.on('trade', payTypeListApi.route.path, tradeOk(rows))
       backend.on('trade', accountInformationApi.route.path, tradeOk({ totalAssets: 200 }))
@@ -136,7 +134,6 @@ async function openSheet({
   return app
 }
 
-const sent = (path: string) => app.requests.filter((request) => request.path === path)
 const paths = () => app.requests.map((request) => request.path)
 const deviceCalls = (name: string) => app.platform.control.calls.filter((call) => call.name === name)
 const chosen = () =>
@@ -159,9 +156,9 @@ describe('opening the sheet', () => {
         }),
       },
     })
-    expect(sent(payTypeListApi.route.path).map((request) => request.body)).toEqual([{ modeCode: '11' }])
-    expect(sent(accountInformationApi.route.path)).toHaveLength(1)
-    expect(sent(cloudAccountBalanceApi.route.path)).toHaveLength(1)
+    expect(app.sentTo(payTypeListApi.route.path).map((request) => request.body)).toEqual([{ modeCode: '11' }])
+    expect(app.sentTo(accountInformationApi.route.path)).toHaveLength(1)
+    expect(app.sentTo(cloudAccountBalanceApi.route.path)).toHaveLength(1)
     const text = app.text()
     for (const shown of [
       '确认支付',
@@ -186,8 +183,8 @@ describe('opening the sheet', () => {
         },
       },
     })
-    expect(sent(payTypeListApi.route.path).map((request) => request.body)).toEqual([{ modeCode: '14' }])
-    expect(sent(getShopWalletBalanceApi.route.path).map((request) => request.body)).toEqual([
+    expect(app.sentTo(payTypeListApi.route.path).map((request) => request.body)).toEqual([{ modeCode: '14' }])
+    expect(app.sentTo(getShopWalletBalanceApi.route.path).map((request) => request.body)).toEqual([
       { shopId: 5002 },
     ])
     expect(paths()).not.toContain(accountInformationApi.route.path)
@@ -246,7 +243,7 @@ describe('"去支付" checks, in their order', () => {
     })
     await pay()
     if (toast === null) {
-      expect(sent(weixinPayUrl)).toHaveLength(1)
+      expect(app.sentTo(weixinPayUrl)).toHaveLength(1)
       return
     }
     expect(app.toasts).toEqual([toast])
@@ -271,7 +268,9 @@ describe('"去支付" checks, in their order', () => {
       },
     })
     await pay()
-    expect(sent(advancePaymentOrderUrl).map((request) => request.body)).toEqual([{ orderNumber: 'O-1' }])
+    expect(app.sentTo(advancePaymentOrderUrl).map((request) => request.body)).toEqual([
+      { orderNumber: 'O-1' },
+    ])
     expect(reports).toEqual([{ type: 2, payt: 104, price: '150.00', datafrom: {}, ordernum: 'O-1' }])
   })
 
@@ -310,7 +309,7 @@ describe('"去支付" checks, in their order', () => {
     app.storage.remove('orderType')
     await pay()
     expect(app.storage.get('orderType')).toBe('memberOrder')
-    expect(sent(alipaySignOrderUrl)).toHaveLength(1)
+    expect(app.sentTo(alipaySignOrderUrl)).toHaveLength(1)
   })
 
   it('tops up a short cloud balance through the cashier instead of paying, and closes 500 ms after it opened', async () => {
@@ -327,7 +326,7 @@ describe('"去支付" checks, in their order', () => {
       scripts: { 'payment.cashier': () => new Promise(() => {}) },
     })
     await pay()
-    expect(sent(createCloudAccountPayOrderApi.route.path).map((request) => request.body)).toEqual([
+    expect(app.sentTo(createCloudAccountPayOrderApi.route.path).map((request) => request.body)).toEqual([
       { payChannelId: 1202 },
     ])
     expect(deviceCalls('payment.cashier').map((call) => call.args)).toEqual([
@@ -556,11 +555,11 @@ describe('paying an existing order, channel by channel', () => {
     expect(deviceCalls('payment.startUnionPay').map((call) => call.args)).toEqual([
       [{ order: 'tn-54', backScheme: 'tesselintest', Tn: 'tn-54' }],
     ])
-    expect(sent(alipaySignOrderUrl).map((request) => request.body)).toEqual([{ order_id: 'O-1' }])
-    expect(sent(unificationSignOrderUrl).map((request) => request.body)).toEqual([
+    expect(app.sentTo(alipaySignOrderUrl).map((request) => request.body)).toEqual([{ order_id: 'O-1' }])
+    expect(app.sentTo(unificationSignOrderUrl).map((request) => request.body)).toEqual([
       { orderNumber: 'O-1', payChannel: 54, payChannelModel: '11' },
     ])
-    expect(sent(pushMessageUrl).map((request) => request.body)).toEqual([
+    expect(app.sentTo(pushMessageUrl).map((request) => request.body)).toEqual([
       { orderNum: 'O-1' },
       { orderNum: 'O-1' },
     ])
@@ -659,12 +658,14 @@ describe('create mode', () => {
       },
     })
     await pay()
-    expect(sent(createOrderUrl).map((request) => request.body)).toEqual([
+    expect(app.sentTo(createOrderUrl).map((request) => request.body)).toEqual([
       { goodsList: orderdata.goodsList, paymentChannel: 104, shopId: 5002 },
     ])
-    expect(sent(advancePaymentOrderUrl).map((request) => request.body)).toEqual([{ orderNumber: 'N-7' }])
+    expect(app.sentTo(advancePaymentOrderUrl).map((request) => request.body)).toEqual([
+      { orderNumber: 'N-7' },
+    ])
     expect(reports.map((report) => report.ordernum)).toEqual(['N-7'])
-    expect(sent(pushMessageUrl).map((request) => request.body)).toEqual([{ orderNum: 'N-7' }])
+    expect(app.sentTo(pushMessageUrl).map((request) => request.body)).toEqual([{ orderNum: 'N-7' }])
   })
 
   it.each([
@@ -679,7 +680,7 @@ describe('create mode', () => {
     })
     await pay()
     expect(
-      sent(createOrderUrl).map((request) => (request.body as Record<string, unknown>).paymentChannel),
+      app.sentTo(createOrderUrl).map((request) => (request.body as Record<string, unknown>).paymentChannel),
     ).toEqual([channel])
   })
 
@@ -696,9 +697,11 @@ describe('create mode', () => {
     await pay()
     await app.tap('渠道20')
     await pay()
-    expect(sent(createOrderUrl)).toHaveLength(1)
-    expect(sent(weixinPayUrl).map((request) => request.body)).toEqual([{ orderId: 'N-8' }])
-    expect(sent(advancePaymentOrderUrl).map((request) => request.body)).toEqual([{ orderNumber: 'N-8' }])
+    expect(app.sentTo(createOrderUrl)).toHaveLength(1)
+    expect(app.sentTo(weixinPayUrl).map((request) => request.body)).toEqual([{ orderId: 'N-8' }])
+    expect(app.sentTo(advancePaymentOrderUrl).map((request) => request.body)).toEqual([
+      { orderNumber: 'N-8' },
+    ])
     expect(reports.map((report) => report.ordernum)).toEqual(['N-8'])
   })
 
@@ -711,7 +714,7 @@ describe('create mode', () => {
     await pay()
     await pay()
     expect(app.toasts).toEqual(['库存不足', '库存不足'])
-    expect(sent(createOrderUrl)).toHaveLength(2)
+    expect(app.sentTo(createOrderUrl)).toHaveLength(2)
     expect(app.platform.control.screen()?.kind).toBe('toast')
   })
 })

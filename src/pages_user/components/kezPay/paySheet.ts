@@ -19,17 +19,18 @@ import {
   unificationSignOrderUrl,
   weixinPayUrl,
   type AccountState,
+  type CreateOrderForm,
   type Id,
 } from '@/core/api'
 import { settings } from '@/core/config'
 import { $http, $http2, type HttpReply } from '@/core/http'
 import { LINK_PAY_CUXIAOHUODONG, link_Pay, linkPayKind, tqx_payEnums } from '@/core/handover/linkPay'
+import { replyOrNull, say, tips, usePageTimer, useSubmitGate } from '@/core/page'
 import { queryString } from '@/core/query'
 import { asRecord, asRecords, isCode200, textOf, type OutsideRecord } from '@/core/read'
 import { routerJump } from '@/core/router'
 import { $store } from '@/core/store'
 import type { ApiResponse } from '@/core/types'
-import { tips } from '@/core/utils/feedback'
 import { pay } from '@/core/utils/payment'
 import { platform, PlatformError, type PaymentProvider } from '@/platform'
 import {
@@ -80,12 +81,6 @@ export const closeAfterCashierMs = 500
 
 const notConfirmed = '支付结果确认中，请稍后查看订单'
 
-/** The reply's message in a toast, when it has one. */
-function showMessage(reply: ApiResponse<unknown>): void {
-  const message = textOf(reply.message)
-  if (message) void tips(message)
-}
-
 /** The error of a native module as the text the user reads after " 获取微信服务列表失败 :". */
 function errorText(error: unknown): string {
   return error instanceof Error
@@ -127,28 +122,25 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
   let orde = textOf(props.ordernum)
   /** This opening created its order: later taps pay it instead of creating another. */
   let orderCreated = false
-  /** true: free; "去支付" takes it. */
-  let lock = true
-  let closeTimer: ReturnType<typeof setTimeout> | undefined
-  onBeforeUnmount(() => clearTimeout(closeTimer))
+  /** "去支付" shuts it; each road opens it again where the buyer may tap once more. */
+  const { shut, release } = useSubmitGate()
+  const closeTimer = usePageTimer()
+  onBeforeUnmount(closeTimer.clear)
 
-  const release = () => void (lock = true)
-
-  /** A request whose rejection ends the loading indicator and releases the lock; null then. */
-  async function send<T>(request: () => Promise<HttpReply<T>>): Promise<ApiResponse<T> | null> {
-    try {
-      return (await request()).data
-    } catch {
+  /** A request whose failure ends the loading indicator and opens the gate; null then. */
+  async function send<T>(request: Promise<HttpReply<T>>): Promise<ApiResponse<T> | null> {
+    const reply = await replyOrNull(request)
+    if (!reply) {
       feedback.hideLoading()
       release()
-      return null
     }
+    return reply
   }
 
   /** A failed step: the indicator gives way to the server's message. */
   function fail(reply: ApiResponse<unknown>): void {
     feedback.hideLoading()
-    showMessage(reply)
+    void say(reply.message)
   }
 
   function choose(row: OutsideRecord): void {
@@ -161,13 +153,9 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
 
   async function getSandeBalance(): Promise<void> {
     feedback.showLoading({ title: '', mask: true })
-    let reply: ApiResponse<unknown>
-    try {
-      reply = (await cloudAccountBalanceApi({})).data
-    } catch {
-      return
-    }
-    if (reply.success !== true) return showMessage(reply)
+    const reply = await replyOrNull(cloudAccountBalanceApi({}))
+    if (!reply) return
+    if (reply.success !== true) return void say(reply.message)
     feedback.hideLoading()
     const data = asRecord(reply.data)
     const state: AccountState = asRecord(data.statusVo)
@@ -176,32 +164,28 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
     isAccount.value = Boolean(state.accountStatus) && Boolean(state.cardStatus)
   }
 
+  /** Without a reply the request layer told the user; the balance stays as it was. */
   async function getBalance(): Promise<void> {
-    try {
-      if (franchise) {
-        const reply = await getShopWalletBalanceApi({ shopId: idOf(props.orderdata.shopId) })
-        if (!isCode200(reply.code)) return showMessage(reply)
-        const data = asRecord(reply.data)
-        bankinfo.totalAssets = moneyOf(data.platformBalance)
-        bankinfo.shopBalance = moneyOf(data.shopBalance)
-      } else {
-        const data = asRecord((await accountInformationApi({})).data.data)
-        bankinfo.totalAssets = moneyOf(data.totalAssets)
-        bankinfo.shopBalance = moneyOf(data.shopBalance)
-      }
-    } catch {
-      // The request layer told the user; the balance stays as it was.
+    if (franchise) {
+      const reply = await replyOrNull(getShopWalletBalanceApi({ shopId: idOf(props.orderdata.shopId) }))
+      if (!reply) return
+      if (!isCode200(reply.code)) return void say(reply.message)
+      const data = asRecord(reply.data)
+      bankinfo.totalAssets = moneyOf(data.platformBalance)
+      bankinfo.shopBalance = moneyOf(data.shopBalance)
+    } else {
+      const reply = await replyOrNull(accountInformationApi({}))
+      if (!reply) return
+      const data = asRecord(reply.data)
+      bankinfo.totalAssets = moneyOf(data.totalAssets)
+      bankinfo.shopBalance = moneyOf(data.shopBalance)
     }
   }
 
   async function getPayList(): Promise<void> {
-    let reply: ApiResponse<unknown>
-    try {
-      reply = (await payTypeListApi({ modeCode })).data
-    } catch {
-      return
-    }
-    if (reply.success !== true) return showMessage(reply)
+    const reply = await replyOrNull(payTypeListApi({ modeCode }))
+    if (!reply) return
+    if (reply.success !== true) return void say(reply.message)
     payList.value = asRecords(reply.data)
     if (payList.value.some((row) => codeOf(row) === cloudAccountChannel)) void getSandeBalance()
     const first = payList.value[0]
@@ -237,15 +221,11 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
   async function confirmThenReport(payt: number): Promise<void> {
     let paid = false
     if (orde) {
-      try {
-        const reply = (
-          await $http2(getOrderStatusUrl, 'POST', { orderNumber: orde }, 60000, true, 'application/json')
-        ).data
-        const state = asRecord(reply.data).paymentState
-        paid = isCode200(reply.code) && (state === 1 || state === '1')
-      } catch {
-        paid = false
-      }
+      const reply = await replyOrNull(
+        $http2(getOrderStatusUrl, 'POST', { orderNumber: orde }, 60000, true, 'application/json'),
+      )
+      const state = asRecord(reply?.data).paymentState
+      paid = reply !== null && isCode200(reply.code) && (state === 1 || state === '1')
     }
     if (paid) return report(payt)
     release()
@@ -324,29 +304,26 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
   async function sign(code: number, orderNumber: string): Promise<OutsideRecord | null> {
     feedback.hideLoading()
     const body = { orderNumber, payChannel: code, payChannelModel: payChannelModel.value }
-    const reply = await send(() =>
-      $http2(unificationSignOrderUrl, 'POST', body, 60000, true, 'application/json'),
-    )
+    const reply = await send($http2(unificationSignOrderUrl, 'POST', body, 60000, true, 'application/json'))
     if (!reply) return null
     if (isCode200(reply.code)) return asRecord(reply.data)
     emit('close')
-    showMessage(reply)
+    void say(reply.message)
     return null
   }
 
   type Channel = (orderNumber: string, code: number) => Promise<void>
 
   /** The phone's payment service with what the server signed; `releaseOnFailure` as the channel's rule. */
-  function phoneChannel(
-    path: string,
-    field: 'orderId' | 'order_id',
+  function phoneChannel<T>(
+    signed: (orderNumber: string) => Promise<HttpReply<T>>,
     provider: PaymentProvider,
-    orderInfoOf: (data: unknown) => unknown,
+    orderInfoOf: (data: T | undefined) => unknown,
     payt: number,
     releaseOnFailure: boolean,
   ): Channel {
     return async (orderNumber) => {
-      const reply = await send(() => $http(path, 'POST', { [field]: orderNumber }))
+      const reply = await send(signed(orderNumber))
       if (!reply) return
       if (reply.success !== true) {
         if (releaseOnFailure) release()
@@ -360,12 +337,12 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
 
   /** Cashier data from the main API; `accepted` tells a reply that carries it. */
   function cashierChannel(
-    path: string,
+    path: typeof getSendDataUrl,
     accepted: (reply: ApiResponse<unknown>) => boolean,
     releaseOnFailure: boolean,
   ): Channel {
     return async (orderNumber) => {
-      const reply = await send(() => $http(path, 'POST', { orderNumber }))
+      const reply = await send($http(path, 'POST', { orderNumber }))
       if (!reply) return
       if (!accepted(reply)) {
         if (releaseOnFailure) release()
@@ -394,7 +371,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
   }
 
   const goodsMoney: Channel = async (orderNumber) => {
-    const reply = await send(() => $http(advancePaymentOrderUrl, 'POST', { orderNumber }))
+    const reply = await send($http(advancePaymentOrderUrl, 'POST', { orderNumber }))
     if (!reply) return
     if (reply.success !== true) {
       release()
@@ -410,8 +387,26 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
 
   /** Every channel the sheet can start, by code; the link channels come from the link table. */
   const channels: ReadonlyMap<number, Channel> = new Map<number, Channel>([
-    [1, phoneChannel(weixinPayUrl, 'orderId', 'wxpay', (data) => data, 1, true)],
-    [2, phoneChannel(alipaySignOrderUrl, 'order_id', 'alipay', (data) => asRecord(data).payString, 2, false)],
+    [
+      1,
+      phoneChannel(
+        (orderId) => $http(weixinPayUrl, 'POST', { orderId }),
+        'wxpay',
+        (data) => data,
+        1,
+        true,
+      ),
+    ],
+    [
+      2,
+      phoneChannel(
+        (order_id) => $http(alipaySignOrderUrl, 'POST', { order_id }),
+        'alipay',
+        (data) => asRecord(data).payString,
+        2,
+        false,
+      ),
+    ],
     [goodsMoneyChannel, goodsMoney],
     [13, cashierChannel(getSendDataUrl, answered200, true)],
     [cloudAccountChannel, cashierChannel(getCreateOrderDataUrl, answered200, true)],
@@ -457,25 +452,21 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
   /** The cloud balance falls short: the cashier tops it up; no order is created or paid. */
   async function payCloudAccount(): Promise<void> {
     feedback.showLoading({ title: '', mask: true })
-    let reply: ApiResponse<unknown>
-    try {
-      reply = (await createCloudAccountPayOrderApi({ payChannelId: idOf(payInfo.value?.payChannelId) })).data
-    } catch {
-      release()
-      return
-    }
-    if (reply.success !== true) return showMessage(reply)
-    await openCashier(reply.data, () => {
-      clearTimeout(closeTimer)
-      closeTimer = setTimeout(() => emit('close'), closeAfterCashierMs)
-    })
+    const reply = await replyOrNull(
+      createCloudAccountPayOrderApi({ payChannelId: idOf(payInfo.value?.payChannelId) }),
+    )
+    if (!reply) return release()
+    if (reply.success !== true) return void say(reply.message)
+    await openCashier(reply.data, () => closeTimer.start(closeAfterCashierMs, () => emit('close')))
   }
 
   /** The order to pay: in create mode the one this opening created, made on the first accepted tap. */
   async function orderToPay(code: number): Promise<string | null> {
     if (!props.odtype || orderCreated) return orde
-    const form = { ...props.orderdata, paymentChannel: setPaymentChannel(code) }
-    const reply = await send(() => $http(createOrderUrl, 'POST', form))
+    // In create mode the host hands the create-order form it built; a code without a payment channel
+    // of its own sends none (the field is left out).
+    const form = { ...props.orderdata, paymentChannel: setPaymentChannel(code) } as CreateOrderForm
+    const reply = await send($http(createOrderUrl, 'POST', form))
     if (!reply) return null
     const created = textOf(asRecord(reply.data).order_num)
     if (reply.success !== true || !created) {
@@ -493,8 +484,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
     if (payList.value.length === 0 || code === null) return
     if (code === cloudAccountChannel && !isAccount.value) return askToOpenAccount()
     storage.set('orderType', textOf(props.orderType))
-    if (!lock) return
-    lock = false
+    if (!shut()) return
     const refusal = isSubmit({ code, row: payInfo.value, price: props.price, balances: bankinfo, franchise })
     if (refusal) {
       release()
