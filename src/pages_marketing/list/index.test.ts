@@ -51,11 +51,6 @@ async function openList(reply: Reply = (request) => pageOf(request.body)): Promi
 }
 
 const rows = () => document.querySelectorAll('.market__row')
-/** Scrolls to the bottom again, from the top. */
-async function reachBottom(page: AppHandle): Promise<void> {
-  await page.scroll(0)
-  await page.reachBottom()
-}
 const asked = (page: AppHandle) => page.sentTo(listPath).map((request) => request.body)
 
 describe('pages_marketing/list/index', () => {
@@ -64,10 +59,10 @@ describe('pages_marketing/list/index', () => {
     expect(page.text()).toContain('Tesselin 名称/限量 协议价 成交量 商品1 1~100 ￥12.5 ￥15 320 查看')
     expect(rows()).toHaveLength(50)
 
-    await reachBottom(page)
+    await page.reachBottomAgain()
     expect(rows()).toHaveLength(60)
     expect(page.text()).not.toContain('—— 没有更多了 ——')
-    await reachBottom(page)
+    await page.reachBottomAgain()
     expect(page.text()).toContain('—— 没有更多了 ——')
     expect(asked(page)).toEqual([
       { pageNum: 1, pageSize: 50, areaTag: '' },
@@ -79,7 +74,7 @@ describe('pages_marketing/list/index', () => {
     expect(asked(page).map((body) => (body as { pageNum: number }).pageNum)).toEqual([1, 2, 1])
     expect(rows()).toHaveLength(50)
     expect(page.text()).not.toContain('—— 没有更多了 ——')
-    await reachBottom(page)
+    await page.reachBottomAgain()
     expect(rows()).toHaveLength(60)
   })
 
@@ -105,13 +100,13 @@ describe('pages_marketing/list/index', () => {
     let answer: Reply = (request) => pageOf(request.body)
     const page = await openList((request) => (typeof answer === 'function' ? answer(request) : answer))
     answer = { code: '500', success: false, message: '行情维护中' }
-    await reachBottom(page)
+    await page.reachBottomAgain()
     answer = 'timeout'
-    await reachBottom(page)
+    await page.reachBottomAgain()
     expect(page.toasts).toEqual(['行情维护中', '请求失败'])
     expect(rows()).toHaveLength(50)
     answer = (request) => pageOf(request.body)
-    await reachBottom(page)
+    await page.reachBottomAgain()
     expect(asked(page).map((body) => (body as { pageNum: number }).pageNum)).toEqual([1, 2, 2, 2])
     expect(rows()).toHaveLength(60)
   })
@@ -122,10 +117,10 @@ describe('pages_marketing/list/index', () => {
       const pageNum = (request.body as { pageNum: number }).pageNum
       return { ...reply, delay: pageNum === 2 ? 500 : 100 }
     })
-    await reachBottom(page)
+    await page.reachBottomAgain()
     await page.advance(100)
     expect(rows()).toHaveLength(50)
-    await reachBottom(page)
+    await page.reachBottomAgain()
     await page.tap('商品3')
     await page.back()
     await page.advance(600)

@@ -148,11 +148,6 @@ async function openDetail(
   return app
 }
 
-async function reachBottom(page: AppHandle): Promise<void> {
-  await page.scroll(0)
-  await page.reachBottom()
-}
-
 const openQuantities = () =>
   [...document.querySelectorAll('.purchase-list__open')].map((element) => element.textContent)
 const periodShown = () => document.querySelector('[aria-pressed="true"]')?.textContent?.trim()
@@ -183,9 +178,9 @@ describe('pages_marketing/listedProductDetail/index', () => {
     expect(openQuantities()).toEqual(['300', '75', '20'])
     expect(document.querySelectorAll('.purchase-list__buy')).toHaveLength(2)
 
-    await reachBottom(page)
+    await page.reachBottomAgain()
     expect(openQuantities()).toEqual(['300', '75', '20', '999', '10'])
-    await reachBottom(page)
+    await page.reachBottomAgain()
     expect(page.toasts).toEqual(['已经到底了~'])
     expect(page.sentTo(paths.listings)).toHaveLength(2)
 

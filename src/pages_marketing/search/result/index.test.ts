@@ -63,11 +63,6 @@ const loadMore = () => document.querySelector('.load-more')?.textContent?.trim()
 const pagesAsked = (page: AppHandle) =>
   page.sentTo(goodsPath).map((request) => (request.body as { pageNum: number }).pageNum)
 
-async function reachBottom(page: AppHandle): Promise<void> {
-  await page.scroll(0)
-  await page.reachBottom()
-}
-
 describe('pages_marketing/search/result/index', () => {
   it('pages the goods by 10 for the text as typed, and says so at the bottom of the last page', async () => {
     const page = await openResult('椰子 &汁', 1)
@@ -76,10 +71,10 @@ describe('pages_marketing/search/result/index', () => {
     expect(page.text()).toContain('椰子1 1.23w次浏览 ￥ 9 .90 购买')
     expect([tiles().length, loadMore()]).toEqual([10, '上拉显示更多'])
 
-    await reachBottom(page)
-    await reachBottom(page)
+    await page.reachBottomAgain()
+    await page.reachBottomAgain()
     expect([tiles().length, loadMore()]).toEqual([23, '没有更多数据了'])
-    await reachBottom(page)
+    await page.reachBottomAgain()
     expect(page.toasts).toEqual(['没有更多了'])
     expect(pagesAsked(page)).toEqual([1, 2, 3])
   })
@@ -90,10 +85,10 @@ describe('pages_marketing/search/result/index', () => {
       goods: (request) => (lose ? 'timeout' : goodsPage(request.body)),
     })
     lose = true
-    await reachBottom(page)
+    await page.reachBottomAgain()
     expect(loadMore()).toBe('上拉显示更多')
     lose = false
-    await reachBottom(page)
+    await page.reachBottomAgain()
     expect(pagesAsked(page)).toEqual([1, 2, 2])
     expect(tiles()).toHaveLength(20)
   })
@@ -112,7 +107,7 @@ describe('pages_marketing/search/result/index', () => {
     expect(page.sentTo(enterprisesPath)[0]?.body).toEqual({ pageNum: 1, pageSize: 10, shopName: '椰子' })
     expect(page.text()).toContain('海南椰子合作社 海南省文昌市 进店')
     expect(page.text()).toContain('文昌椰子 99次浏览 ¥ 8 .00 购买')
-    await reachBottom(page)
+    await page.reachBottomAgain()
     expect(page.toasts).toEqual(['没有更多了'])
     await page.tap('进店')
     expect(page.stack().at(-1)).toBe('/pages_marketing/enterpriseInfo/enterpriseDetails')
