@@ -43,23 +43,21 @@ export const tradePeriods: readonly { value: TradePeriod; text: string }[] = [
   { value: 'YEAR', text: '年销量' },
 ]
 
-export interface TotalsShown {
-  daysSalesVolume: string
-  daysTotalAmount: string
-  oneMonthSalesVolume: string
-  oneMonthTotalAmount: string
-}
+/** The totals and how each is shown: an amount after "￥". */
+const totalFields = [
+  { field: 'daysSalesVolume', label: '7天销量', sign: '' },
+  { field: 'daysTotalAmount', label: '7天交易额', sign: '￥' },
+  { field: 'oneMonthSalesVolume', label: '30天销量', sign: '' },
+  { field: 'oneMonthTotalAmount', label: '30天交易额', sign: '￥' },
+] as const
 
-/** The totals as shown: a missing figure is 0. */
-export function totalsShown(data: unknown): TotalsShown {
+/** The totals as shown, in order; a missing figure is 0. */
+export function totalsShown(data: unknown): { label: string; value: string }[] {
   const totals = asRecord(data)
-  const figure = (value: unknown) => textOf(value) || '0'
-  return {
-    daysSalesVolume: figure(totals.daysSalesVolume),
-    daysTotalAmount: figure(totals.daysTotalAmount),
-    oneMonthSalesVolume: figure(totals.oneMonthSalesVolume),
-    oneMonthTotalAmount: figure(totals.oneMonthTotalAmount),
-  }
+  return totalFields.map(({ field, label, sign }) => ({
+    label,
+    value: `${sign}${textOf(totals[field]) || '0'}`,
+  }))
 }
 
 export interface TradeBars {
