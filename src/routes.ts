@@ -252,7 +252,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'list/index', ...own },
     { path: 'list/shopList', ...own },
     { path: 'list/shopDetails', ...own },
-    { path: 'listedProductDetail/index', ...own },
+    { path: 'listedProductDetail/index', ...own, contentInQuery: ['data'] },
     { path: 'listedProductDetail/buy', titleText: '购买' },
     { path: 'listedProductDetail/dealDetails', titleText: '交易明细' },
     { path: 'buySuccess/index', ...own },

@@ -11,6 +11,7 @@ import { goodsOperations } from './domains/goods/operations'
 import { goodsMoneyOperations } from './domains/goodsMoney/operations'
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
+import { marketOperations } from './domains/market/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
@@ -42,6 +43,7 @@ const domains: readonly DomainOperations[] = [
   uploadsOperations,
   unionPayOperations,
   agencyOperations,
+  marketOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

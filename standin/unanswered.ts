@@ -22,13 +22,10 @@ export const unanswered: readonly string[] = [
   'trade /api/account/openAccountStatus',
   'trade /api/address/orderConfirmReceipt',
   'trade /api/common/apppay/signOrderTC',
-  'trade /api/common/product/queryProductById',
-  'trade /api/common/product/queryProductList',
   'trade /api/gzaddress/viewDeliveryDetail',
   'trade /api/ocr/verifySignature',
   'trade /api/order/cancelRefund',
   'trade /api/order/createPaySerial',
-  'trade /api/order/orderFormByPersonal',
   'trade /api/order/queryStatusByRedisKey',
   'trade /api/pvOrder/orderDetail',
 ]

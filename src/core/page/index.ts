@@ -4,6 +4,7 @@ export { usePageCountdown, type CountdownHooks, type PageCountdown } from './cou
 export { useSubmitGate, type SubmitGate } from './submitGate'
 export { useDelayedSubmit } from './delayedSubmit'
 export { useLatestRequest, type LatestRequest, type RequestTicket } from './latestRequest'
+export { useBackTop, type BackTopButton } from './backTop'
 export { usePagedList, type PagedList, type PagedListOptions, type PagedListStatus } from './pagedList'
 export {
   useMoneySubmit,
