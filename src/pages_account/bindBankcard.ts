@@ -3,7 +3,8 @@
 import type { BindBankCardRequest } from '@/core/api'
 import type { OpenAccountReturn } from '@/core/store'
 import { isCode200 } from '@/core/read'
-import { mobilePattern, type FieldCheck } from './lib/formChecks'
+import type { FieldCheck } from '@/core/formChecks'
+import { mobilePattern } from './lib/accountPatterns'
 
 export function emptyCardForm(): BindBankCardRequest {
   return { openBankName: '', openBankAdd: '', cardNo: '', mobileNo: '', payCode: '051', phoneDynCode: '' }

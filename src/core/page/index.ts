@@ -2,6 +2,7 @@
 export { usePageTimer, type PageTimer } from './pageTimer'
 export { usePageCountdown, type CountdownHooks, type PageCountdown } from './countdown'
 export { useSubmitGate, type SubmitGate } from './submitGate'
+export { useDelayedSubmit } from './delayedSubmit'
 export { useLatestRequest, type LatestRequest, type RequestTicket } from './latestRequest'
 export { usePagedList, type PagedList, type PagedListOptions, type PagedListStatus } from './pagedList'
 export {

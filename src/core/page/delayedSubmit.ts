@@ -1,6 +1,7 @@
-// A button whose task starts a moment after the tap (the opening pages wait before they send): the
-// tap shuts the page's submit gate, and it stays shut until the task has settled.
-import { usePageTimer, useSubmitGate } from '@/core/page'
+// A button whose task starts a moment after the tap (a page that waits before it sends): the tap
+// shuts the page's submit gate, and it stays shut until the task has settled.
+import { usePageTimer } from './pageTimer'
+import { useSubmitGate } from './submitGate'
 
 /**
  * Call during the page's set-up. The function it gives runs `task` `delayMs` after a tap; taps while
