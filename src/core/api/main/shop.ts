@@ -39,8 +39,30 @@ export interface MyShop {
   businessCheckState?: number
   /** 0 disabled, 1 in force. */
   status?: number
+  /** Why the merchant application was refused (state 3). */
+  denyBecause?: string
+  /** The shop's name. */
   companyName?: string
+  /** The company's name as on the business licence. */
+  businessCompanyName?: string
   phone?: string
+  province?: string
+  city?: string
+  /** The district. */
+  country?: string
+  /** The detailed address. */
+  otherAddress?: string
+  /** The WeChat account; may be the text "null". */
+  wxCode?: string
+  /** The legal person's name and identity card number. */
+  realName?: string
+  idCardNumber?: string
+  /** Addresses of the shop picture, the business licence and the identity card pictures. */
+  computerImageUrl?: string
+  businessImageUrl?: string
+  idCardFrontImageUrl?: string
+  idCardBackImageUrl?: string
+  idCardHandImageUrl?: string
   [field: string]: unknown
 }
 
