@@ -2,7 +2,6 @@
 // the line of bindings left today and where the page goes once the card is in.
 import type { SavePublicCardRequest } from '@/core/api'
 import type { FieldCheck } from '@/core/formChecks'
-import { isCode200 } from '@/core/read'
 
 export interface PublicCardForm {
   /** The bank, chosen from the bank list. */
@@ -38,11 +37,6 @@ export function publicCardRequest(form: PublicCardForm): SavePublicCardRequest {
     companyName: form.companyName,
     verificationCode: form.verificationCode,
   }
-}
-
-/** A saved or updated card: the reply says so by `success` or by its code. */
-export function cardAccepted(reply: { success?: unknown; code?: unknown }): boolean {
-  return reply.success === true || isCode200(reply.code)
 }
 
 /** Only digits stay in a typed account number, in their order. */
