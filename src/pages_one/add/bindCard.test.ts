@@ -40,7 +40,7 @@ async function fill(page: AppHandle, fields: Record<string, string>): Promise<vo
 const bankField = () => document.querySelector<HTMLInputElement>('input[placeholder="请选择开户银行"]')!.value
 
 describe('pages_one/add/bindCard', () => {
-  it.each([
+  it.each<{ what: string; fields: Record<string, string>; toast: string }>([
     { what: 'every field empty', fields: {}, toast: '请填写真实名字' },
     {
       what: 'a wrong identity number without a name',
