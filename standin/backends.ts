@@ -10,7 +10,9 @@ import { goodsOperations } from './domains/goods/operations'
 import { goodsMoneyOperations } from './domains/goodsMoney/operations'
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
+import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
+import { payoutCardsOperations } from './domains/payoutCards/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
 import { shopsOperations } from './domains/shops/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
@@ -25,6 +27,8 @@ import { joinOperations } from './server/joinOperations'
 const domains: readonly DomainOperations[] = [
   loginOperations,
   accountOperations,
+  merchantEntryOperations,
+  payoutCardsOperations,
   addressesOperations,
   homeOperations,
   contentOperations,

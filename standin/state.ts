@@ -1,6 +1,6 @@
 // The stand-in's memory: every domain's slice of state, composed. Each slice starts from its fixtures
 // and is forgotten on reset or restart.
-import { seedApplications, type ApplicationsSlice } from './domains/account/applications'
+import { seedApplications, type ApplicationsSlice } from './domains/merchantEntry/applications'
 import { seedAddresses, type AddressesSlice } from './domains/addresses/addressBook'
 import { seedAfterSales, type AfterSalesSlice } from './domains/afterSales/cases'
 import { seedContentCounts, type ContentCountsSlice } from './domains/content/counts'
@@ -10,6 +10,7 @@ import { seedGoodsMoneyRecords, type GoodsMoneyRecordsSlice } from './domains/go
 import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
+import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
 import { seedFollowing, type FollowingSlice } from './domains/shops/following'
 import { seedUploads, type UploadsSlice } from './domains/uploads/uploads'
@@ -18,6 +19,7 @@ import { seedSessions, type SessionsSlice } from './server/sessions'
 export type StandinState = UsersSlice &
   SessionsSlice &
   ApplicationsSlice &
+  PayoutCardsSlice &
   AddressesSlice &
   ContentCountsSlice &
   CollectionsSlice &
@@ -36,6 +38,7 @@ export function createState(now = new Date()): StandinState {
     ...seedUsers(),
     ...seedSessions(),
     ...seedApplications(),
+    ...seedPayoutCards(),
     ...seedAddresses(),
     ...seedContentCounts(),
     ...seedCollections(),
