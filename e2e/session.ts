@@ -8,6 +8,13 @@ const firstUser = users[0]
 if (!firstUser) throw new Error('the stand-in has no demo account')
 export const demo = firstUser
 
+/** A stand-in account by its phone number. */
+export function account(phone: string): (typeof users)[number] {
+  const found = users.find((user) => user.phone === phone)
+  if (!found) throw new Error(`the stand-in has no account ${phone}`)
+  return found
+}
+
 /** What the app keeps under a storage key (the web platform stores JSON under "tesselin:<key>"). */
 export function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => {
@@ -23,17 +30,23 @@ export function store(page: Page, key: string, value: unknown): Promise<void> {
 }
 
 /** Fills in the sign-in page shown now with the demo account's phone and the password, and signs in. */
-export async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(demo.phone)
+export async function signIn(page: Page, password: string, phone = demo.phone): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone)
   await page.getByPlaceholder('请输入密码').fill(password)
   await page.getByText('登录代表您已详细阅读，理解并同意').click()
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
   await page.getByRole('button', { name: '登录', exact: true }).click()
 }
 
-/** Opens the app afresh at the sign-in page, signs in as the demo account and waits for the home tab. */
-export async function signInToHome(page: Page): Promise<void> {
+/**
+ * Opens the app afresh at the sign-in page, signs in as the demo account (or another account of the
+ * stand-in's users) and waits for the home tab.
+ */
+export async function signInToHome(
+  page: Page,
+  account: { phone: string; password: string } = demo,
+): Promise<void> {
   await openLink(page, '/pages_login/index')
-  await signIn(page, demo.password)
+  await signIn(page, account.password, account.phone)
   await expect(page).toHaveURL(/#\/pages\/home$/)
 }
