@@ -24,7 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_LICENCE_PICTURE: string
   readonly VITE_TRADE_SHARE_SITE: string
   readonly VITE_FRANCHISE_SITE: string
-  readonly VITE_MERCHANT_BACK_OFFICE_URL: string
+  readonly VITE_MERCHANT_ADMIN_URL: string
   readonly VITE_WECHAT_ARTICLE_URL: string
   readonly VITE_PARCEL_TRACKING_URL: string
   readonly VITE_CUSTOMER_SERVICE_PHONE: string

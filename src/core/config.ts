@@ -102,7 +102,7 @@ export const settings = {
   /** The trade centre's share site, whose registration page invitations link to. */
   tradeShareSite: import.meta.env.VITE_TRADE_SHARE_SITE ?? '',
   /** The merchants' web back office, named on the merchant-entry forms. */
-  merchantBackOfficeUrl: import.meta.env.VITE_MERCHANT_BACK_OFFICE_URL ?? '',
+  merchantBackOfficeUrl: import.meta.env.VITE_MERCHANT_ADMIN_URL ?? '',
   /** The franchise application site (https: its address carries the trade-centre session token). */
   franchiseSite: import.meta.env.VITE_FRANCHISE_SITE ?? '',
   /** The article published on WeChat that the article page shows. */
