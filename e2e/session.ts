@@ -42,7 +42,10 @@ export async function signIn(page: Page, password: string, phone: string = demo.
 }
 
 /** Opens the app afresh at the sign-in page, signs in (as the demo account unless told) and waits for the home tab. */
-export async function signInToHome(page: Page, account: typeof demo = demo): Promise<void> {
+export async function signInToHome(
+  page: Page,
+  account: { phone: string; password: string } = demo,
+): Promise<void> {
   await openLink(page, '/pages_login/index')
   await signIn(page, account.password, account.phone)
   await expect(page).toHaveURL(/#\/pages\/home$/)

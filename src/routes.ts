@@ -79,7 +79,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'countyCoupon', ...own },
     { path: 'add/bindCard', titleText: '商家入驻' },
     { path: 'add/baseInfo', titleText: '商家入驻' },
-    { path: 'add/franchisee', titleText: '升级加盟店申请' },
+    { path: 'add/franchisee', titleText: '升级加盟店申请', contentInQuery: ['inviterName', 'inviterId'] },
     { path: 'stockGoods/index', ...own },
     { path: 'stockGoods/details', ...own },
     { path: 'purchasingOrder/index', ...own },
@@ -87,7 +87,12 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'integral/index', titleText: '提货券账户' },
     { path: 'integral/withdraw', titleText: '货款出账' },
     { path: 'integral/walletList', titleText: '货款出账' },
-    { path: 'integral/bindingBnak', titleText: '绑定银行卡' },
+    {
+      path: 'integral/bindingBnak',
+      titleText: '绑定银行卡',
+      titleColor: '#000000',
+      backgroundColor: '#FFFFFF',
+    },
     { path: 'integral/result', titleText: '货款出账申请成功' },
   ]),
   ...inDirectory('pages_document', [

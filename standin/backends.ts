@@ -12,7 +12,9 @@ import { goodsMoneyOperations } from './domains/goodsMoney/operations'
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
 import { marketOperations } from './domains/market/operations'
+import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
+import { payoutCardsOperations } from './domains/payoutCards/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopsOperations } from './domains/shops/operations'
@@ -28,6 +30,8 @@ import { joinOperations } from './server/joinOperations'
 const domains: readonly DomainOperations[] = [
   loginOperations,
   accountOperations,
+  merchantEntryOperations,
+  payoutCardsOperations,
   addressesOperations,
   homeOperations,
   contentOperations,

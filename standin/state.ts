@@ -1,6 +1,6 @@
 // The stand-in's memory: every domain's slice of state, composed. Each slice starts from its fixtures
 // and is forgotten on reset or restart.
-import { seedApplications, type ApplicationsSlice } from './domains/account/applications'
+import { seedApplications, type ApplicationsSlice } from './domains/merchantEntry/applications'
 import { seedAddresses, type AddressesSlice } from './domains/addresses/addressBook'
 import { seedAgency, type AgencySlice } from './domains/agency/members'
 import { seedAfterSales, type AfterSalesSlice } from './domains/afterSales/cases'
@@ -11,6 +11,7 @@ import { seedGoodsMoneyRecords, type GoodsMoneyRecordsSlice } from './domains/go
 import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
+import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
 import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/sellerShops'
 import { seedFollowing, type FollowingSlice } from './domains/shops/following'
@@ -20,6 +21,7 @@ import { seedSessions, type SessionsSlice } from './server/sessions'
 export type StandinState = UsersSlice &
   SessionsSlice &
   ApplicationsSlice &
+  PayoutCardsSlice &
   AddressesSlice &
   ContentCountsSlice &
   CollectionsSlice &
@@ -40,6 +42,7 @@ export function createState(now = new Date()): StandinState {
     ...seedUsers(),
     ...seedSessions(),
     ...seedApplications(),
+    ...seedPayoutCards(),
     ...seedAddresses(),
     ...seedContentCounts(),
     ...seedCollections(),

@@ -41,3 +41,8 @@ export function idOf(value: unknown): number | string {
 export function isCode200(code: unknown): boolean {
   return code === 200 || code === '200'
 }
+
+/** A reply that says it was accepted, by either of the servers' marks: `success` true or `code` 200. */
+export function isAccepted(reply: { success?: unknown; code?: unknown }): boolean {
+  return reply.success === true || isCode200(reply.code)
+}

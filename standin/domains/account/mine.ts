@@ -1,6 +1,6 @@
-// The signed-in user's own records on the main API (the mine tab's cards), the service phone, the
-// password change, the code check and the account cancellation. The user is always the one of the session;
-// a phone number in the body must be that user's own.
+// The signed-in user's own records on the main API: the service phone, the password change, the
+// code check and the account cancellation. The user is always the one of the session; a phone number in the body must be
+// that user's own.
 import { queryNotCarryUrl, verificationCodeUrl } from '../../../src/core/api/paths'
 import { text } from '../../fields'
 import { signedIn, type Handler, type HandlerContext, type OperationTable } from '../../server/backend'
@@ -34,7 +34,6 @@ const cancelWithProof: Handler = (context) => {
 }
 
 export const mineOperations: OperationTable = {
-  '/api/publicCards/list': signedIn(({ reply }) => reply.ok(mine.publicCards)),
   '/api/common/queryServicePhone': ({ reply }) => reply.ok([{ phone: mine.consumerHotline }]),
 
   '/api/common/pwd': signedIn(({ body, session, reply }) => {

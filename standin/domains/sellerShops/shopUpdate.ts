@@ -6,6 +6,7 @@ import { myShopUrl, updateShopPhoneAndAddressUrl } from '../../../src/core/api/p
 import { text, trimmed } from '../../fields'
 import { signedIn, type HandlerContext, type OperationTable } from '../../server/backend'
 import { mobilePattern } from '../login/sms'
+import { applicationAsShop } from '../merchantEntry/merchantEntry'
 import { allKept } from '../uploads/uploads'
 import { forgetProvenPhones, hasProven, shopOfSession, type SellerShop } from './sellerShops'
 
@@ -42,8 +43,11 @@ function changeOf({ body, session, state }: HandlerContext, shop: SellerShop): C
 }
 
 export const sellerShopOperations: OperationTable = {
+  // The user's approved shop; for a user without one, the merchant application waiting for review.
   [myShopUrl]: signedIn(({ session, state, reply }) =>
-    reply.ok((session && shopOfSession(state, session)) ?? null),
+    reply.ok(
+      (session && (shopOfSession(state, session) ?? applicationAsShop(state, session.user.userId))) ?? null,
+    ),
   ),
 
   [updateShopPhoneAndAddressUrl]: signedIn((context) => {

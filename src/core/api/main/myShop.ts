@@ -22,6 +22,8 @@ export interface MyShop {
   businessCheckState?: number
   /** 0 disabled, 1 in force. */
   status?: number
+  /** Why the merchant application was refused (state 3). */
+  denyBecause?: string
   /** The shop's name, in either spelling. */
   company_name?: string
   companyName?: string
@@ -42,15 +44,25 @@ export interface MyShop {
   pro_name?: string
   city_name?: string
   district_name?: string
-  /** The street address. */
+  /** The street address, in either spelling. */
   other_address?: string
-  /** The legal person's name and identity-card number. */
+  otherAddress?: string
+  /** The WeChat account; may be the text "null". */
+  wxCode?: string
+  /** The legal person's name and identity-card number, in either spelling. */
   real_name?: string
   id_card_number?: string
+  realName?: string
+  idCardNumber?: string
+  /** The business licence and identity-card pictures, in either spelling. */
   business_image_url?: string
   id_card_front_image_url?: string
   id_card_back_image_url?: string
   id_card_hand_image_url?: string
+  businessImageUrl?: string
+  idCardFrontImageUrl?: string
+  idCardBackImageUrl?: string
+  idCardHandImageUrl?: string
   /** Shop kind for goods publishing: 3 allows one specification with one value. */
   vq_shop_type?: number | string
   [field: string]: unknown
