@@ -6,10 +6,12 @@ export { useLatestRequest, type LatestRequest, type RequestTicket } from './late
 export { usePagedList, type PagedList, type PagedListOptions, type PagedListStatus } from './pagedList'
 export {
   useMoneySubmit,
+  notMovedMessage,
   outcomeUnknownMessage,
+  stillUnknownMessage,
   type MoneyState,
   type MoneySubmit,
   type MoneySubmitOptions,
 } from './moneySubmit'
 export { say, tips, confirm, whileLoading, type SayOptions } from '@/core/utils/feedback'
-export { replyOrNull } from '@/core/http'
+export { moneyReplyOrNull, replyOrNull } from '@/core/http'
