@@ -91,7 +91,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'integral/result', titleText: '货款出账申请成功' },
   ]),
   ...inDirectory('pages_document', [
-    { path: 'signManagement', titleText: '协议签名' },
+    { path: 'signManagement', titleText: '协议签名', contentInQuery: ['data'] },
     { path: 'aboutWe', titleText: '关于我们' },
     { path: 'privacyManagement', titleText: '隐私管理' },
     { path: 'serviceAgreement', titleText: '隐私管理' },
@@ -122,7 +122,7 @@ export const routeTable: readonly RouteRecordInput[] = [
   ...inDirectory('pages_other', [
     { path: 'address/changeAddress', ...own, contentInQuery: ['data'] },
     { path: 'noNetwork', titleText: '无网络' },
-    { path: 'paySuccess' },
+    { path: 'paySuccess', contentInQuery: ['price', 'payt', 'redUrl'] },
     { path: 'purchasePayment', titleText: '支付货款', titleColor: '#000000', backgroundColor: '#FFFFFF' },
     {
       path: 'loanAccount',
