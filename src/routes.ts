@@ -194,7 +194,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'order/evaluation', titleText: '评价' },
     { path: 'order/evaluateOk', titleText: '评论成功' },
     { path: 'order/determineOrder', titleText: '确认下单', ...own, contentInQuery: ['address'] },
-    { path: 'order/userDetail', ...own },
+    { path: 'order/userDetail', ...own, contentInQuery: ['data'] },
     { path: 'my/set/cancellation/reason', titleText: '账户注销' },
     { path: 'my/set/cancellation/cancellationNotice', titleText: '注销须知' },
     { path: 'my/set/cancellation/verification', titleText: '注销申请' },
