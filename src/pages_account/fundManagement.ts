@@ -1,6 +1,6 @@
 // The funds home's tables: the labels and styles of the money flows, the pages behind the account gate
 // and when the account counts as opened.
-import { isNonZeroCode, type OutsideRecord } from '@/core/read'
+import { codeOf, isNonZeroCode, type OutsideRecord } from '@/core/read'
 import { accountPictures } from './lib/accountPictures'
 
 /** The labels of the flow types; any other type has none. */
@@ -61,6 +61,11 @@ export function flowDisplay(types: unknown, changeBalance: string): FlowDisplay 
  */
 export function isAccountOpened(state: OutsideRecord): boolean {
   return isNonZeroCode(state.accountStatus) && isNonZeroCode(state.cardStatus)
+}
+
+/** No trading password has been set yet: `isPassword` 0, as a number or numeric text. */
+export function lacksTradingPassword(state: OutsideRecord): boolean {
+  return codeOf(state.isPassword) === 0
 }
 
 /** Total goods money is there to pay out: more than 0 (an empty or unreadable total is 0). */

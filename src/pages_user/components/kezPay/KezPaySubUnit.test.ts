@@ -280,6 +280,7 @@ describe('"去支付" checks, in their order', () => {
 
   it.each([
     { accountStatus: 0, target: '/pages_account/setAccountInformation' },
+    { accountStatus: '0', target: '/pages_account/setAccountInformation' },
     { accountStatus: 1, target: '/pages_account/bindBankcard' },
   ])(
     'asks a user without a usable cloud account to open one first (accountStatus $accountStatus)',
@@ -304,6 +305,29 @@ describe('"去支付" checks, in their order', () => {
       expect(useRegisterFormStore().userOpenAccountType).toBe(0)
       expect(app.stack().at(-1)).toBe(target)
       expect(closes).toBe(1)
+    },
+  )
+
+  it.each([
+    { states: ['1', '1'], usable: true },
+    { states: ['0', '0'], usable: false },
+  ])(
+    'reads cloud-account states sent as texts $states as numbers: usable $usable',
+    async ({ states, usable }) => {
+      const [accountStatus, cardStatus] = states
+      await openSheet({
+        rows: [row(202)],
+        replies: {
+          [`trade ${cloudAccountBalanceApi.route.path}`]: tradeOk({
+            balance: '500',
+            statusVo: { accountStatus, cardStatus },
+          }),
+          [`main ${getCreateOrderDataUrl}`]: ok({ cashier: 'cloud' }),
+        },
+        scripts: { 'payment.cashier': () => new Promise(() => {}) },
+      })
+      await pay()
+      expect([app.dialogs.length, app.sentTo(getCreateOrderDataUrl).length]).toEqual(usable ? [0, 1] : [1, 0])
     },
   )
 
