@@ -7,7 +7,7 @@ import type { ApiResponse } from '@/core/types'
 import { readTradeCenterUser } from '@/core/storedSession'
 import { textOf } from '@/core/read'
 import { platform } from '@/platform'
-import { recordCount } from './recordCount'
+import { countedRecords, recordCount } from './recordCount'
 
 export interface PayoutSubmit {
   money: MoneySubmit
@@ -18,22 +18,18 @@ export interface PayoutSubmit {
   payOut(request: OutMoneyRequest): Promise<ApiResponse<NoData> | null>
 }
 
-function payoutRecords(): Promise<number | null> {
+function payoutCount(): Promise<number | null> {
   const userId = textOf(readTradeCenterUser()?.userId)
   return recordCount(payoutRecordsApi({ pageSize: 1, pageNum: 1, userId }))
 }
 
 /** Call during the payout page's set-up; `onMoved` runs when a lost payout is found made. */
 export function usePayoutSubmit(onMoved: () => void): PayoutSubmit {
-  let recordsBefore: number | null = null
+  const payouts = countedRecords(payoutCount)
   /** A lost payout was found made: nothing more is sent from this page. */
   let paidOut = false
   const money = useMoneySubmit({
-    async readBack() {
-      const recordsNow = await payoutRecords()
-      if (recordsNow === null || recordsBefore === null) return 'unknown'
-      return recordsNow > recordsBefore ? 'moved' : 'notMoved'
-    },
+    readBack: payouts.readBack,
     onMoved() {
       paidOut = true
       onMoved()
@@ -41,10 +37,7 @@ export function usePayoutSubmit(onMoved: () => void): PayoutSubmit {
   })
 
   async function payOut(request: OutMoneyRequest): Promise<ApiResponse<NoData> | null> {
-    if (paidOut) return null
-    recordsBefore = await payoutRecords()
-    // Without the count a lost reply could not be read back: nothing is sent.
-    if (recordsBefore === null) return null
+    if (paidOut || !(await payouts.countBefore())) return null
     // The trade centre's request layer hides the indicator when the reply arrives.
     platform().feedback.showLoading({ title: '请稍等...', mask: true })
     return moneyReplyOrNull(outMoneyApi(request))

@@ -38,12 +38,12 @@ import {
 } from '@/core/page'
 import { queryString } from '@/core/query'
 import { asRecord, asRecords, isCode200, textOf, type OutsideRecord } from '@/core/read'
-import { createdOrderNumber, newestOrderNumbers, orderPaymentState } from '../../lib/orderReadBack'
 import { routerJump } from '@/core/router'
 import { $store } from '@/core/store'
 import type { ApiResponse } from '@/core/types'
 import { pay } from '@/core/utils/payment'
 import { platform, PlatformError, type PaymentProvider } from '@/platform'
+import { createdOrderNumber, newestOrderNumbers, orderPaymentState } from '../../lib/orderReadBack'
 import { useLostPayment, type LostPayment } from './lostPayments'
 import {
   cloudAccountChannel,
