@@ -96,7 +96,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'integral/result', titleText: '货款出账申请成功' },
   ]),
   ...inDirectory('pages_document', [
-    { path: 'signManagement', titleText: '协议签名' },
+    { path: 'signManagement', titleText: '协议签名', contentInQuery: ['data'] },
     { path: 'aboutWe', titleText: '关于我们' },
     { path: 'privacyManagement', titleText: '隐私管理' },
     { path: 'serviceAgreement', titleText: '隐私管理' },
@@ -127,7 +127,7 @@ export const routeTable: readonly RouteRecordInput[] = [
   ...inDirectory('pages_other', [
     { path: 'address/changeAddress', ...own, contentInQuery: ['data'] },
     { path: 'noNetwork', titleText: '无网络' },
-    { path: 'paySuccess' },
+    { path: 'paySuccess', contentInQuery: ['price', 'payt', 'redUrl'] },
     { path: 'purchasePayment', titleText: '支付货款', titleColor: '#000000', backgroundColor: '#FFFFFF' },
     {
       path: 'loanAccount',
@@ -199,7 +199,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'order/evaluation', titleText: '评价' },
     { path: 'order/evaluateOk', titleText: '评论成功' },
     { path: 'order/determineOrder', titleText: '确认下单', ...own, contentInQuery: ['address'] },
-    { path: 'order/userDetail', ...own },
+    { path: 'order/userDetail', ...own, contentInQuery: ['data'] },
     { path: 'my/set/cancellation/reason', titleText: '账户注销' },
     { path: 'my/set/cancellation/cancellationNotice', titleText: '注销须知' },
     { path: 'my/set/cancellation/verification', titleText: '注销申请' },

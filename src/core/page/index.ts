@@ -8,10 +8,12 @@ export { useBackTop, type BackTopButton } from './backTop'
 export { usePagedList, type PagedList, type PagedListOptions, type PagedListStatus } from './pagedList'
 export {
   useMoneySubmit,
+  notMovedMessage,
   outcomeUnknownMessage,
+  stillUnknownMessage,
   type MoneyState,
   type MoneySubmit,
   type MoneySubmitOptions,
 } from './moneySubmit'
 export { say, tips, confirm, whileLoading, type ConfirmOptions, type SayOptions } from '@/core/utils/feedback'
-export { replyOrNull } from '@/core/http'
+export { moneyReplyOrNull, replyOrNull } from '@/core/http'
