@@ -11,8 +11,12 @@ import { goodsOperations } from './domains/goods/operations'
 import { goodsMoneyOperations } from './domains/goodsMoney/operations'
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
+import { marketOperations } from './domains/market/operations'
+import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
+import { payoutCardsOperations } from './domains/payoutCards/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
+import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopsOperations } from './domains/shops/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
 import { uploadsOperations } from './domains/uploads/operations'
@@ -26,6 +30,8 @@ import { joinOperations } from './server/joinOperations'
 const domains: readonly DomainOperations[] = [
   loginOperations,
   accountOperations,
+  merchantEntryOperations,
+  payoutCardsOperations,
   addressesOperations,
   homeOperations,
   contentOperations,
@@ -37,9 +43,11 @@ const domains: readonly DomainOperations[] = [
   fundsOperations,
   goodsMoneyOperations,
   purchaseMoneyOperations,
+  sellerShopsOperations,
   uploadsOperations,
   unionPayOperations,
   agencyOperations,
+  marketOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

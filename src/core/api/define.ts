@@ -36,19 +36,23 @@ function withRoute<Req, Reply>(
 }
 
 /**
- * A trade-centre operation: JSON body, resolves with the transport response. Making one has no side
- * effects (so marked for the bundler), so the build leaves out every operation no page calls.
+ * A trade-centre operation: JSON body (a body given as text is sent as it is), resolves with the
+ * transport response. Making one has no side effects (so marked for the bundler), so the build leaves
+ * out every operation no page calls.
  */
 /* @__NO_SIDE_EFFECTS__ */
-export function tradeCenterApi<Req extends object, Data>(
+export function tradeCenterApi<Req extends object | string, Data>(
   path: string,
 ): ApiFunction<Req, TradeCenterReply<Data>> {
   const contentType = contentTypes.tradeCenterJson
-  return withRoute((request: Req) => tradeCenterApiPost<Data>(path, request as RequestData, contentType), {
-    backend: 'trade',
-    path,
-    contentType,
-  })
+  return withRoute(
+    (request: Req) => tradeCenterApiPost<Data>(path, request as RequestData | string, contentType),
+    {
+      backend: 'trade',
+      path,
+      contentType,
+    },
+  )
 }
 
 /**

@@ -1,5 +1,5 @@
-// The bank and branch pickers of the opening pages: one searchable list in a centred popup, filled page
-// by page from the trade centre's bank list or, for the chosen bank, its branch list.
+// The bank and branch pickers of the forms that take a bank account: one searchable list in a centred
+// popup, filled page by page from the trade centre's bank list or, for the chosen bank, its branch list.
 import { reactive, ref } from 'vue'
 import { bankBranchListApi, bankListPageApi } from '@/core/api'
 import { replyOrNull, say, usePagedList, usePageTimer } from '@/core/page'
@@ -12,8 +12,6 @@ const listFields: Record<BankListKind, { label: string; value: string }> = {
   bank: { label: 'bankName', value: 'bankCode' },
   branch: { label: 'bankName', value: 'unionBankNo' },
 }
-
-const openDelayMs = 500
 
 /** The names of the form's two fields that the pickers fill: the bank, and its branch. */
 export interface BankFields<Field extends string> {
@@ -36,6 +34,11 @@ function pageCount(value: unknown, fallback: number): number {
   return typeof count === 'number' && Number.isFinite(count) ? count : fallback
 }
 
+export interface BankPickerOptions {
+  /** How long after a list's first page is asked for its popup opens; 500 ms unless given. */
+  openDelayMs?: number
+}
+
 /** A page of a list as the picker keeps it: its rows and the number of pages the server has. */
 interface BankListPage {
   rows: OutsideRecord[]
@@ -46,7 +49,11 @@ interface BankListPage {
  * Call during the page's set-up; the popup's pending opening is cancelled when the page unloads, and a
  * page asked for before the list was opened again or searched is dropped.
  */
-export function useBankPicker<Field extends string>(form: Record<Field, string>, fields: BankFields<Field>) {
+export function useBankPicker<Field extends string>(
+  form: Record<Field, string>,
+  fields: BankFields<Field>,
+  { openDelayMs = 500 }: BankPickerOptions = {},
+) {
   const shown = ref(false)
   const mapFields = ref(listFields.bank)
   const searchSelectVal = ref<string | number>('')
@@ -88,7 +95,7 @@ export function useBankPicker<Field extends string>(form: Record<Field, string>,
     void pages.reload()
   }
 
-  /** Opens the list of banks, or of the chosen bank's branches, 500 ms after its first page is asked for. */
+  /** Opens the list of banks, or of the chosen bank's branches, a moment after its first page is asked for. */
   function open(listKind: BankListKind): void {
     openTimer.clear()
     if (listKind === 'branch') {
