@@ -16,6 +16,7 @@ describe('the look of a picture by its names', () => {
     [['goBackTop'], { icon: 'outline/arrow-bar-to-up', tone: 'brand' }],
     [['noCloudAccount'], { icon: 'outline/cloud-off', tone: 'muted' }],
     [['picture', 'myOrder'], { icon: 'outline/clipboard-list', tone: 'brand' }],
+    [['idCardBackImageUrl'], photo],
     [['posterBackground'], photo],
     [['shopHeaderPicture'], photo],
     [['identityFrontSample', 'identity_01'], photo],
