@@ -6,21 +6,13 @@ import { inflateSync } from 'node:zlib'
 import { afterAll, describe, expect, it } from 'vitest'
 import { standinPictureSources } from '../pictureSources'
 import { pictureColour, pictureDrawing } from './pictures'
+import { pngSize } from './png'
 import { useStandin } from './testClient'
 
 const distDir = mkdtempSync(path.join(tmpdir(), 'standin-pictures-'))
 afterAll(() => rmSync(distDir, { recursive: true, force: true }))
 const standin = useStandin(() => ({ distDir, settings: {} }))
 const sources = standinPictureSources()
-
-const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-
-/** A PNG's size from its header, and its pixels when it is the stand-in's own plain block. */
-function readPng(png: Buffer) {
-  expect(png.subarray(0, 8)).toEqual(pngSignature)
-  expect(png.toString('ascii', 12, 16)).toBe('IHDR')
-  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) }
-}
 
 /** The first pixel of a plain block (8-bit RGB, one IDAT chunk, unfiltered rows). */
 function firstPixelOfBlock(png: Buffer) {
@@ -73,7 +65,7 @@ describe('the pictures of the picture hosts', () => {
   ])('%s is a PNG of %i×%i: %s', async (address, width, height, drawing) => {
     const reply = await standin.send(address)
     expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/png'])
-    expect(readPng(reply.body)).toEqual({ width, height })
+    expect(pngSize(reply.body)).toEqual({ width, height })
     const urlPath = address.split('?')[0] ?? ''
     expect(drawnAs(urlPath)).toBe(drawing)
     if (drawing === 'colour block') expect(firstPixelOfBlock(reply.body)).toEqual(pictureColour(urlPath))

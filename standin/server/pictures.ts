@@ -41,8 +41,13 @@ function side(value: string | null | undefined): number | undefined {
   return n >= 1 ? Math.min(n, maxSide) : undefined
 }
 
+export interface PictureSize {
+  width: number
+  height: number
+}
+
 /** Size from the `w`/`h` query, else from a "<w>x<h>" in the file name, else 750×750. */
-export function pictureSize(urlPath: string, query: URLSearchParams): { width: number; height: number } {
+export function pictureSize(urlPath: string, query: URLSearchParams): PictureSize {
   const named = /(\d+)x(\d+)/.exec(path.posix.basename(urlPath))
   return {
     width: side(query.get('w')) ?? side(named?.[1]) ?? defaultSide,
@@ -104,13 +109,12 @@ export function pictureDrawing(urlPath: string, sources: PictureSources): Pictur
   return { kind: 'illustration', colour, pattern, caption: names ? undefined : sources.captionOf(urlPath) }
 }
 
-/** The picture at the address, as a PNG of its size. */
+/** The picture at the address, as a PNG of the size it asks for. */
 export function drawPicture(
   urlPath: string,
-  query: URLSearchParams,
+  { width, height }: PictureSize,
   sources: PictureSources,
 ): Promise<Buffer> {
-  const { width, height } = pictureSize(urlPath, query)
   const drawing = pictureDrawing(urlPath, sources)
   switch (drawing.kind) {
     case 'colour block':

@@ -19,7 +19,8 @@ import { chooseEncoding, compressed, isCompressible } from './compression'
 import { numericEnvelopes, type Envelope } from './envelope'
 import type { Settings } from './env'
 import { pageFor, type Outgoing, type StandinPage } from './page'
-import { demoClip, drawPicture, isPicturePath, isVideoFile } from './pictures'
+import { pictureCache } from './pictureCache'
+import { demoClip, drawPicture, isPicturePath, isVideoFile, pictureSize } from './pictures'
 import { documentPolicyHeaders } from './policy'
 import { sessionOf } from './sessions'
 import { buildFile } from './staticFiles'
@@ -115,12 +116,23 @@ function backendFor(backends: readonly Backend[], pathname: string): Backend | u
 
 const readMethods = new Set(['GET', 'HEAD'])
 
+/** What the stand-in keeps of the pictures it has drawn (a 2048×2048 one is about half a megabyte). */
+const drawnPicturesBytes = 64 * 1024 * 1024
+
 export function createStandin(options: StandinOptions): Standin {
   const state = createState()
   const backends = options.backends ?? standinBackends(options.settings)
   const pages = options.pages ?? standinPages
   /** Paths whose next reply is lost after the back end has acted. */
   const losingReplies = new Set<string>()
+  const drawnPictures = pictureCache(drawnPicturesBytes)
+
+  function drawnPicture({ pathname, searchParams }: URL): Promise<Buffer> {
+    const size = pictureSize(pathname, searchParams)
+    return drawnPictures(`${pathname} ${size.width}x${size.height}`, () =>
+      drawPicture(pathname, size, standinPictureSources()),
+    )
+  }
 
   async function answerBackend(request: Incoming, response: Response, backend: Backend, url: URL) {
     const backendRequest: BackendRequest = {
@@ -251,7 +263,7 @@ export function createStandin(options: StandinOptions): Standin {
       return send(request, response, {
         status: 200,
         contentType: 'image/png',
-        body: await drawPicture(url.pathname, url.searchParams, standinPictureSources()),
+        body: await drawnPicture(url),
         cacheControl: 'public, max-age=86400',
       })
     }
