@@ -17,9 +17,16 @@ export async function openMineTab(page: Page): Promise<MineTab> {
   return MineTab.open(page)
 }
 
+/**
+ * Opens the funds home from the mine tab, once the home has the state of the member's account: a tile
+ * tapped before that answers with the notice for members without an account.
+ */
 export async function openFundsHome(page: Page): Promise<FundsHome> {
-  await (await openMineTab(page)).openEntry('货款管理')
+  const mineTab = await openMineTab(page)
+  const accountState = page.waitForResponse((response) => response.url().endsWith(paths.accountState))
+  await mineTab.openEntry('货款管理')
   await expect(page).toHaveURL(/#\/pages_account\/fundManagement$/)
+  await accountState
   return new FundsHome(page)
 }
 

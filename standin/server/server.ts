@@ -1,6 +1,6 @@
 // The stand-in's HTTP plumbing: one origin serving the production build, the five back ends under their
-// prefixes, the stand-in's own pages, placeholder pictures for the picture hosts, and two hooks for tests:
-// a reset, and a reply lost on its way after the back end has acted.
+// prefixes, the stand-in's own pages, the pictures of the picture hosts, and two hooks for tests: a reset,
+// and a reply lost on its way after the back end has acted.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import {
   constants as http2Constants,
@@ -11,6 +11,7 @@ import {
 import type { Server } from 'node:net'
 import { standinBackends } from '../backends'
 import { standinPages } from '../pages'
+import { standinPictureSources } from '../pictureSources'
 import { createState, resetState, type StandinState } from '../state'
 import { headerText, type Backend, type BackendRequest } from './backend'
 import { BodyError, parseBody, readBody } from './body'
@@ -18,7 +19,8 @@ import { chooseEncoding, compressed, isCompressible } from './compression'
 import { numericEnvelopes, type Envelope } from './envelope'
 import type { Settings } from './env'
 import { pageFor, type Outgoing, type StandinPage } from './page'
-import { demoClip, isPicturePath, isVideoFile, placeholderPicture } from './pictures'
+import { pictureCache } from './pictureCache'
+import { demoClip, drawPicture, isPicturePath, isVideoFile, pictureSize } from './pictures'
 import { documentPolicyHeaders } from './policy'
 import { sessionOf } from './sessions'
 import { buildFile } from './staticFiles'
@@ -114,12 +116,23 @@ function backendFor(backends: readonly Backend[], pathname: string): Backend | u
 
 const readMethods = new Set(['GET', 'HEAD'])
 
+/** What the stand-in keeps of the pictures it has drawn (a 2048×2048 one is about half a megabyte). */
+const drawnPicturesBytes = 64 * 1024 * 1024
+
 export function createStandin(options: StandinOptions): Standin {
   const state = createState()
   const backends = options.backends ?? standinBackends(options.settings)
   const pages = options.pages ?? standinPages
   /** Paths whose next reply is lost after the back end has acted. */
   const losingReplies = new Set<string>()
+  const drawnPictures = pictureCache(drawnPicturesBytes)
+
+  function drawnPicture({ pathname, searchParams }: URL): Promise<Buffer> {
+    const size = pictureSize(pathname, searchParams)
+    return drawnPictures(`${pathname} ${size.width}x${size.height}`, () =>
+      drawPicture(pathname, size, standinPictureSources()),
+    )
+  }
 
   async function answerBackend(request: Incoming, response: Response, backend: Backend, url: URL) {
     const backendRequest: BackendRequest = {
@@ -250,7 +263,7 @@ export function createStandin(options: StandinOptions): Standin {
       return send(request, response, {
         status: 200,
         contentType: 'image/png',
-        body: placeholderPicture(url.pathname, url.searchParams),
+        body: await drawnPicture(url),
         cacheControl: 'public, max-age=86400',
       })
     }
