@@ -23,9 +23,10 @@ export interface JoinIntelligentSalesRequest {
   signImageBase64: string
 }
 
-export const intelligentSalesAgreementApi = tradeCenterApi<EnterpriseAgreementRequest, IntelligentSalesAgreement>(
-  '/api/common/agreement/intelligentSales',
-)
+export const intelligentSalesAgreementApi = tradeCenterApi<
+  EnterpriseAgreementRequest,
+  IntelligentSalesAgreement
+>('/api/common/agreement/intelligentSales')
 export const queryUserIsJoinIntelligentSalesApi = tradeCenterApi<
   EnterpriseAgreementRequest,
   IntelligentSalesJoinState
