@@ -271,7 +271,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'releaseProductDetail/detail', ...own, titleNView: false },
     { path: 'releaseProductDetail/purchase', titleText: '采购' },
     { path: 'releaseProductDetail/sale', titleText: '销售' },
-    { path: 'enterpriseInfo/enterpriseDetails', titleText: '企业详情' },
+    { path: 'enterpriseInfo/enterpriseDetails', titleText: '企业详情', contentInQuery: ['data'] },
     { path: 'enterpriseInfo/FullScreenVideo', titleText: '数字人全屏视频页面', ...own, nativeRendered: true },
   ]),
   ...inDirectory('pages_order', [

@@ -9,6 +9,7 @@ import { contentOperations } from './domains/content/operations'
 import { fundsOperations } from './domains/funds/operations'
 import { goodsOperations } from './domains/goods/operations'
 import { goodsMoneyOperations } from './domains/goodsMoney/operations'
+import { intelligentSalesOperations } from './domains/intelligentSales/operations'
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
 import { marketOperations } from './domains/market/operations'
@@ -19,6 +20,7 @@ import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopsOperations } from './domains/shops/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
+import { tradeRegistrationOperations } from './domains/tradeRegistration/operations'
 import { uploadsOperations } from './domains/uploads/operations'
 import { vouchersOperations } from './domains/vouchers/operations'
 import type { Backend, BackendName, DomainOperations, OperationTable } from './server/backend'
@@ -48,6 +50,8 @@ const domains: readonly DomainOperations[] = [
   unionPayOperations,
   agencyOperations,
   marketOperations,
+  intelligentSalesOperations,
+  tradeRegistrationOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

@@ -7,6 +7,7 @@ import { seedAfterSales, type AfterSalesSlice } from './domains/afterSales/cases
 import { seedContentCounts, type ContentCountsSlice } from './domains/content/counts'
 import { seedFundsAccounts, type FundsAccountsSlice } from './domains/funds/accounts'
 import { seedCollections, type CollectionsSlice } from './domains/goods/collections'
+import { seedIntelligentSales, type IntelligentSalesSlice } from './domains/intelligentSales/joins'
 import { seedGoodsMoneyRecords, type GoodsMoneyRecordsSlice } from './domains/goodsMoney/records'
 import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
@@ -15,6 +16,7 @@ import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/ca
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
 import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/sellerShops'
 import { seedFollowing, type FollowingSlice } from './domains/shops/following'
+import { seedTradeRegistration, type TradeRegistrationSlice } from './domains/tradeRegistration/registrations'
 import { seedUploads, type UploadsSlice } from './domains/uploads/uploads'
 import { seedSessions, type SessionsSlice } from './server/sessions'
 
@@ -34,7 +36,9 @@ export type StandinState = UsersSlice &
   GoodsMoneyRecordsSlice &
   PurchaseMoneySlice &
   AgencySlice &
-  SellerShopsSlice
+  SellerShopsSlice &
+  IntelligentSalesSlice &
+  TradeRegistrationSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -56,6 +60,8 @@ export function createState(now = new Date()): StandinState {
     ...seedPurchaseMoney(),
     ...seedAgency(now),
     ...seedSellerShops(),
+    ...seedIntelligentSales(),
+    ...seedTradeRegistration(),
   }
 }
 

@@ -23,7 +23,6 @@ export const unanswered: readonly string[] = [
   'trade /api/address/orderConfirmReceipt',
   'trade /api/common/apppay/signOrderTC',
   'trade /api/gzaddress/viewDeliveryDetail',
-  'trade /api/ocr/verifySignature',
   'trade /api/order/cancelRefund',
   'trade /api/order/createPaySerial',
   'trade /api/order/queryStatusByRedisKey',

@@ -74,6 +74,13 @@ export interface DownloadRequest {
   timeout?: number
 }
 
+/** A GET whose body is wanted as it came, byte for byte (a picture to copy). */
+export interface BytesRequest {
+  url: string
+  headers?: Record<string, string>
+  timeout?: number
+}
+
 export interface DownloadProgress {
   /** 0 to 100. */
   progress: number
@@ -103,6 +110,8 @@ export interface HttpApi {
   /** Multipart upload; the body comes back as text, exactly as the server sent it. */
   upload(request: UploadRequest): Promise<HttpResponse<string>>
   download(request: DownloadRequest): DownloadTask
+  /** A GET whose body comes back as its raw bytes, whatever the status; rejects only with a TransportError. */
+  getBytes(request: BytesRequest): Promise<HttpResponse<Uint8Array>>
 }
 
 // ---------------------------------------------------------------- network

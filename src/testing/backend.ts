@@ -15,7 +15,7 @@ export interface SentRequest {
   headers: Record<string, string>
   /** The form or JSON body as an object (a form's fields are text). */
   body: unknown
-  kind: 'request' | 'upload' | 'download'
+  kind: 'request' | 'upload' | 'download' | 'bytes'
 }
 
 /** An HTTP reply with its status and raw body text (an HTML error page, text that is not JSON). */
@@ -82,11 +82,11 @@ function decodeBody(data: unknown, headers: Record<string, string>): unknown {
 
 function describe(request: RecordedRequest): SentRequest {
   const headers = { ...request.headers }
-  const kind = request.upload ? 'upload' : request.download ? 'download' : 'request'
+  const kind = request.upload ? 'upload' : request.download ? 'download' : request.bytes ? 'bytes' : 'request'
   const upload = request as RecordedRequest & { formData?: Record<string, string> }
   return {
     ...classify(request.url),
-    method: (request.method ?? (kind === 'request' ? 'GET' : 'POST')).toUpperCase(),
+    method: (request.method ?? (kind === 'request' || kind === 'bytes' ? 'GET' : 'POST')).toUpperCase(),
     headers,
     body: kind === 'upload' ? { ...upload.formData } : decodeBody(request.data, headers),
     kind,
@@ -141,6 +141,12 @@ export function scriptBackend(memory: MemoryPlatform): ScriptedBackend {
     const response = await reply(describe({ ...request, upload: true }))
     const text = typeof response.data === 'string' ? response.data : JSON.stringify(response.data)
     return { ...response, data: text }
+  })
+  // A byte GET gets the scripted reply's body as bytes: a raw reply's text, or an envelope's JSON.
+  memory.control.http.handleBytes(async (request) => {
+    const response = await reply(describe({ ...request, bytes: true }))
+    const text = typeof response.data === 'string' ? response.data : JSON.stringify(response.data)
+    return { ...response, data: new TextEncoder().encode(text) }
   })
 
   return {

@@ -23,3 +23,4 @@ export async function pngFileOf(dataAddress: string): Promise<string> {
     { scale: 1 },
   )
 }
+

@@ -16,11 +16,13 @@ import * as mainUser from './main/user'
 import * as mainWallet from './main/wallet'
 import * as tradeAccount from './tradeCenter/account'
 import * as tradeFunds from './tradeCenter/funds'
+import * as tradeIntelligentSales from './tradeCenter/intelligentSales'
 import * as tradeMarket from './tradeCenter/market'
 import * as tradeOrder from './tradeCenter/order'
 import * as tradePayment from './tradeCenter/payment'
 import * as tradePickup from './tradeCenter/pickup'
 import * as tradeRecognition from './tradeCenter/recognition'
+import * as tradeRegistration from './tradeCenter/registration'
 import * as tradeSystem from './tradeCenter/system'
 import * as tradeUser from './tradeCenter/user'
 
@@ -41,11 +43,13 @@ const apiFunctions = Object.freeze({
   ...agentMember,
   ...tradeAccount,
   ...tradeFunds,
+  ...tradeIntelligentSales,
   ...tradeMarket,
   ...tradeOrder,
   ...tradePayment,
   ...tradePickup,
   ...tradeRecognition,
+  ...tradeRegistration,
   ...tradeSystem,
   ...tradeUser,
 })

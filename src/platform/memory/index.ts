@@ -6,6 +6,7 @@ import {
   TransportError,
   type ActionSheetOptions,
   type AppInfo,
+  type BytesRequest,
   type DownloadProgress,
   type DownloadRequest,
   type DownloadResult,
@@ -52,7 +53,7 @@ export interface DeviceCall {
   args: unknown[]
 }
 
-export type RecordedRequest = HttpRequest & { upload?: boolean; download?: boolean }
+export type RecordedRequest = HttpRequest & { upload?: boolean; download?: boolean; bytes?: boolean }
 
 type HttpHandler = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>
 type UploadHandler = (request: UploadRequest) => HttpResponse<string> | Promise<HttpResponse<string>>
@@ -60,6 +61,7 @@ type DownloadHandler = (
   request: DownloadRequest,
   progress: (progress: DownloadProgress) => void,
 ) => DownloadResult | Promise<DownloadResult>
+type BytesHandler = (request: BytesRequest) => HttpResponse<Uint8Array> | Promise<HttpResponse<Uint8Array>>
 type Scripted = (...args: never[]) => unknown
 
 export interface MemoryControl {
@@ -67,6 +69,7 @@ export interface MemoryControl {
     handle(handler: HttpHandler): void
     handleUpload(handler: UploadHandler): void
     handleDownload(handler: DownloadHandler): void
+    handleBytes(handler: BytesHandler): void
     readonly requests: RecordedRequest[]
   }
   setNetwork(type: NetworkType): void
@@ -153,6 +156,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     statusCode: 404,
     headers: {},
   })
+  let bytesHandler: BytesHandler = () => ({ data: new Uint8Array(), statusCode: 404, headers: {} })
   let downloadHandler: DownloadHandler = () => {
     throw new TransportError('network', 'download not scripted')
   }
@@ -214,6 +218,11 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         requests.push({ ...copy(request), upload: true })
         if (networkType === 'none') throw new TransportError('offline', 'network is down')
         return uploadHandler(copy(request))
+      },
+      async getBytes(request) {
+        requests.push({ ...copy(request), bytes: true })
+        if (networkType === 'none') throw new TransportError('offline', 'network is down')
+        return bytesHandler(copy(request))
       },
       download(request): DownloadTask {
         requests.push({ ...copy(request), download: true })
@@ -419,6 +428,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       handle: (handler) => void (httpHandler = handler),
       handleUpload: (handler) => void (uploadHandler = handler),
       handleDownload: (handler) => void (downloadHandler = handler),
+      handleBytes: (handler) => void (bytesHandler = handler),
       requests,
     },
     setNetwork(type) {

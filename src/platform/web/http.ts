@@ -1,6 +1,6 @@
 // The HTTP client on fetch. Every reply that arrives resolves, whatever its status; only a reply
 // that never arrived rejects, with a TransportError.
-import type { HttpApi, HttpRequest, HttpResponse, UploadRequest } from '../types'
+import type { BytesRequest, HttpApi, HttpRequest, HttpResponse, UploadRequest } from '../types'
 import { startDownload } from './download'
 import { readFile } from './files'
 import { encodeRequest } from './httpEncoding'
@@ -63,6 +63,23 @@ async function upload(uploadRequest: UploadRequest): Promise<HttpResponse<string
   }
 }
 
+async function getBytes(bytesRequest: BytesRequest): Promise<HttpResponse<Uint8Array>> {
+  const transfer = new Transfer(bytesRequest.timeout)
+  try {
+    const response = await fetch(bytesRequest.url, {
+      method: 'GET',
+      headers: bytesRequest.headers ?? {},
+      signal: transfer.signal,
+    })
+    const data = new Uint8Array(await response.arrayBuffer())
+    return { data, statusCode: response.status, headers: headerRecord(response.headers) }
+  } catch (error) {
+    throw transfer.failure(error)
+  } finally {
+    transfer.finish()
+  }
+}
+
 export function createWebHttp(): HttpApi {
-  return { request, upload, download: startDownload }
+  return { request, upload, download: startDownload, getBytes }
 }

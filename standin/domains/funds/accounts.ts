@@ -31,15 +31,26 @@ export function seedFundsAccounts(): FundsAccountsSlice {
   return { fundsAccounts: new Map() }
 }
 
-/** The member's funds account, made from the fixture the first time it is asked for. */
+const completeAccounts: Readonly<
+  Record<string, { opening: Record<string, unknown>; card: Record<string, unknown> }>
+> = funds.completeAccounts
+
+/**
+ * The member's funds account, made from the fixture the first time it is asked for: unopened, or opened
+ * with a bound card for a member the fixture names complete.
+ */
 export function accountOf(state: FundsAccountsSlice, member: string): FundsAccount {
-  return entryOf(state.fundsAccounts, member, () => ({
-    ...funds.initialAccount,
-    opening: null,
-    card: null,
-    pendingCard: null,
-    tradingPassword: funds.tradingPassword,
-  }))
+  return entryOf(state.fundsAccounts, member, () => {
+    const complete = completeAccounts[member]
+    return {
+      ...funds.initialAccount,
+      ...(complete ? { accountStatus: 1, cardStatus: 1 } : {}),
+      opening: complete?.opening ?? null,
+      card: complete?.card ?? null,
+      pendingCard: null,
+      tradingPassword: funds.tradingPassword,
+    }
+  })
 }
 
 /** The balance of the member's cloud account at the payment company, in cents. */

@@ -15,10 +15,12 @@ export interface UploadsSlice {
   uploadCount: number
   /** Address of a picture uploaded to the trade centre → the name of the file it was sent as. */
   tradeUploadNames: Map<string, string>
+  /** Address of any uploaded picture (either host) → the name of the file it was sent as. */
+  uploadNames: Map<string, string>
 }
 
 export function seedUploads(): UploadsSlice {
-  return { uploads: new Map(), uploadCount: 0, tradeUploadNames: new Map() }
+  return { uploads: new Map(), uploadCount: 0, tradeUploadNames: new Map(), uploadNames: new Map() }
 }
 
 /** Where kept pictures are served (below the default build's main picture host). */
@@ -72,7 +74,9 @@ export function keptUpload(
 ): { address: string; fileName: string } | null {
   const picture = fileOfMultipart(raw, headers['content-type'])
   const address = picture && keepPicture(state, picture)
-  return address ? { address, fileName: picture.fileName ?? '' } : null
+  if (!address) return null
+  state.uploadNames.set(address, picture.fileName ?? '')
+  return { address, fileName: picture.fileName ?? '' }
 }
 
 /** A kept picture by its address path, if any. */

@@ -28,8 +28,9 @@ export interface MarketProductRow {
 }
 
 export interface ProductListRequest {
-  pageNum: number
-  pageSize: number
+  /** Without page fields the server sends its first page. */
+  pageNum?: number
+  pageSize?: number
   /** The market's area; "" for all. */
   areaTag?: string
   /** Search text. */
