@@ -21,15 +21,31 @@ describe('MinShop', () => {
   it.each([
     {
       spelling: 'camelCase (a market order)',
-      shop: { imageUrl: 'p.jpg', productName: '海南贵妃芒', specText: '箱', unitPrice: 39.9, delistingNumber: 2, totalAmount: '79.80' },
+      shop: {
+        imageUrl: 'p.jpg',
+        productName: '海南贵妃芒',
+        specText: '箱',
+        unitPrice: 39.9,
+        delistingNumber: 2,
+        totalAmount: '79.80',
+      },
     },
     {
       spelling: 'snake_case (a pickup record)',
-      shop: { image_url: 'p.jpg', product_name: '海南贵妃芒', spec_text: '箱', unit_price: 39.9, delisting_number: 2, total_amount: '79.80' },
+      shop: {
+        image_url: 'p.jpg',
+        product_name: '海南贵妃芒',
+        spec_text: '箱',
+        unit_price: 39.9,
+        delisting_number: 2,
+        total_amount: '79.80',
+      },
     },
   ])('reads $spelling', ({ shop }) => {
     const box = mount(MinShop, { props: { shop } })
-    expect(visibleText(box.element as HTMLElement)).toBe('退款商品 海南贵妃芒 规格：箱 ￥39.9 X2 实付款： ￥79.80')
+    expect(visibleText(box.element as HTMLElement)).toBe(
+      '退款商品 海南贵妃芒 规格：箱 ￥39.9 X2 实付款： ￥79.80',
+    )
     expect(box.get('img').attributes('src')).toBe('p.jpg')
   })
 
@@ -42,8 +58,23 @@ describe('MinShop', () => {
 
 describe('the address box', () => {
   it.each([
-    [{ userName: '张三', phone: '138', province: '海南省', city: '海口市', county: '龙华区', detail_add: '滨海大道88号' }, '张三 138', '海南省海口市龙华区滨海大道88号'],
-    [{ user_name: '李四', phone: '139', province: '海南省', detailAdd: '那大镇' }, '李四 139', '海南省那大镇'],
+    [
+      {
+        userName: '张三',
+        phone: '138',
+        province: '海南省',
+        city: '海口市',
+        county: '龙华区',
+        detail_add: '滨海大道88号',
+      },
+      '张三 138',
+      '海南省海口市龙华区滨海大道88号',
+    ],
+    [
+      { user_name: '李四', phone: '139', province: '海南省', detailAdd: '那大镇' },
+      '李四 139',
+      '海南省那大镇',
+    ],
     [{}, ' ', '请添加地址'],
   ])('%o reads "%s" / "%s"', (record, receiver, address) => {
     expect(addressLines(record)).toEqual({ receiver, address })

@@ -8,7 +8,11 @@ function strip(list: readonly string[] = captions) {
   const wrapper = mount(VpTabs, { props: { list } })
   const underline = () => wrapper.get<HTMLElement>('.vp-tabs__underline').element.style
   const current = () => wrapper.get('[aria-selected="true"]').text()
-  const tap = (caption: string) => wrapper.findAll('button').find((tab) => tab.text() === caption)?.trigger('click')
+  const tap = (caption: string) =>
+    wrapper
+      .findAll('button')
+      .find((tab) => tab.text() === caption)
+      ?.trigger('click')
   return { wrapper, underline, current, tap }
 }
 

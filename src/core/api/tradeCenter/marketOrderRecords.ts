@@ -127,4 +127,3 @@ export function isDeliveryOrder(order: MarketOrder): boolean {
   const kind = order.delistingStatus
   return kind === undefined || kind === null || kind === '' || codeOf(kind) === 0
 }
-
