@@ -9,7 +9,8 @@ import {
   type Reply,
   type SentRequest,
 } from '@/testing'
-import { findByText, tapElement } from '@/testing/screen'
+import { vpModalButton } from '@/testing/kits/vpModal'
+import { tapElement } from '@/testing/screen'
 import { listRowView } from './index'
 
 const listPath = allOrdersApi.route.path
@@ -66,16 +67,6 @@ const asked = () =>
     return [body.logisticsStatus, body.pageNum]
   })
 const rowNames = () => [...app.page().querySelectorAll('.list-shop__name')].map((name) => name.textContent)
-/** Taps a button of the open dialog (the row may carry a button of the same name). */
-async function tapInDialog(text: string): Promise<void> {
-  const dialog = [...document.querySelectorAll<HTMLElement>('.vp-modal')].find(
-    (modal) => modal.style.display !== 'none',
-  )
-  const button = dialog && findByText(dialog, text)
-  if (!button) throw new Error(`no "${text}" in an open dialog`)
-  tapElement(button)
-  await app.flush()
-}
 const selectedTab = () => app.page().querySelector('[aria-selected="true"]')?.textContent?.trim()
 
 /** Replies by the state a request asks for. */
@@ -241,7 +232,8 @@ describe('pages_order/list/index', () => {
       c.action === '确认收货' ? '请问是否确认收货？' : '请问是否取消此次退款？',
     )
     const before = asked().length
-    await tapInDialog(c.confirm)
+    tapElement(vpModalButton(c.confirm))
+    await app.flush()
     expect(app.sentTo(c.sent).map((request) => request.body)).toEqual([
       c.sent === receiptPath ? { id: 7, logisticsStatus: 3 } : { serialNumber: 'PV7', refundNum: 'RF7' },
     ])
