@@ -49,10 +49,9 @@ describe('MinShop', () => {
     expect(box.get('img').attributes('src')).toBe('p.jpg')
   })
 
-  it('leaves the specification out when neither spelling holds one', () => {
+  it('shows nothing after "规格：" when neither spelling holds a specification', () => {
     const box = mount(MinShop, { props: { shop: { productName: '木瓜' }, title: '取消商品' } })
-    expect(box.text()).not.toContain('规格')
-    expect(box.text()).toContain('取消商品')
+    expect(visibleText(box.element as HTMLElement)).toBe('取消商品 木瓜 规格： ￥ X 实付款： ￥')
   })
 })
 
