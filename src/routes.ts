@@ -276,7 +276,7 @@ export const routeTable: readonly RouteRecordInput[] = [
   ]),
   ...inDirectory('pages_order', [
     { path: 'list/index', ...own },
-    { path: 'applyRefund/index', titleText: '申请退款', ...own, titleNView: false },
+    { path: 'applyRefund/index', titleText: '申请退款', ...own, titleNView: false, contentInQuery: ['shop'] },
     { path: 'orderDetails/index', ...own },
     { path: 'transferDetails/index', titleText: '销售明细' },
   ]),

@@ -13,6 +13,7 @@ import { intelligentSalesOperations } from './domains/intelligentSales/operation
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
 import { marketOperations } from './domains/market/operations'
+import { marketOrdersOperations } from './domains/marketOrders/operations'
 import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { payoutCardsOperations } from './domains/payoutCards/operations'
@@ -52,6 +53,7 @@ const domains: readonly DomainOperations[] = [
   marketOperations,
   intelligentSalesOperations,
   tradeRegistrationOperations,
+  marketOrdersOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

@@ -11,6 +11,7 @@ import { seedIntelligentSales, type IntelligentSalesSlice } from './domains/inte
 import { seedGoodsMoneyRecords, type GoodsMoneyRecordsSlice } from './domains/goodsMoney/records'
 import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
+import { seedMarketOrders, type MarketOrdersSlice } from './domains/marketOrders/records'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
 import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
@@ -38,7 +39,8 @@ export type StandinState = UsersSlice &
   AgencySlice &
   SellerShopsSlice &
   IntelligentSalesSlice &
-  TradeRegistrationSlice
+  TradeRegistrationSlice &
+  MarketOrdersSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -62,6 +64,7 @@ export function createState(now = new Date()): StandinState {
     ...seedSellerShops(),
     ...seedIntelligentSales(),
     ...seedTradeRegistration(),
+    ...seedMarketOrders(now),
   }
 }
 

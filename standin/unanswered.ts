@@ -20,11 +20,8 @@ export const unanswered: readonly string[] = [
   'main /api/vqbOrder/getShopWalletList',
   'main /api/vquser/addUserRelation',
   'trade /api/account/openAccountStatus',
-  'trade /api/address/orderConfirmReceipt',
   'trade /api/common/apppay/signOrderTC',
   'trade /api/gzaddress/viewDeliveryDetail',
-  'trade /api/order/cancelRefund',
   'trade /api/order/createPaySerial',
   'trade /api/order/queryStatusByRedisKey',
-  'trade /api/pvOrder/orderDetail',
 ]

@@ -92,6 +92,7 @@ describe('unLogin', () => {
     storeInfo: { id: 5001, real_name: '王海', id_card_number: '460100198801011234' },
     shopUpdateId: 5001,
     shopType: 1,
+    clickShop: { serialNumber: 'PV202401010001', currentIndex: 2 },
   }
   const kept = { tempList: ['kept'], version: '3.0.1', isfirstEnter: true }
 

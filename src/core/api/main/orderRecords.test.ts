@@ -5,6 +5,7 @@ import {
   checkoutSums,
   codeText,
   consigneeOf,
+  goodsShelfStateDict,
   courierNameOf,
   linePictureOf,
   linesOf,
@@ -13,6 +14,7 @@ import {
   orderStateStyleDict,
   paymentLabelOf,
   paymentStateOf,
+  payTypeDict,
   receiptTimeOf,
   salesModeOf,
   sellerStateText,
@@ -106,6 +108,18 @@ describe('state tables', () => {
     expect(codeText(orderStateStyleDict, '5')).toBe('待评价')
     expect(codeText(shippingStateDict, 5)).toBe('已完成')
     expect(codeText(shippingStateDict, 'x')).toBe('')
+  })
+
+  it.each([
+    { table: 'payTypeDict', rows: payTypeDict, code: 13, text: 'Tesselin付' },
+    { table: 'payTypeDict', rows: payTypeDict, code: '104', text: '货款支付' },
+    { table: 'payTypeDict', rows: payTypeDict, code: 8, text: '微信+贝' },
+    { table: 'payTypeDict', rows: payTypeDict, code: 14, text: '' },
+    { table: 'goodsShelfStateDict', rows: goodsShelfStateDict, code: 0, text: '下架中' },
+    { table: 'goodsShelfStateDict', rows: goodsShelfStateDict, code: '3', text: '未通过' },
+    { table: 'goodsShelfStateDict', rows: goodsShelfStateDict, code: 4, text: '' },
+  ])('$table: $code reads "$text"', ({ rows, code, text }) => {
+    expect(codeText(rows, code)).toBe(text)
   })
 
   it.each([

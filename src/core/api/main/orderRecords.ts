@@ -217,6 +217,32 @@ export const shippingStateDict: readonly CodeText[] = [
   { code: 11, text: '退款中' },
 ]
 
+/** How an order was paid (`paymentChannel`), as the shop's refund review names it. */
+export const payTypeDict: readonly CodeText[] = [
+  { code: 1, text: '微信' },
+  { code: 2, text: '支付宝' },
+  { code: 3, text: 'paypal' },
+  { code: 4, text: '提货券兑换' },
+  { code: 5, text: '线下预存货款' },
+  { code: 6, text: '微信+提货券' },
+  { code: 7, text: '支付宝+提货券' },
+  { code: 8, text: '微信+贝' },
+  { code: 9, text: '支付宝+贝' },
+  { code: 10, text: '提货券' },
+  { code: 11, text: '支付宝+提货券' },
+  { code: 12, text: '微信+提货券' },
+  { code: 13, text: 'Tesselin付' },
+  { code: 104, text: '货款支付' },
+]
+
+/** The shelf state of a seller's goods (`sold_out`). */
+export const goodsShelfStateDict: readonly CodeText[] = [
+  { code: 0, text: '下架中' },
+  { code: 1, text: '上架中' },
+  { code: 2, text: '审核中' },
+  { code: 3, text: '未通过' },
+]
+
 /** The state of an order on the buyer's order detail; state 4 reads by the delivery kind. */
 export const buyerDetailStateDict: readonly CodeText[] = [
   { code: 0, text: '待付款' },
