@@ -10,3 +10,8 @@ export function ombrixPicture(path: string): string {
 export function vqbPicture(path: string): string {
   return settings.imgurlVQB + path
 }
+
+/** A picture on the second picture host (result icons, poster parts). */
+export function ombrixOnePicture(path: string): string {
+  return settings.imgurlOmbrixOne + path
+}

@@ -17,6 +17,7 @@ import * as mainWallet from './main/wallet'
 import * as tradeAccount from './tradeCenter/account'
 import * as tradeFunds from './tradeCenter/funds'
 import * as tradeMarket from './tradeCenter/market'
+import * as tradeMarketBuying from './tradeCenter/marketBuying'
 import * as tradeOrder from './tradeCenter/order'
 import * as tradePayment from './tradeCenter/payment'
 import * as tradePickup from './tradeCenter/pickup'
@@ -42,6 +43,7 @@ const apiFunctions = Object.freeze({
   ...tradeAccount,
   ...tradeFunds,
   ...tradeMarket,
+  ...tradeMarketBuying,
   ...tradeOrder,
   ...tradePayment,
   ...tradePickup,
