@@ -86,7 +86,11 @@ export async function payByUnionPay(order: unknown, started?: () => void): Promi
     return 'missing'
   }
   const orderText = textOf(order)
-  const answer = payment.startUnionPay({ order: orderText, backScheme: settings.payReturnScheme, Tn: orderText })
+  const answer = payment.startUnionPay({
+    order: orderText,
+    backScheme: settings.payReturnScheme,
+    Tn: orderText,
+  })
   started?.()
   let msg: unknown
   try {

@@ -19,7 +19,11 @@ export function calculatedAmount(buymin: unknown, entrustPrice: unknown): number
  * Why the payment popup may not open: the consent box unticked, or a quantity that is not a whole
  * number from 1 to what the listing still holds (an empty input counts as below 1). Null: it may open.
  */
-export function openPayRefusal(isAgreement: boolean, buymin: string, residualEntrustLading: unknown): string | null {
+export function openPayRefusal(
+  isAgreement: boolean,
+  buymin: string,
+  residualEntrustLading: unknown,
+): string | null {
   if (!isAgreement) return '请确认勾选相关协议'
   const quantity = codeOf(buymin) ?? 0
   const open = codeOf(residualEntrustLading) ?? 0

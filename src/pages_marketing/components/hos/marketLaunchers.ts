@@ -3,11 +3,7 @@
 // module reports as paid is first confirmed by the trade centre with the purchase serial; only a paid
 // state leads to the market order list.
 import { queryStatusByRedisKeyApi } from '@/core/api'
-import {
-  LINK_PAY_CUXIAOHUODONG,
-  marketLink_Pay,
-  wx_link_pay,
-} from '@/core/handover/linkPay'
+import { LINK_PAY_CUXIAOHUODONG, marketLink_Pay, wx_link_pay } from '@/core/handover/linkPay'
 import { replyOrNull, tips } from '@/core/page'
 import { openCashier, payByUnionPay } from '@/core/paymentLaunchers'
 import { asRecord, codeOf } from '@/core/read'

@@ -31,7 +31,16 @@ import {
 } from '@/core/page'
 import { askToOpenAccount } from '@/core/paymentLaunchers'
 import { queryString } from '@/core/query'
-import { asRecord, asRecords, codeOf, idOf, isCode200, isNonZeroCode, textOf, type OutsideRecord } from '@/core/read'
+import {
+  asRecord,
+  asRecords,
+  codeOf,
+  idOf,
+  isCode200,
+  isNonZeroCode,
+  textOf,
+  type OutsideRecord,
+} from '@/core/read'
 import { routerJump } from '@/core/router'
 import { readTradeCenterUser } from '@/core/storedSession'
 import type { ApiResponse } from '@/core/types'
@@ -335,7 +344,9 @@ export function useTemporaryPay(props: TemporaryPayProps, emit: TemporaryPayEmit
 
   /** Creates the purchase serial, signs it and hands it to the channel's launcher. */
   async function purchaseAndPay(body: MarketPurchase, code: number, channel: MarketChannel): Promise<void> {
-    const reply = await sendMoney(appOrderPurchaseApi({ ...body, paymentChannel: code }), { kind: 'purchase' })
+    const reply = await sendMoney(appOrderPurchaseApi({ ...body, paymentChannel: code }), {
+      kind: 'purchase',
+    })
     if (!reply) return
     if (reply.success !== true) return failed(reply)
     const serial = textOf(reply.data)
