@@ -12,6 +12,7 @@ import { goodsMoneyOperations } from './domains/goodsMoney/operations'
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
 import { marketOperations } from './domains/market/operations'
+import { marketBuyingOperations } from './domains/marketBuying/operations'
 import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { payoutCardsOperations } from './domains/payoutCards/operations'
@@ -48,6 +49,7 @@ const domains: readonly DomainOperations[] = [
   unionPayOperations,
   agencyOperations,
   marketOperations,
+  marketBuyingOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

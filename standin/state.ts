@@ -10,6 +10,7 @@ import { seedCollections, type CollectionsSlice } from './domains/goods/collecti
 import { seedGoodsMoneyRecords, type GoodsMoneyRecordsSlice } from './domains/goodsMoney/records'
 import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
+import { seedMarketBuying, type MarketBuyingSlice } from './domains/marketBuying/purchases'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
 import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
@@ -34,7 +35,8 @@ export type StandinState = UsersSlice &
   GoodsMoneyRecordsSlice &
   PurchaseMoneySlice &
   AgencySlice &
-  SellerShopsSlice
+  SellerShopsSlice &
+  MarketBuyingSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -56,6 +58,7 @@ export function createState(now = new Date()): StandinState {
     ...seedPurchaseMoney(),
     ...seedAgency(now),
     ...seedSellerShops(),
+    ...seedMarketBuying(),
   }
 }
 

@@ -26,6 +26,5 @@ export const unanswered: readonly string[] = [
   'trade /api/ocr/verifySignature',
   'trade /api/order/cancelRefund',
   'trade /api/order/createPaySerial',
-  'trade /api/order/queryStatusByRedisKey',
   'trade /api/pvOrder/orderDetail',
 ]
