@@ -13,7 +13,7 @@ import {
   type OperationTable,
 } from '../../server/backend'
 import type { Envelope } from '../../server/envelope'
-import { linkPayPagePrefix } from '../orders/payments'
+import { cashierData, linkPayPagePrefix } from '../orders/payments'
 import {
   markPurchasePaid,
   memberOf,
@@ -34,22 +34,16 @@ function paymentLink(context: HandlerContext, purchase: MarketPurchase): string 
   return `${originOf(context.headers)}${linkPayPagePrefix}${paymentId}`
 }
 
-/** A cashier record of the payment company: only its native module could open it. */
-function cashierData(purchase: MarketPurchase, channel: number) {
-  return {
-    orderNumber: purchase.serial,
-    amount: yuan(purchase.totalCents),
-    channel,
-    merchant: 'STANDIN-CASHIER',
-  }
-}
+/** The payment company's cashier record of the purchase. */
+const cashierOf = (purchase: MarketPurchase, channel: number) =>
+  cashierData({ orderNumber: purchase.serial, payableCents: purchase.totalCents }, channel)
 
 /** What the signing answers per channel, as `data`. */
 const signedData: Readonly<Record<number, (context: HandlerContext, purchase: MarketPurchase) => unknown>> = {
   1: (_, purchase) => ({ postWXData: { prepayid: `wx${purchase.serial}`, sign: 'standin' } }),
   2: (_, purchase) => ({ postWXData: `app_id=standin&out_trade_no=${purchase.serial}` }),
-  13: (_, purchase) => cashierData(purchase, 13),
-  202: (_, purchase) => cashierData(purchase, 202),
+  13: (_, purchase) => cashierOf(purchase, 13),
+  202: (_, purchase) => cashierOf(purchase, 202),
   52: (_, purchase) => ({ rc_Result: `STANDIN-TN-${purchase.serial}` }),
   53: (context, purchase) => ({ payData: paymentLink(context, purchase) }),
   301: (context, purchase) => ({ data: JSON.stringify({ payData: paymentLink(context, purchase) }) }),
@@ -120,7 +114,7 @@ export const purchaseOperations: OperationTable = {
   }),
 
   '/api/sd/getWxPage': onUnpaidPurchase('orderNumber', (purchase, context) =>
-    context.reply.ok(cashierData(purchase, 204)),
+    context.reply.ok(cashierOf(purchase, 204)),
   ),
 
   '/api/order/queryStatusByRedisKey': signedIn((context) => {
