@@ -258,7 +258,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'list/shopList', ...own },
     { path: 'list/shopDetails', ...own },
     { path: 'listedProductDetail/index', ...own, contentInQuery: ['data'] },
-    { path: 'listedProductDetail/buy', titleText: '购买' },
+    { path: 'listedProductDetail/buy', titleText: '购买', contentInQuery: ['data'] },
     { path: 'listedProductDetail/dealDetails', titleText: '交易明细' },
     { path: 'buySuccess/index', ...own },
     { path: 'external/agreement', titleText: '协议阅读' },

@@ -14,6 +14,7 @@ import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
 import { marketOperations } from './domains/market/operations'
 import { marketOrdersOperations } from './domains/marketOrders/operations'
+import { marketBuyingOperations } from './domains/marketBuying/operations'
 import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { payoutCardsOperations } from './domains/payoutCards/operations'
@@ -54,6 +55,7 @@ const domains: readonly DomainOperations[] = [
   intelligentSalesOperations,
   tradeRegistrationOperations,
   marketOrdersOperations,
+  marketBuyingOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

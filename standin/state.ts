@@ -12,6 +12,7 @@ import { seedGoodsMoneyRecords, type GoodsMoneyRecordsSlice } from './domains/go
 import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
 import { seedMarketOrders, type MarketOrdersSlice } from './domains/marketOrders/records'
+import { seedMarketBuying, type MarketBuyingSlice } from './domains/marketBuying/purchases'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
 import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
@@ -40,7 +41,8 @@ export type StandinState = UsersSlice &
   SellerShopsSlice &
   IntelligentSalesSlice &
   TradeRegistrationSlice &
-  MarketOrdersSlice
+  MarketOrdersSlice &
+  MarketBuyingSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -65,6 +67,7 @@ export function createState(now = new Date()): StandinState {
     ...seedIntelligentSales(),
     ...seedTradeRegistration(),
     ...seedMarketOrders(now),
+    ...seedMarketBuying(),
   }
 }
 

@@ -23,5 +23,4 @@ export const unanswered: readonly string[] = [
   'trade /api/common/apppay/signOrderTC',
   'trade /api/gzaddress/viewDeliveryDetail',
   'trade /api/order/createPaySerial',
-  'trade /api/order/queryStatusByRedisKey',
 ]

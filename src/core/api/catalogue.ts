@@ -18,6 +18,7 @@ import * as tradeAccount from './tradeCenter/account'
 import * as tradeFunds from './tradeCenter/funds'
 import * as tradeIntelligentSales from './tradeCenter/intelligentSales'
 import * as tradeMarket from './tradeCenter/market'
+import * as tradeMarketBuying from './tradeCenter/marketBuying'
 import * as tradeOrder from './tradeCenter/order'
 import * as tradePayment from './tradeCenter/payment'
 import * as tradePickup from './tradeCenter/pickup'
@@ -45,6 +46,7 @@ const apiFunctions = Object.freeze({
   ...tradeFunds,
   ...tradeIntelligentSales,
   ...tradeMarket,
+  ...tradeMarketBuying,
   ...tradeOrder,
   ...tradePayment,
   ...tradePickup,

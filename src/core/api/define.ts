@@ -38,13 +38,14 @@ function withRoute<Req, Reply>(
 /**
  * A trade-centre operation: JSON body (a body given as text is sent as it is), resolves with the
  * transport response. Making one has no side effects (so marked for the bundler), so the build leaves
- * out every operation no page calls.
+ * out every operation no page calls. The content type names the JSON with its character set unless
+ * another is given.
  */
 /* @__NO_SIDE_EFFECTS__ */
 export function tradeCenterApi<Req extends object | string, Data>(
   path: string,
+  contentType: string = contentTypes.tradeCenterJson,
 ): ApiFunction<Req, TradeCenterReply<Data>> {
-  const contentType = contentTypes.tradeCenterJson
   return withRoute(
     (request: Req) => tradeCenterApiPost<Data>(path, request as RequestData | string, contentType),
     {
