@@ -42,6 +42,8 @@ export interface GoodsOrderLine {
   productSku?: string
   /** Unit price, yuan. */
   price?: WireNumber
+  /** Cost price, yuan: what a franchise store or a supplier's order line is shown at, before `price`. */
+  cost_price?: WireNumber
   quantity?: WireNumber
   /** Amount of the line, yuan (group form). */
   amount?: WireNumber
@@ -228,6 +230,14 @@ export const buyerDetailStateDict: readonly CodeText[] = [
   { code: 7, text: '退款成功' },
   { code: 8, text: '申请退款' },
   { code: 11, text: '退款中' },
+]
+
+/** The shelf state of a goods item (`sold_out`), as its owner's goods list names it. */
+export const goodsShelfStateDict: readonly CodeText[] = [
+  { code: 0, text: '下架中' },
+  { code: 1, text: '上架中' },
+  { code: 2, text: '审核中' },
+  { code: 3, text: '未通过' },
 ]
 
 /** A self-pickup order in state 4, on the buyer's side: ready to be picked up. */
