@@ -13,6 +13,7 @@ import { seedUsers, type UsersSlice } from './domains/login/users'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
 import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
+import { seedSellerGoods, type SellerGoodsSlice } from './domains/sellerGoods/sellerGoods'
 import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/sellerShops'
 import { seedFollowing, type FollowingSlice } from './domains/shops/following'
 import { seedUploads, type UploadsSlice } from './domains/uploads/uploads'
@@ -34,7 +35,8 @@ export type StandinState = UsersSlice &
   GoodsMoneyRecordsSlice &
   PurchaseMoneySlice &
   AgencySlice &
-  SellerShopsSlice
+  SellerShopsSlice &
+  SellerGoodsSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -56,6 +58,7 @@ export function createState(now = new Date()): StandinState {
     ...seedPurchaseMoney(),
     ...seedAgency(now),
     ...seedSellerShops(),
+    ...seedSellerGoods(),
   }
 }
 

@@ -48,4 +48,6 @@ export const deleteProductSpecValueUrl = httpPath<DeleteProductSpecValueRequest,
   '/api/productSpec/deleteProductSpecValueName',
 )
 /** `$http`; `DeleteProductSpecRequest` (the reply is not read). */
-export const deleteProductSpecUrl = httpPath<DeleteProductSpecRequest, NoData>('/api/productSpec/deleteProductSpec')
+export const deleteProductSpecUrl = httpPath<DeleteProductSpecRequest, NoData>(
+  '/api/productSpec/deleteProductSpec',
+)
