@@ -13,6 +13,7 @@ import {
   signedIn,
   startApp,
   type AppHandle,
+  type Envelope,
   type Reply,
   type SentRequest,
 } from '@/testing'
@@ -86,8 +87,8 @@ const goodsItem = (n: number, fields: Record<string, unknown> = {}) => ({
 })
 
 /** `total` goods on the server, ten a page; `refuse` names pages answered with a refusal. */
-function goodsPages(all: Record<string, unknown>[], refuse: number[] = []): Reply {
-  return (request: SentRequest) => {
+function goodsPages(all: Record<string, unknown>[], refuse: number[] = []) {
+  return (request: SentRequest): Envelope => {
     const { pageNum } = request.body as { pageNum: number }
     if (refuse.includes(pageNum)) return { code: 500, success: false, message: '查询失败' }
     return ok({ list: all.slice((pageNum - 1) * 10, pageNum * 10), total: all.length })
