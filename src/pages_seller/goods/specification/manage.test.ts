@@ -52,7 +52,7 @@ async function openLibrary(count: number): Promise<AppHandle> {
   return app
 }
 
-const asked = () => app.sentTo(productSpecListUrl).map((request) => request.body)
+const asked = () => app.sentTo(productSpecListUrl).map((request) => request.body as Record<string, unknown>)
 const names = () => app.text().match(/规格\d+/g) ?? []
 
 describe('pages_seller/goods/specification/manage', () => {
