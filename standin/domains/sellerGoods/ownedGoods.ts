@@ -8,7 +8,6 @@ import {
   shelvesGoodsUrl,
   updateSpecInfoListUrl,
 } from '../../../src/core/api/httpPaths/sellerGoods'
-import { editDeliveryTypeApi } from '../../../src/core/api/main/goods'
 import { listOf, text } from '../../fields'
 import { pageAsked, rowsOf } from '../../paging'
 import { signedIn, type HandlerContext, type OperationTable } from '../../server/backend'
@@ -95,7 +94,8 @@ export const ownedGoodsOperations: OperationTable = {
     return context.reply.ok(null, '删除成功')
   }),
 
-  [editDeliveryTypeApi.route.path]: withOwnGoods('productId', (goods, { body, reply }) => {
+  // `editDeliveryTypeApi`'s path (its module is no pure one).
+  '/api/editDeliveryType': withOwnGoods('productId', (goods, { body, reply }) => {
     const ways = listOf(body.deliveryType)
     if (ways.length === 0 || !ways.every((way) => deliveryWays.has(way))) {
       return reply.fail(500, '至少需要一种配送方式')
