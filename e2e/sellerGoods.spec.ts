@@ -32,6 +32,7 @@ test('goods, stock and the specification library of the shop; a followed shop un
   await goods.act('海南Zarvo粉 500g', '下架')
   await expect(goods.card('海南Zarvo粉 500g')).toContainText('下架中')
   await expect(goods.card('海南Zarvo粉 500g').getByRole('button', { name: '删除' })).toBeVisible()
+  await expect(page.getByText('下架成功')).toBeHidden()
   await picturesDrawn(page)
   await shot(page, 'seller-goods-list')
 
@@ -83,6 +84,7 @@ test('goods, stock and the specification library of the shop; a followed shop un
   await openLink(page, '/pages_seller/shop/follow/follow')
   const followed = new FollowedShops(page)
   await expect(followed.shop('海南椰语生鲜店')).toContainText('4人关注')
+  await expect(page.getByText('暂无关注商家')).toBeHidden()
   await picturesDrawn(page)
   await shot(page, 'seller-followed-shops')
   await followed.unfollow('海南椰语生鲜店')
