@@ -152,7 +152,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'shop/info', titleText: '店铺信息' },
     { path: 'shop/index', titleText: '我的店铺', ...own },
     { path: 'goods/specification/add', titleText: '新增规格' },
-    { path: 'goods/specification/edit', titleText: '编辑规格' },
+    { path: 'goods/specification/edit', titleText: '编辑规格', contentInQuery: ['specItem'] },
     { path: 'goods/specification/manage', ...own },
     { path: 'goods/manage', titleText: '商品管理' },
     { path: 'goods/publish/step_1', titleText: '发布商品' },

@@ -19,6 +19,7 @@ import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { payoutCardsOperations } from './domains/payoutCards/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
+import { sellerGoodsOperations } from './domains/sellerGoods/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopsOperations } from './domains/shops/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
@@ -48,6 +49,7 @@ const domains: readonly DomainOperations[] = [
   goodsMoneyOperations,
   purchaseMoneyOperations,
   sellerShopsOperations,
+  sellerGoodsOperations,
   uploadsOperations,
   unionPayOperations,
   agencyOperations,

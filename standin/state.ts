@@ -16,6 +16,7 @@ import { seedMarketBuying, type MarketBuyingSlice } from './domains/marketBuying
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
 import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
+import { seedSellerGoods, type SellerGoodsSlice } from './domains/sellerGoods/sellerGoods'
 import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/sellerShops'
 import { seedFollowing, type FollowingSlice } from './domains/shops/following'
 import { seedTradeRegistration, type TradeRegistrationSlice } from './domains/tradeRegistration/registrations'
@@ -42,7 +43,8 @@ export type StandinState = UsersSlice &
   IntelligentSalesSlice &
   TradeRegistrationSlice &
   MarketOrdersSlice &
-  MarketBuyingSlice
+  MarketBuyingSlice &
+  SellerGoodsSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -68,6 +70,7 @@ export function createState(now = new Date()): StandinState {
     ...seedTradeRegistration(),
     ...seedMarketOrders(now),
     ...seedMarketBuying(),
+    ...seedSellerGoods(),
   }
 }
 
