@@ -1,7 +1,7 @@
 // Goods of the shop platform: the goods record, its specifications, sales figures and sales settings.
 import type { PageData } from '@/core/types'
 import { mainApi, contentTypes } from '../define'
-import type { Id, NoData, ServerRecord } from '../shapes'
+import type { Id, NoData } from '../shapes'
 
 /** A shop as buyers see it. */
 export interface ShopBrief {

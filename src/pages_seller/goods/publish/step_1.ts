@@ -49,4 +49,5 @@ export function choiceOnTree(tree: readonly Category[], choice: CategoryChoice):
 }
 
 /** Ids compare as text: the tree and the stored goods item may spell one id as a number and as text. */
-export const sameId = (a: Id | null, b: Id | null): boolean => a !== null && b !== null && String(a) === String(b)
+export const sameId = (a: Id | null, b: Id | null): boolean =>
+  a !== null && b !== null && String(a) === String(b)

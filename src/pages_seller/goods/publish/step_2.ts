@@ -45,10 +45,7 @@ export function basicDataOf(edited: PublishedGoodsInfo | null): BasicData {
   const delivery = deliveryOptions.map((option) => option.code).filter((code) => codes.includes(code))
   return {
     name: textOf(edited?.name).slice(0, maxGoodsNameLength),
-    pictures: textOf(edited?.image_url)
-      .split(',')
-      .filter(Boolean)
-      .slice(0, maxGoodsPictures),
+    pictures: textOf(edited?.image_url).split(',').filter(Boolean).slice(0, maxGoodsPictures),
     delivery: edited && delivery.length > 0 ? delivery : deliveryOptions.map((option) => option.code),
     supportNoReasonRefund: positionOf(edited?.supportNoReasonRefund, afterSaleOptions.length, 1),
     canBuy: positionOf(edited?.canBuy, saleStatusOptions.length, 1),
