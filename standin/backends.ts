@@ -8,6 +8,7 @@ import { agencyOperations } from './domains/agency/operations'
 import { contentOperations } from './domains/content/operations'
 import { fundsOperations } from './domains/funds/operations'
 import { goodsOperations } from './domains/goods/operations'
+import { goodsPublishingOperations } from './domains/goodsPublishing/operations'
 import { goodsMoneyOperations } from './domains/goodsMoney/operations'
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
@@ -44,6 +45,7 @@ const domains: readonly DomainOperations[] = [
   goodsMoneyOperations,
   purchaseMoneyOperations,
   sellerShopsOperations,
+  goodsPublishingOperations,
   uploadsOperations,
   unionPayOperations,
   agencyOperations,

@@ -7,6 +7,7 @@ import { seedAfterSales, type AfterSalesSlice } from './domains/afterSales/cases
 import { seedContentCounts, type ContentCountsSlice } from './domains/content/counts'
 import { seedFundsAccounts, type FundsAccountsSlice } from './domains/funds/accounts'
 import { seedCollections, type CollectionsSlice } from './domains/goods/collections'
+import { seedGoodsPublishing, type GoodsPublishingSlice } from './domains/goodsPublishing/publishedGoods'
 import { seedGoodsMoneyRecords, type GoodsMoneyRecordsSlice } from './domains/goodsMoney/records'
 import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
@@ -34,7 +35,8 @@ export type StandinState = UsersSlice &
   GoodsMoneyRecordsSlice &
   PurchaseMoneySlice &
   AgencySlice &
-  SellerShopsSlice
+  SellerShopsSlice &
+  GoodsPublishingSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -56,6 +58,7 @@ export function createState(now = new Date()): StandinState {
     ...seedPurchaseMoney(),
     ...seedAgency(now),
     ...seedSellerShops(),
+    ...seedGoodsPublishing(),
   }
 }
 

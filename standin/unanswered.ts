@@ -13,7 +13,6 @@ export const unanswered: readonly string[] = [
   'main /api/order/refundReview',
   'main /api/order/shipOrder',
   'main /api/order/updateShipping',
-  'main /api/productRelease/getProductInfo',
   'main /api/supplier/order/queryOrderDetail',
   'main /api/userRelation/queryUserRelation',
   'main /api/vqbOrder/getShopWalletByUserId',
