@@ -2,7 +2,6 @@
 // match), the normalisation of what the seller types, "同步到全部规格", the submission's check and body.
 import type {
   GoodsSpecFormat,
-  PublishedGoodsInfo,
   PublishGoodsForm,
   PublishGoodsRequest,
   PublishSkuRow,
@@ -62,7 +61,7 @@ export function specsMatch(chosen: readonly GoodsSpecFormat[], stored: unknown):
 /** The stored item's rows, taken over while the chosen specifications match its own; null otherwise. */
 export function storedRows(
   chosen: readonly GoodsSpecFormat[],
-  edited: PublishedGoodsInfo | null,
+  edited: { goodsSpecFormat?: unknown; repositoryList?: unknown } | null,
 ): PublishSkuRow[] | null {
   if (!edited || !specsMatch(chosen, edited.goodsSpecFormat)) return null
   const rows = asRecords(edited.repositoryList) as PublishSkuRow[]
