@@ -8,6 +8,7 @@ import { agencyOperations } from './domains/agency/operations'
 import { contentOperations } from './domains/content/operations'
 import { fundsOperations } from './domains/funds/operations'
 import { goodsOperations } from './domains/goods/operations'
+import { goodsPublishingOperations } from './domains/goodsPublishing/operations'
 import { goodsMoneyOperations } from './domains/goodsMoney/operations'
 import { intelligentSalesOperations } from './domains/intelligentSales/operations'
 import { homeOperations } from './domains/home/operations'
@@ -50,6 +51,7 @@ const domains: readonly DomainOperations[] = [
   purchaseMoneyOperations,
   sellerShopsOperations,
   sellerGoodsOperations,
+  goodsPublishingOperations,
   uploadsOperations,
   unionPayOperations,
   agencyOperations,

@@ -8,6 +8,7 @@ import { seedContentCounts, type ContentCountsSlice } from './domains/content/co
 import { seedFundsAccounts, type FundsAccountsSlice } from './domains/funds/accounts'
 import { seedCollections, type CollectionsSlice } from './domains/goods/collections'
 import { seedIntelligentSales, type IntelligentSalesSlice } from './domains/intelligentSales/joins'
+import { seedGoodsPublishing, type GoodsPublishingSlice } from './domains/goodsPublishing/publishedGoods'
 import { seedGoodsMoneyRecords, type GoodsMoneyRecordsSlice } from './domains/goodsMoney/records'
 import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
@@ -44,7 +45,8 @@ export type StandinState = UsersSlice &
   TradeRegistrationSlice &
   MarketOrdersSlice &
   MarketBuyingSlice &
-  SellerGoodsSlice
+  SellerGoodsSlice &
+  GoodsPublishingSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -71,6 +73,7 @@ export function createState(now = new Date()): StandinState {
     ...seedMarketOrders(now),
     ...seedMarketBuying(),
     ...seedSellerGoods(),
+    ...seedGoodsPublishing(),
   }
 }
 

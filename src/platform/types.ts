@@ -149,6 +149,11 @@ export interface SystemInfo {
 
 export interface SystemApi {
   info(): SystemInfo
+  /**
+   * Hears the height (px) the on-screen keyboard covers at the bottom of the window, 0 when it is
+   * hidden, each time it changes. Returns the function that stops listening.
+   */
+  onKeyboardHeightChange(listener: (height: number) => void): () => void
 }
 
 // ---------------------------------------------------------------- user feedback

@@ -1,7 +1,6 @@
 // The shop owner's goods: the list, shelf changes, deletion, the delivery ways of bought-in goods, the
 // goods-info record and the stock update. Everything acts on the goods of the session's own shop,
 // whatever shop or user the body names.
-import { getProductInfoUrl } from '../../../src/core/api/httpPaths/shops'
 import {
   deleteProductUrl,
   sellerGoodsListUrl,
@@ -12,14 +11,18 @@ import { listOf, text } from '../../fields'
 import { pageAsked, rowsOf } from '../../paging'
 import { signedIn, type HandlerContext, type OperationTable } from '../../server/backend'
 import type { Envelope } from '../../server/envelope'
-import type { OwnedGoods } from './sellerGoods'
+import type { OwnedGoods, SellerGoodsSlice } from './sellerGoods'
 
-/** The goods of the session's shop (an empty list for a user without one). */
-function goodsOfShop({ state, session }: HandlerContext): OwnedGoods[] {
-  const shopId = session?.user.shopId ?? ''
+/** A shop's goods in list order (an empty list for a shop without any). */
+export function shopGoods(state: SellerGoodsSlice, shopId: string): OwnedGoods[] {
   let goods = state.ownedGoods.get(shopId)
   if (!goods) state.ownedGoods.set(shopId, (goods = []))
   return goods
+}
+
+/** The goods of the session's shop. */
+function goodsOfShop({ state, session }: HandlerContext): OwnedGoods[] {
+  return shopGoods(state, session?.user.shopId ?? '')
 }
 
 /** Runs `act` on the shop's goods item the body names under `field`; refuses any other. */
@@ -38,7 +41,8 @@ function listRow(goods: OwnedGoods): Record<string, unknown> {
   }
 }
 
-function productInfo(goods: OwnedGoods): Record<string, unknown> {
+/** The goods-info record of a managed item, one specification with a row per SKU. */
+export function productInfo(goods: OwnedGoods): Record<string, unknown> {
   if (goods.withoutSpecs)
     return { productId: goods.productId, name: goods.name, goodsSpecFormat: '', repositoryList: '' }
   return {
@@ -103,8 +107,6 @@ export const ownedGoodsOperations: OperationTable = {
     goods.deliveryType = [...new Set(ways)].join(',')
     return reply.ok(null, '修改成功')
   }),
-
-  [getProductInfoUrl]: withOwnGoods('productId', (goods, { reply }) => reply.ok(productInfo(goods))),
 
   [updateSpecInfoListUrl]: signedIn((context) => {
     const rows = stockRows(context.body.repositoryInfo)

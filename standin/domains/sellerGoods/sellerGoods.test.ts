@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { editDeliveryTypeApi, getProductInfoUrl } from '../../../src/core/api'
+import { editDeliveryTypeApi, getProductInfoUrl, queryProductSpecSubclassUrl } from '../../../src/core/api'
 import {
   addProductSpecUrl,
   deleteProductSpecUrl,
   deleteProductSpecValueUrl,
   deleteProductUrl,
   productSpecListUrl,
-  productSpecValuesUrl,
   sellerGoodsListUrl,
   shelvesGoodsUrl,
   updateProductSpecUrl,
@@ -123,7 +122,8 @@ describe('the specification library', () => {
       success: true,
     })
     const added = rowsOf(await page(1, '材质'))[0] as { id: number }
-    const values = async () => (await call(productSpecValuesUrl, { parentIdId: added.id })).data as Row[]
+    const values = async () =>
+      (await call(queryProductSpecSubclassUrl, { parentIdId: added.id })).data as Row[]
     expect((await values()).map((value) => value.spec_value_name)).toEqual(['x', 'y'])
 
     const [x] = await values()
@@ -143,7 +143,9 @@ describe('the specification library', () => {
 
   it('is the session shop’s own', async () => {
     const demo = signedInDemo()
-    expect(await callMain(productSpecValuesUrl, { parentIdId: 1 }, demo.state, demo.token)).toMatchObject({
+    expect(
+      await callMain(queryProductSpecSubclassUrl, { parentIdId: 1 }, demo.state, demo.token),
+    ).toMatchObject({
       success: false,
     })
     expect(await callMain(deleteProductSpecUrl, { id: 1 }, demo.state, demo.token)).toMatchObject({

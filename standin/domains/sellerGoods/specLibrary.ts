@@ -6,16 +6,17 @@ import {
   deleteProductSpecUrl,
   deleteProductSpecValueUrl,
   productSpecListUrl,
-  productSpecValuesUrl,
   updateProductSpecUrl,
 } from '../../../src/core/api/httpPaths/sellerGoods'
+import { queryProductSpecSubclassUrl } from '../../../src/core/api/httpPaths/shops'
 import { text, trimmed } from '../../fields'
 import { isLastPage, pageAsked, rowsOf } from '../../paging'
 import { signedIn, type HandlerContext, type OperationTable } from '../../server/backend'
 import type { Envelope } from '../../server/envelope'
 import type { LibrarySpec, SpecValue } from './sellerGoods'
 
-function libraryOf({ state, session }: HandlerContext): LibrarySpec[] {
+/** The library of the session's shop, as the list and the publishing wizard read it. */
+export function libraryOf({ state, session }: HandlerContext): LibrarySpec[] {
   const shopId = session?.user.shopId ?? ''
   let specs = state.specLibrary.get(shopId)
   if (!specs) state.specLibrary.set(shopId, (specs = []))
@@ -92,7 +93,7 @@ export const specLibraryOperations: OperationTable = {
     return context.reply.ok(null, '修改成功')
   }),
 
-  [productSpecValuesUrl]: withOwnSpec('parentIdId', (spec, { reply }) => reply.ok(spec.values)),
+  [queryProductSpecSubclassUrl]: withOwnSpec('parentIdId', (spec, { reply }) => reply.ok(spec.values)),
 
   [deleteProductSpecValueUrl]: signedIn((context) => {
     const id = text(context.body.specValueNameId)

@@ -9,8 +9,6 @@ import type {
   DeleteProductSpecValueRequest,
   ProductSpecListRequest,
   ProductSpecPage,
-  ProductSpecValue,
-  ProductSpecValuesRequest,
   SellerGoodsPage,
   SellerGoodsQuery,
   ShelvesGoodsRequest,
@@ -38,10 +36,6 @@ export const addProductSpecUrl = httpPath<AddProductSpecRequest, NoData>('/api/p
 /** `$http`; `UpdateProductSpecRequest`. */
 export const updateProductSpecUrl = httpPath<UpdateProductSpecRequest, NoData>(
   '/api/productSpec/updateProductSpec',
-)
-/** `$http` here (the publishing wizard sends it with `$http2`); `ProductSpecValuesRequest` → the stored values. */
-export const productSpecValuesUrl = httpPath<ProductSpecValuesRequest, ProductSpecValue[] | null>(
-  '/api/productSpec/queryProductSpecSubclass',
 )
 /** `$http`; `DeleteProductSpecValueRequest`. */
 export const deleteProductSpecValueUrl = httpPath<DeleteProductSpecValueRequest, NoData>(

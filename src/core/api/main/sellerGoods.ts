@@ -106,11 +106,6 @@ export interface UpdateProductSpecRequest {
   specValueName: string
 }
 
-export interface ProductSpecValuesRequest {
-  /** The specification's `id` (the server's spelling). */
-  parentIdId: Id
-}
-
 export interface DeleteProductSpecValueRequest {
   /** The value's `spec_value_id`. */
   specValueNameId: Id

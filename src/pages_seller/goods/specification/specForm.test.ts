@@ -3,7 +3,7 @@ import {
   addProductSpecUrl,
   deleteProductSpecUrl,
   deleteProductSpecValueUrl,
-  productSpecValuesUrl,
+  queryProductSpecSubclassUrl,
   updateProductSpecUrl,
 } from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
@@ -31,7 +31,7 @@ async function openForm(url: string, script: Script = {}): Promise<AppHandle> {
     script(backend) {
       backend.on('main', addProductSpecUrl, script.add ?? { code: 200, success: true, msg: '新增成功' })
       backend.on('main', updateProductSpecUrl, script.update ?? ok(null, '修改成功'))
-      backend.on('main', productSpecValuesUrl, script.values ?? ok([]))
+      backend.on('main', queryProductSpecSubclassUrl, script.values ?? ok([]))
       backend.on('main', deleteProductSpecValueUrl, script.deleteValue ?? ok(null, '删除成功'))
       backend.on('main', deleteProductSpecUrl, ok(null))
     },
@@ -109,18 +109,18 @@ const storedValues = ok([
 describe('editing a specification', () => {
   it('deletes a removed stored value on the server, a new row only from the form, and updates at once', async () => {
     await openForm(editPath, { values: storedValues })
-    expect(sent(productSpecValuesUrl)).toEqual([{ parentIdId: 9 }])
+    expect(sent(queryProductSpecSubclassUrl)).toEqual([{ parentIdId: 9 }])
     expect(fields().map((field) => field.value)).toEqual(['S', 'M', 'L'])
     await app.tap('新增规格值')
     await typeValue(3, 'XL')
     await app.tap('删除规格值')
-    expect(sent(productSpecValuesUrl)).toHaveLength(2)
+    expect(sent(queryProductSpecSubclassUrl)).toHaveLength(2)
     await app.tap('删除规格值4')
     expect(sent(deleteProductSpecValueUrl)).toEqual([])
     await app.tap('删除规格值2')
     expect(sent(deleteProductSpecValueUrl)).toEqual([{ specValueNameId: 92 }])
     expect(app.toasts.at(-1)).toBe('删除成功')
-    expect(sent(productSpecValuesUrl)).toHaveLength(3)
+    expect(sent(queryProductSpecSubclassUrl)).toHaveLength(3)
 
     await app.tap('提交')
     expect(sent(updateProductSpecUrl)).toEqual([{ specId: 9, specName: '尺码', specValueName: 'S,L' }])
