@@ -17,6 +17,7 @@ import { ordersOperations } from './domains/orders/operations'
 import { payoutCardsOperations } from './domains/payoutCards/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
+import { shopWalletsOperations } from './domains/shopWallets/operations'
 import { shopsOperations } from './domains/shops/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
 import { uploadsOperations } from './domains/uploads/operations'
@@ -43,6 +44,7 @@ const domains: readonly DomainOperations[] = [
   fundsOperations,
   goodsMoneyOperations,
   purchaseMoneyOperations,
+  shopWalletsOperations,
   sellerShopsOperations,
   uploadsOperations,
   unionPayOperations,

@@ -15,6 +15,7 @@ import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/ca
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
 import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/sellerShops'
 import { seedFollowing, type FollowingSlice } from './domains/shops/following'
+import { seedShopWallets, type ShopWalletsSlice } from './domains/shopWallets/records'
 import { seedUploads, type UploadsSlice } from './domains/uploads/uploads'
 import { seedSessions, type SessionsSlice } from './server/sessions'
 
@@ -33,6 +34,7 @@ export type StandinState = UsersSlice &
   FundsAccountsSlice &
   GoodsMoneyRecordsSlice &
   PurchaseMoneySlice &
+  ShopWalletsSlice &
   AgencySlice &
   SellerShopsSlice
 
@@ -54,6 +56,7 @@ export function createState(now = new Date()): StandinState {
     ...seedFundsAccounts(),
     ...seedGoodsMoneyRecords(),
     ...seedPurchaseMoney(),
+    ...seedShopWallets(),
     ...seedAgency(now),
     ...seedSellerShops(),
   }

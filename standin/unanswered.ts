@@ -16,8 +16,6 @@ export const unanswered: readonly string[] = [
   'main /api/productRelease/getProductInfo',
   'main /api/supplier/order/queryOrderDetail',
   'main /api/userRelation/queryUserRelation',
-  'main /api/vqbOrder/getShopWalletByUserId',
-  'main /api/vqbOrder/getShopWalletList',
   'main /api/vquser/addUserRelation',
   'trade /api/account/openAccountStatus',
   'trade /api/address/orderConfirmReceipt',
