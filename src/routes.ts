@@ -85,7 +85,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'purchasingOrder/index', ...own },
     { path: 'purchasingOrder/orderDetail', ...own },
     { path: 'integral/index', titleText: '提货券账户' },
-    { path: 'integral/withdraw', titleText: '货款出账' },
+    { path: 'integral/withdraw', titleText: '货款出账', contentInQuery: ['availableBalance'] },
     { path: 'integral/walletList', titleText: '货款出账' },
     {
       path: 'integral/bindingBnak',

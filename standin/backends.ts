@@ -22,6 +22,7 @@ import { payoutCardsOperations } from './domains/payoutCards/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
 import { sellerGoodsOperations } from './domains/sellerGoods/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
+import { shopWalletsOperations } from './domains/shopWallets/operations'
 import { shopsOperations } from './domains/shops/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
 import { tradeRegistrationOperations } from './domains/tradeRegistration/operations'
@@ -49,6 +50,7 @@ const domains: readonly DomainOperations[] = [
   fundsOperations,
   goodsMoneyOperations,
   purchaseMoneyOperations,
+  shopWalletsOperations,
   sellerShopsOperations,
   sellerGoodsOperations,
   goodsPublishingOperations,

@@ -21,6 +21,7 @@ import { seedSellerGoods, type SellerGoodsSlice } from './domains/sellerGoods/se
 import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/sellerShops'
 import { seedFollowing, type FollowingSlice } from './domains/shops/following'
 import { seedTradeRegistration, type TradeRegistrationSlice } from './domains/tradeRegistration/registrations'
+import { seedShopWallets, type ShopWalletsSlice } from './domains/shopWallets/records'
 import { seedUploads, type UploadsSlice } from './domains/uploads/uploads'
 import { seedSessions, type SessionsSlice } from './server/sessions'
 
@@ -39,6 +40,7 @@ export type StandinState = UsersSlice &
   FundsAccountsSlice &
   GoodsMoneyRecordsSlice &
   PurchaseMoneySlice &
+  ShopWalletsSlice &
   AgencySlice &
   SellerShopsSlice &
   IntelligentSalesSlice &
@@ -66,6 +68,7 @@ export function createState(now = new Date()): StandinState {
     ...seedFundsAccounts(),
     ...seedGoodsMoneyRecords(),
     ...seedPurchaseMoney(),
+    ...seedShopWallets(),
     ...seedAgency(now),
     ...seedSellerShops(),
     ...seedIntelligentSales(),

@@ -14,8 +14,6 @@ export const unanswered: readonly string[] = [
   'main /api/order/updateShipping',
   'main /api/supplier/order/queryOrderDetail',
   'main /api/userRelation/queryUserRelation',
-  'main /api/vqbOrder/getShopWalletByUserId',
-  'main /api/vqbOrder/getShopWalletList',
   'main /api/vquser/addUserRelation',
   'trade /api/account/openAccountStatus',
   'trade /api/common/apppay/signOrderTC',

@@ -2,6 +2,7 @@
 // content type. Kept apart from the API barrel (./index), which pages import function by function.
 import * as agentMember from './agent/member'
 import type { ApiBackend } from './define'
+import * as gatewayVouchers from './gateway/vouchers'
 import * as mainAddress from './main/address'
 import * as mainContent from './main/content'
 import * as mainFans from './main/fans'
@@ -42,6 +43,7 @@ const apiFunctions = Object.freeze({
   ...mainUser,
   ...mainWallet,
   ...agentMember,
+  ...gatewayVouchers,
   ...tradeAccount,
   ...tradeFunds,
   ...tradeIntelligentSales,

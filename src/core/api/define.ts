@@ -1,6 +1,6 @@
 // Builds the one-line API functions over the request wrappers. Each function carries its route (back
 // end, path, content type), so the catalogue of operations is read off the functions themselves.
-import { mainApiPost, tradeCenterApiPost, tradeCenterProxyPost } from '@/core/request'
+import { mainApiPost, tradeCenterApiPost, tradeCenterProxyPost, voucherGatewayPost } from '@/core/request'
 import type { ApiResponse, RequestData } from '@/core/types'
 import type { HttpResponse } from '@/platform/types'
 
@@ -84,4 +84,17 @@ export function agentApi<Req extends object, Data>(path: string): ApiFunction<Re
     path,
     contentType: contentTypes.form,
   })
+}
+
+/**
+ * An operation of the voucher gateway: a JSON body to the gateway's own address, the operation named
+ * by the `service` header, resolves with the reply as it came (`code` 200 as a number is success).
+ * Making one has no side effects, like `tradeCenterApi`.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function gatewayApi<Req extends object, Data>(service: string): ApiFunction<Req, ApiResponse<Data>> {
+  return withRoute(
+    (request: Req) => voucherGatewayPost<Data>('', request as RequestData, { service }),
+    { backend: 'gateway', path: service, contentType: contentTypes.json },
+  )
 }
