@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { apiBarrelCheck } from './build/apiBarrelCheck.ts'
 import { chunkGroups } from './build/chunkGroups.ts'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 import { firstPages } from './build/firstPages.ts'
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicy(env),
       inlineFontsAsFiles(),
       firstPages(),
+      apiBarrelCheck(),
     ],
     css: { postcss: { plugins: [localFontsOnly] } },
     resolve: {
