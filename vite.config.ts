@@ -9,6 +9,7 @@ import { chunkGroups } from './build/chunkGroups.ts'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 import { firstPages } from './build/firstPages.ts'
 import { inlineFontsAsFiles, localFontsOnly } from './build/fonts.ts'
+import { pageModules } from './build/pageModules.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      pageModules(),
       contentSecurityPolicy(env),
       inlineFontsAsFiles(),
       firstPages(),

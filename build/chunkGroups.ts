@@ -1,6 +1,7 @@
 // How the build splits the application into files.
 import type { Rolldown } from 'vite'
 import { fileURLToPath } from 'node:url'
+import { subPackageOf } from './pageModules.ts'
 
 const sourceFile = (file: string) => fileURLToPath(new URL(`../src/${file}`, import.meta.url))
 const nodeModule = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/](.*)$/
@@ -138,7 +139,7 @@ export const chunkGroups: Rolldown.CodeSplittingGroup[] = [
   },
   {
     debugName: 'sub-packages',
-    name: (id) => /[\\/]src[\\/](pages_[^\\/]+)[\\/]/.exec(id)?.[1] ?? null,
+    name: subPackageOf,
     priority: 1,
   },
 ]

@@ -16,7 +16,7 @@ import type { RouteRecord, RouteRecordInput, ShellConfig } from './types'
 export interface ShellOptions {
   routes: readonly RouteRecordInput[]
   config: ShellConfig
-  /** Page files as `import.meta.glob` lists them (see page-files.ts). */
+  /** Page files by file name with their loaders (see pageModules.ts). */
   pages: PageModules
   /**
    * false: leave the browser's address and history alone (tests); a history of its own (tests of
