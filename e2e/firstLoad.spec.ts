@@ -52,11 +52,11 @@ test('a link to the home tab preloads its code, and the pages it can open are fe
   await page.goto('/#/pages/home')
   expect((await preloadedScripts(page)).some((path) => /\/assets\/home-[\w-]+\.js$/.test(path))).toBe(true)
   await expect(new HomeTab(page).feedCards.first()).toBeVisible()
-  // Once the first screen has settled: the notice page that the notice opens, at low priority.
+  // Once the first screen has settled: the notice page that the notice opens, as a prefetch.
   await expect
     .poll(() =>
       page
-        .locator('link[rel=modulepreload][fetchpriority=low]')
+        .locator('link[rel=prefetch]')
         .evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href)),
     )
     .toContainEqual(expect.stringMatching(/\/assets\/details-[\w-]+\.js$/))

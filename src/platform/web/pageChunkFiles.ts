@@ -1,6 +1,6 @@
 // The files of each page's code, as the build lists them in index.html (the JSON in
 // script#tesselin-page-files). The first page's files are preloaded by a small loader the build
-// inlines in index.html, so they travel with the document; later pages are prefetched at low priority.
+// inlines in index.html, so they travel with the document; later pages are prefetched.
 
 export const pageFilesElementId = 'tesselin-page-files'
 
@@ -20,16 +20,21 @@ export function filesOfPage(map: PageFilesMap, route: string): string[] {
   return map.groups[root.startsWith('pages_') ? root : route] ?? []
 }
 
-/** A link that fetches one file of a page's code. */
+/**
+ * A link that fetches one file of a page's code: at high priority for a page about to open (a preload,
+ * which the page's own request then finds), or as a prefetch for a page that may open later. A prefetch
+ * travels at the lowest priority, behind everything the screen asks for, and rests in the cache until
+ * the page opens; a preload the page does not use soon would only earn the browser's warning.
+ */
 export function fileLink(doc: Document, file: string, priority: 'high' | 'low'): HTMLLinkElement {
   const link = doc.createElement('link')
-  if (file.endsWith('.css')) {
+  if (priority === 'low') link.rel = 'prefetch'
+  else if (file.endsWith('.css')) {
     link.rel = 'preload'
     link.as = 'style'
   } else link.rel = 'modulepreload'
   link.crossOrigin = ''
   link.href = file
-  if (priority === 'low') link.setAttribute('fetchpriority', 'low')
   return link
 }
 
