@@ -1,4 +1,5 @@
 // The stored session as the core services read it. Sign-in writes these keys; nothing here writes them.
+import { sessionTokenKey, sessionTokenOf } from '@/core/requestWire'
 import { platform } from '@/platform'
 
 type StoredRecord = Record<string, unknown>
@@ -23,8 +24,7 @@ export function isSignedIn(): boolean {
 
 /** The main session token (storage "token"), "" when none is stored. */
 export function readMainToken(): string {
-  const token = platform().storage.get('token')
-  return isFilled(token) ? String(token) : ''
+  return sessionTokenOf(platform().storage.get(sessionTokenKey))
 }
 
 /** The trade centre's user record (storage "tqxUserInfo"), or null when none is stored. */
