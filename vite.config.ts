@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => {
       pageModules(),
       contentSecurityPolicy(env),
       inlineFontsAsFiles(),
-      firstPages(),
+      firstPages(env),
       apiBarrelCheck(),
     ],
     css: { postcss: { plugins: [localFontsOnly] } },

@@ -39,14 +39,25 @@ export function fileLink(doc: Document, file: string, priority: 'high' | 'low'):
 }
 
 /**
- * Run inline by index.html before the application's script: links the files of the pages that open
- * first. A cold start opens the entry page; an address naming a page opens it (above the home tab,
- * unless it is a tab itself). The build inlines this function with the two above as its source.
+ * The pages a launch opens first: the entry page on a cold start; a page the address names (above the
+ * home tab, unless it is a tab itself).
  */
-export function preloadFirstPages(map: PageFilesMap, hash: string, doc: Document): void {
+export function firstPagesOf(map: PageFilesMap, hash: string): string[] {
   const route = (hash.replace(/^#\/?/, '').split('?')[0] ?? '').replace(/\/+$/, '')
   const linked = route !== '' && route !== map.entry && filesOfPage(map, route).length > 0
-  const pages = !linked ? [map.entry] : map.tabs.includes(route) ? [route] : [map.home, route]
+  return !linked ? [map.entry] : map.tabs.includes(route) ? [route] : [map.home, route]
+}
+
+/** Whether the launch leads to the home tab: it opens it, or the entry page, which leaves for it. */
+export function leadsToHomeTab(map: PageFilesMap, pages: readonly string[]): boolean {
+  return pages.includes(map.home) || pages.includes(map.entry)
+}
+
+/**
+ * Run inline by index.html before the application's script (the build inlines its source with the
+ * functions it calls): links the files of the pages that open first.
+ */
+export function preloadFirstPages(map: PageFilesMap, pages: readonly string[], doc: Document): void {
   const linkedFiles = new Set<string>()
   for (const page of pages) {
     for (const file of filesOfPage(map, page)) {
