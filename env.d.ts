@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_TRADE_CENTER_API_BASE: string
   readonly VITE_SMS_SIGNING_KEY: string
   readonly VITE_MAP_WEB_SERVICE_KEY: string
+  readonly VITE_MAP_TIPS_URL: string
+  readonly VITE_MERCHANT_BACK_OFFICE_URL: string
   readonly VITE_IMG_HOST_VQB: string
   readonly VITE_IMG_HOST_OMBRIX: string
   readonly VITE_IMG_HOST_OMBRIX_ONE: string

@@ -1,6 +1,7 @@
 // The Content Security Policy the built index.html carries: connections and pictures only to the
-// configured hosts, scripts only from the application's own origin, frames and form posts only to the
-// origins the app itself lets into a frame (the same lists the app checks at run time).
+// configured hosts, scripts only from the application's own origin (WebAssembly may be compiled:
+// 'wasm-unsafe-eval', for the code scanner's reader, lets no text run as script), frames and form posts
+// only to the origins the app itself lets into a frame (the same lists the app checks at run time).
 import type { Plugin } from 'vite'
 import { bankFormOrigins, ownOrigin, webViewOrigins } from '../src/core/frameOrigins.ts'
 
@@ -17,12 +18,14 @@ function hostOrigins(values: string[]): string[] {
 }
 
 export function policyOf(env: Record<string, string>): string {
-  const apiHosts = hostOrigins([
+  // The five back ends and the map provider's place search.
+  const serviceHosts = hostOrigins([
     env.VITE_MAIN_API_BASE ?? '',
     env.VITE_SECOND_API_BASE ?? '',
     env.VITE_AGENT_API_BASE ?? '',
     env.VITE_VOUCHER_GATEWAY_BASE ?? '',
     env.VITE_TRADE_CENTER_API_BASE ?? '',
+    env.VITE_MAP_TIPS_URL ?? '',
   ])
   const pictureHosts = hostOrigins([
     env.VITE_IMG_HOST_VQB ?? '',
@@ -32,11 +35,11 @@ export function policyOf(env: Record<string, string>): string {
   const bankForms = bankFormOrigins(env)
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources(pictureHosts)} data: blob:`,
     `media-src ${sources(pictureHosts)} blob:`,
-    `connect-src ${sources([...apiHosts, ...pictureHosts])} blob:`,
+    `connect-src ${sources([...serviceHosts, ...pictureHosts])} blob:`,
     "font-src 'self' data:",
     `frame-src ${sources([...bankForms, ...webViewOrigins(env)])}`,
     "object-src 'none'",

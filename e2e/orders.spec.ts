@@ -1,14 +1,13 @@
-// The buyer's orders: an order paid by vouchers alone lands in the order list; the payment result's
-// "查看订单" opens the list on "全部" with it; on "待付款" a checkout of two shops opens the payment
-// sheet with its summed amount and is cancelled; a self-pickup order shows its pickup code; "售后" lists
-// the buyer's after-sale cases.
+// The buyer's orders: an order paid by vouchers alone lands in the order list; the payment result of an
+// order paid with goods money leads with "查看订单" to the list on "全部" with both; on "待付款" a
+// checkout of two shops opens the payment sheet with its summed amount and is cancelled; a self-pickup
+// order shows its pickup code; "售后" lists the buyer's after-sale cases.
 import { expect, test } from './fixtures'
 import { confirmDialog } from './pages/dialogs'
 import { GoodsPage } from './pages/goods'
 import { OrderConfirmation } from './pages/orderConfirmation'
 import { OrderList } from './pages/orderList'
 import { PaymentResult, PaySheet } from './pages/paySheet'
-import { openLink } from './pages/shell'
 import { signInToHome } from './session'
 import { shot } from './shots'
 
@@ -32,26 +31,30 @@ test('the order list after a payment: result, tabs, payment sheet, cancel, picku
   await expect(page.getByText('下单成功')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages_user\/order\/search$/)
 
-  // The result of a payment, as the payment sheet ends it; "查看订单" opens the list on "全部".
-  await openLink(page, '/pages_other/paySuccess?payt=104&price=33.00')
+  // An order paid with goods money ends on the payment result; "查看订单" opens the list on "全部".
+  await (await GoodsPage.open(page, '1002')).buyFirstSpecification()
+  await confirmation.buy()
+  await new PaySheet(page).pay()
   const result = new PaymentResult(page)
   await expect(result.screen).toContainText('支付成功')
-  await expect(result.screen).toContainText('￥33.00')
+  await expect(result.screen).toContainText('￥128.00')
   await expect(result.screen).toContainText('货款支付')
   await shot(page, 'pay-success')
   await result.viewOrders()
   await expect(page).toHaveURL(/#\/pages_user\/order\/search\?id=0$/)
   const list = new OrderList(page)
   await expect(list.selectedTab).toHaveText('全部')
-  const first = list.rows.first()
-  await expect(first).toContainText('儋州红心木瓜 2个')
-  await expect(first).toContainText('待发货')
-  await expect(first).toContainText('提货券：￥33')
+  await expect(list.rows.first()).toContainText('妃子笑荔枝')
+  const papayas = list.rows.nth(1)
+  await expect(papayas).toContainText('儋州红心木瓜 2个')
+  await expect(papayas).toContainText('待发货')
+  await expect(papayas).toContainText('提货券：￥33')
   await shot(page, 'order-list')
 
   // The unpaid checkout of two shops: one row, both shops, the summed amount for the payment sheet.
   await list.tab('待付款')
   await expect(list.rows).toHaveCount(1)
+  const first = list.rows.first()
   await expect(list.shopNames(first)).toHaveText(['Zarvo海南特产旗舰店', '椰风农场直营店'])
   await first.getByRole('button', { name: '去付款' }).click()
   const sheet = new PaySheet(page)

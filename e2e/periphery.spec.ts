@@ -1,14 +1,11 @@
 // The roads of the account's side pages, opened by their paths as a link names them (the settings list
 // and the mine tab that open them are pages of their own): reading an agreement and the about page,
-// saving the registration poster, signing the merchant agreement and sending the application, and a
-// bank's payment page in its sandboxed frame.
+// saving the registration poster, a link that would bring a merchant application to sign (only the
+// merchant-entry form hands one over), and a bank's payment page in its sandboxed frame.
 import type { APIRequestContext, Page } from '@playwright/test'
-import { writeFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { expect, test } from './fixtures'
 import { richTextPictures } from './pages/pictures'
 import { navigationBar, openLink } from './pages/shell'
-import { SignaturePad } from './pages/signaturePad'
 import { demo } from './session'
 import { shot } from './shots'
 
@@ -68,70 +65,15 @@ test('the registration poster is drawn with its code and saved to the album', as
   await expect(page.getByText('已保存到相册')).toBeVisible()
 })
 
-const application = {
-  computerImageUrl: null,
-  businessCompanyName: '海南椰风农业有限公司',
-  companyName: '椰风小店',
-  phone: '13800000001',
-  province: '海南省',
-  city: '海口市',
-  county: '龙华区',
-  address: '海南省海口市龙华区',
-  otherAddress: '滨海大道1号',
-  wxCode: '',
-  realName: '张三',
-  idCardNumber: '460100199001011234',
-  businessImageUrl: '/img/ombrix/vqb-picture-licence-750x1060.jpg',
-  idCardFrontImageUrl: '/img/ombrix/vqb-picture-idcard-front-750x470.jpg',
-  idCardBackImageUrl: '/img/ombrix/vqb-picture-idcard-back-750x470.jpg',
-  idCardHandImageUrl: '/img/ombrix/vqb-picture-idcard-hand-750x470.jpg',
-  userId: demo.userId,
-  country: '龙华区',
-  id: '',
-  latitude: 0,
-  longitude: 0,
-}
-
-test('the merchant signs the agreement by hand and the application goes out with its picture', async ({
+test('a link that brings a merchant application opens the home tab, not the signing page', async ({
   page,
   request,
 }) => {
   await signedIn(page, request)
+  const application = { companyName: '椰风小店', realName: '张三', idCardNumber: '460100199001011234' }
   await page.goto(`/#/pages_document/signManagement?data=${encodeURIComponent(JSON.stringify(application))}`)
-  await expect(page.getByText('本协议由商家与平台共同缔结')).toBeVisible()
-  await page.getByRole('button', { name: '我已阅读上述内容, 同意签名' }).click()
-
-  const pad = new SignaturePad(page)
-  await expect(pad.surface).toBeVisible()
-  await pad.sign()
-  await shot(page, 'periphery-sign-pad')
-
-  await page.getByRole('button', { name: '完成' }).click()
-  const signature = page.getByAltText('客户签名')
-  await expect(signature).toBeVisible()
-  expect(await signature.evaluate((img: HTMLImageElement) => img.naturalWidth > img.naturalHeight)).toBe(true)
-  await expect(page.getByText('日期：')).toBeVisible()
-  await signature.scrollIntoViewIfNeeded()
-  await shot(page, 'periphery-signed-agreement')
-
-  const submitted = page.waitForRequest('**/main/api/common/shop/insertOrUpdateBusinessApplication')
-  await page.getByRole('button', { name: '确定' }).click()
-  const fields = new URLSearchParams((await submitted).postData() ?? '')
-  expect(Object.fromEntries(fields)).toMatchObject({
-    companyName: '椰风小店',
-    idCardNumber: '460100199001011234',
-    userId: demo.userId,
-    agreeImage: expect.stringMatching(/^\/img\/ombrix\/uploads\/\d+\.png$/),
-  })
-  const agreementPicture = await page.request.get(fields.get('agreeImage') ?? '')
-  expect(agreementPicture.headers()['content-type']).toBe('image/png')
-  // The picture the server keeps of the signed agreement, beside the screenshots.
-  writeFileSync(
-    fileURLToPath(new URL('../e2e-artifacts/periphery-agreement-picture.png', import.meta.url)),
-    await agreementPicture.body(),
-  )
-  await expect(page.getByText('提交成功，请等待审核')).toBeVisible()
-  await shot(page, 'periphery-application-sent')
+  await expect(page).toHaveURL(/#\/pages\/home$/)
+  await expect(page.getByText('460100199001011234')).toHaveCount(0)
 })
 
 test('a bank’s payment page opens in its sandboxed frame, posted by the form the server sent', async ({

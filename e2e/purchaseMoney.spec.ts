@@ -134,11 +134,17 @@ test('the market search switches its type and keeps each search in its history',
   await search.chooseType('企业')
   await expect(search.types).toBeHidden()
   await expect(search.type).toHaveText('企业')
-  await search.search('椰子')
-  await search.search('菠萝蜜')
+  // Each search opens its results above the search page.
+  for (const text of ['椰子', '菠萝蜜']) {
+    await search.search(text)
+    await expect(page).toHaveURL(/#\/pages_marketing\/search\/result\/index\?searchValue=/)
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages_marketing\/search\/index$/)
+  }
   await expect(search.history).toHaveText(['菠萝蜜', '椰子'])
   await shot(page, 'market-search')
   await search.history.last().click()
+  await page.getByRole('button', { name: '返回' }).click()
   await expect(search.input).toHaveValue('椰子')
   await expect(search.history).toHaveText(['菠萝蜜', '椰子'])
 })

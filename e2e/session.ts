@@ -22,18 +22,31 @@ export function store(page: Page, key: string, value: unknown): Promise<void> {
   return page.evaluate((item) => localStorage.setItem(`tesselin:${item.key}`, item.json), { key, json })
 }
 
-/** Fills in the sign-in page shown now with the demo account's phone and the password, and signs in. */
-export async function signIn(page: Page, password: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(demo.phone)
+/** An account of the stand-in's users fixture, by its phone number. */
+export function standinAccount(phone: string): typeof demo {
+  const account = users.find((user) => user.phone === phone)
+  if (!account) throw new Error(`the stand-in has no account ${phone}`)
+  return account
+}
+
+/**
+ * Fills in the sign-in page shown now with an account's phone (the demo account's unless given) and the
+ * password, and signs in.
+ */
+export async function signIn(page: Page, password: string, phone: string = demo.phone): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone)
   await page.getByPlaceholder('请输入密码').fill(password)
   await page.getByText('登录代表您已详细阅读，理解并同意').click()
   await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
   await page.getByRole('button', { name: '登录', exact: true }).click()
 }
 
-/** Opens the app afresh at the sign-in page, signs in as the demo account and waits for the home tab. */
-export async function signInToHome(page: Page): Promise<void> {
+/** Opens the app afresh at the sign-in page, signs in (as the demo account unless told) and waits for the home tab. */
+export async function signInToHome(
+  page: Page,
+  account: { phone: string; password: string } = demo,
+): Promise<void> {
   await openLink(page, '/pages_login/index')
-  await signIn(page, demo.password)
+  await signIn(page, account.password, account.phone)
   await expect(page).toHaveURL(/#\/pages\/home$/)
 }

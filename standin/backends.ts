@@ -4,14 +4,19 @@
 import { accountOperations } from './domains/account/operations'
 import { addressesOperations } from './domains/addresses/operations'
 import { afterSalesOperations } from './domains/afterSales/operations'
+import { agencyOperations } from './domains/agency/operations'
 import { contentOperations } from './domains/content/operations'
 import { fundsOperations } from './domains/funds/operations'
 import { goodsOperations } from './domains/goods/operations'
 import { goodsMoneyOperations } from './domains/goodsMoney/operations'
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
+import { marketOperations } from './domains/market/operations'
+import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
+import { payoutCardsOperations } from './domains/payoutCards/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
+import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopsOperations } from './domains/shops/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
 import { uploadsOperations } from './domains/uploads/operations'
@@ -25,6 +30,8 @@ import { joinOperations } from './server/joinOperations'
 const domains: readonly DomainOperations[] = [
   loginOperations,
   accountOperations,
+  merchantEntryOperations,
+  payoutCardsOperations,
   addressesOperations,
   homeOperations,
   contentOperations,
@@ -36,8 +43,11 @@ const domains: readonly DomainOperations[] = [
   fundsOperations,
   goodsMoneyOperations,
   purchaseMoneyOperations,
+  sellerShopsOperations,
   uploadsOperations,
   unionPayOperations,
+  agencyOperations,
+  marketOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

@@ -1,7 +1,8 @@
 // The stand-in's memory: every domain's slice of state, composed. Each slice starts from its fixtures
 // and is forgotten on reset or restart.
-import { seedApplications, type ApplicationsSlice } from './domains/account/applications'
+import { seedApplications, type ApplicationsSlice } from './domains/merchantEntry/applications'
 import { seedAddresses, type AddressesSlice } from './domains/addresses/addressBook'
+import { seedAgency, type AgencySlice } from './domains/agency/members'
 import { seedAfterSales, type AfterSalesSlice } from './domains/afterSales/cases'
 import { seedContentCounts, type ContentCountsSlice } from './domains/content/counts'
 import { seedFundsAccounts, type FundsAccountsSlice } from './domains/funds/accounts'
@@ -10,7 +11,9 @@ import { seedGoodsMoneyRecords, type GoodsMoneyRecordsSlice } from './domains/go
 import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
+import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
+import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/sellerShops'
 import { seedFollowing, type FollowingSlice } from './domains/shops/following'
 import { seedUploads, type UploadsSlice } from './domains/uploads/uploads'
 import { seedSessions, type SessionsSlice } from './server/sessions'
@@ -18,6 +21,7 @@ import { seedSessions, type SessionsSlice } from './server/sessions'
 export type StandinState = UsersSlice &
   SessionsSlice &
   ApplicationsSlice &
+  PayoutCardsSlice &
   AddressesSlice &
   ContentCountsSlice &
   CollectionsSlice &
@@ -28,7 +32,9 @@ export type StandinState = UsersSlice &
   LedgerSlice &
   FundsAccountsSlice &
   GoodsMoneyRecordsSlice &
-  PurchaseMoneySlice
+  PurchaseMoneySlice &
+  AgencySlice &
+  SellerShopsSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -36,6 +42,7 @@ export function createState(now = new Date()): StandinState {
     ...seedUsers(),
     ...seedSessions(),
     ...seedApplications(),
+    ...seedPayoutCards(),
     ...seedAddresses(),
     ...seedContentCounts(),
     ...seedCollections(),
@@ -47,6 +54,8 @@ export function createState(now = new Date()): StandinState {
     ...seedFundsAccounts(),
     ...seedGoodsMoneyRecords(),
     ...seedPurchaseMoney(),
+    ...seedAgency(now),
+    ...seedSellerShops(),
   }
 }
 

@@ -83,6 +83,10 @@ function payeeRecord(which: 'PARTNER' | 'PLATFORM'): PayeeRecord {
 export const settings = {
   smsSigningKey: import.meta.env.VITE_SMS_SIGNING_KEY ?? '',
   mapWebServiceKey: import.meta.env.VITE_MAP_WEB_SERVICE_KEY ?? '',
+  /** The map provider's place-tips web service, asked with `mapWebServiceKey`. */
+  mapTipsUrl: import.meta.env.VITE_MAP_TIPS_URL ?? '',
+  /** The merchant back office, where a shop manages its goods and orders on a computer. */
+  merchantBackOfficeUrl: import.meta.env.VITE_MERCHANT_BACK_OFFICE_URL ?? '',
   /** The partner bank's collection account for transfers into the funds account. */
   payeePartnerBank: payeeRecord('PARTNER'),
   /** The platform company's own account for transfers into the funds account. */

@@ -168,11 +168,37 @@ export async function replyOrNull<T>(
   request: Promise<HttpResponse<ApiResponse<T>> | ApiResponse<T>>,
 ): Promise<ApiResponse<T> | null> {
   try {
-    const reply = await request
-    return isTransportResponse(reply) ? asEnvelope<T>(reply.data) : asEnvelope<T>(reply)
+    return await envelopeOf(request)
   } catch {
     return null
   }
+}
+
+/**
+ * For a request that moves money, inside `useMoneySubmit`: the envelope, or null when the request failed;
+ * a lost reply rejects with `OutcomeUnknownError`, so that the money submit reads the state back.
+ */
+export async function moneyReplyOrNull<T>(
+  request: Promise<HttpResponse<ApiResponse<T>>>,
+): Promise<ApiResponse<T> | null>
+export async function moneyReplyOrNull<T>(request: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | null>
+export async function moneyReplyOrNull<T>(
+  request: Promise<HttpResponse<ApiResponse<T>> | ApiResponse<T>>,
+): Promise<ApiResponse<T> | null> {
+  try {
+    return await envelopeOf(request)
+  } catch (error) {
+    if (error instanceof OutcomeUnknownError) throw error
+    return null
+  }
+}
+
+/** The envelope of the reply that arrived. */
+async function envelopeOf<T>(
+  request: Promise<HttpResponse<ApiResponse<T>> | ApiResponse<T>>,
+): Promise<ApiResponse<T>> {
+  const reply = await request
+  return isTransportResponse(reply) ? asEnvelope<T>(reply.data) : asEnvelope<T>(reply)
 }
 
 /** The transport's response around a reply (what `$http`, `$http2` and trade-centre functions resolve with). */

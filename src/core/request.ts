@@ -69,7 +69,7 @@ async function send<T>(
   base: string,
   path: string,
   headers: Headers,
-  data: RequestData | undefined,
+  data: RequestData | string | undefined,
 ): Promise<HttpResponse<ApiResponse<T>>> {
   try {
     const response = await sendRequest<unknown>({
@@ -106,7 +106,7 @@ export const apiClient = {
    */
   async postTradeCenter<T>(
     path: string,
-    data?: RequestData,
+    data?: RequestData | string,
     contentType?: string,
   ): Promise<HttpResponse<ApiResponse<T>>> {
     const headers = {
@@ -154,9 +154,10 @@ export function mainApiPost<T = unknown>(
   return apiClient.post<T>(path, data, contentType)
 }
 
+/** A body given as text is sent as it is. */
 export function tradeCenterApiPost<T = unknown>(
   path: string,
-  data: RequestData = {},
+  data: RequestData | string = {},
   contentType?: string,
 ): Promise<HttpResponse<ApiResponse<T>>> {
   return apiClient.postTradeCenter<T>(path, data, contentType)

@@ -1,4 +1,5 @@
-// The stored session as the core services read it. Sign-in writes these keys; nothing here writes them.
+// The stored session as the core services read it. Sign-in writes the session keys; the one key written
+// here is the agent record of the agency programme, which its member home refreshes.
 import { sessionTokenKey, sessionTokenOf } from '@/core/requestWire'
 import { platform } from '@/platform'
 
@@ -30,4 +31,38 @@ export function readMainToken(): string {
 /** The trade centre's user record (storage "tqxUserInfo"), or null when none is stored. */
 export function readTradeCenterUser(): StoredRecord | null {
   return asRecord(platform().storage.get('tqxUserInfo'))
+}
+
+/**
+ * The agent record of the agency programme (storage `tqxAgencyUserInfo`, JSON text): the whole `data`
+ * of the member service's "proxyWithoutLogin", as the member home last loaded it.
+ */
+export interface TqxAgencyUserInfo {
+  /** The member's id in the member service; sent as `userId` by every other agency request. */
+  id?: number | string
+  /** 1 (or "1"): the member is an agent. */
+  agent?: number | string
+  /** The current settlement cycle, as the server words it. */
+  cycTime?: string
+  /** Handed on as the query key `time` when a direct member's page opens. */
+  time?: string
+  [field: string]: unknown
+}
+
+const agencyUserKey = 'tqxAgencyUserInfo'
+
+/** The stored agent record, or null when none is stored or its text is no JSON record. */
+export function readAgencyUser(): TqxAgencyUserInfo | null {
+  const text = platform().storage.get(agencyUserKey)
+  if (typeof text !== 'string' || text === '') return null
+  try {
+    return asRecord(JSON.parse(text))
+  } catch {
+    return null
+  }
+}
+
+/** Keeps the agent record as JSON text, in place of the one stored before. */
+export function storeAgencyUser(record: TqxAgencyUserInfo): void {
+  platform().storage.set(agencyUserKey, JSON.stringify(record))
 }

@@ -3,4 +3,6 @@
 export const validationPatterns = {
   /** An 11-digit mainland mobile number: "1" and ten more digits. */
   tel: /^1\d{10}$/,
+  /** A resident identity card number: 17 digits and a digit or "X" (18 in all), or 15 digits. */
+  identity: /^(?:\d{17}[\dX]|\d{15})$/,
 } as const

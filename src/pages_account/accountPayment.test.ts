@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { depositApi, depositCodeApi, depositListApi } from '@/core/api'
+import { notMovedMessage, outcomeUnknownMessage } from '@/core/page'
 import { probe, signedInWithTradeCenter, startApp, type AppHandle, type Reply } from '@/testing'
 import { codeRefusal, pressKey } from './components/keypads'
 
@@ -152,5 +153,39 @@ describe('pages_account/accountPayment', () => {
     await page.back()
     await page.advance(2000)
     expect(page.sentTo(depositListApi.route.path)).toHaveLength(1)
+  })
+
+  it.each([
+    {
+      what: 'gone from the list, it was confirmed',
+      after: [deposits[1]],
+      told: outcomeUnknownMessage,
+      ids: [71, 72],
+    },
+    {
+      what: 'still listed, it may be confirmed again',
+      after: deposits,
+      told: notMovedMessage,
+      ids: [71, 71],
+    },
+  ])('a confirmation whose reply is lost is read back: $what', async ({ after, told, ids }) => {
+    const lists = [deposits, after]
+    const page = await openConfirmation({
+      list: () => ({ code: '200', data: lists.shift() ?? after }),
+      deposit: () =>
+        page.sentTo(depositApi.route.path).length === 1 ? 'timeout' : { code: '200', success: true },
+    })
+    const confirmFirst = async () => {
+      await confirmRow(page, 0)
+      await press(page, '123456')
+      await page.tap('确认')
+    }
+    await confirmFirst()
+    expect(page.toasts.at(-1)).toBe(told)
+    await page.advance(2000)
+    await confirmFirst()
+    expect(page.sentTo(depositApi.route.path).map((r) => (r.body as { orderId: number }).orderId)).toEqual(
+      ids,
+    )
   })
 })

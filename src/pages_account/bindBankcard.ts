@@ -2,8 +2,8 @@
 // the page goes after a binding.
 import type { BindBankCardRequest } from '@/core/api'
 import type { OpenAccountReturn } from '@/core/store'
-import { isCode200 } from '@/core/read'
-import { mobilePattern, type FieldCheck } from './lib/formChecks'
+import type { FieldCheck } from '@/core/formChecks'
+import { mobilePattern } from './lib/accountPatterns'
 
 export function emptyCardForm(): BindBankCardRequest {
   return { openBankName: '', openBankAdd: '', cardNo: '', mobileNo: '', payCode: '051', phoneDynCode: '' }
@@ -30,11 +30,6 @@ export function cardChecksFor(action: 'code' | 'submit', partnerBank: boolean) {
 /** The binding page's reading of the account state: a card is bound when `cardStatus` is 1, as number or text. */
 export function isCardBound(cardStatus: unknown): boolean {
   return cardStatus === 1 || cardStatus === '1'
-}
-
-/** A binding succeeded: the reply says so by `success` or by its code. */
-export function bindingSucceeded(reply: { success?: unknown; code?: unknown }): boolean {
-  return reply.success === true || isCode200(reply.code)
 }
 
 /** Where the page goes after a binding, by the routing code the opener set. */

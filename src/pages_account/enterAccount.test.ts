@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { goodsMoneyWalletsApi, outMoneyApi } from '@/core/api'
-import { probe, signedInWithTradeCenter, startApp, type AppHandle, type Reply } from '@/testing'
+import { goodsMoneyWalletsApi, outMoneyApi, payoutRecordsApi } from '@/core/api'
+import { notMovedMessage, outcomeUnknownMessage } from '@/core/page'
+import { probe, signedInWithTradeCenter, startApp, tradeOk, type AppHandle, type Reply } from '@/testing'
 import { pressKey, type KeypadKey } from './components/keypads'
 import { checkTypedAmount, expectedNet, shortestDecimal, titleFontSize } from './enterAccount'
 
@@ -76,7 +77,10 @@ describe('the payout rules', () => {
 let app: AppHandle | undefined
 afterEach(() => app?.unmount())
 
-async function openPayout(payout: Reply = { code: '200', success: true, message: '提取成功' }) {
+async function openPayout(
+  payout: Reply = { code: '200', success: true, message: '提取成功' },
+  records: Reply = tradeOk({ list: [], total: 0 }),
+) {
   app = await startApp({
     url: homePath,
     fakeTimers: true,
@@ -85,6 +89,7 @@ async function openPayout(payout: Reply = { code: '200', success: true, message:
     script(backend) {
       backend.on('trade', goodsMoneyWalletsApi.route.path, { code: '200', data: wallets })
       backend.on('trade', outMoneyApi.route.path, payout)
+      backend.on('trade', payoutRecordsApi.route.path, records)
     },
   })
   await app.open(payoutPath, 'navigateTo')
@@ -244,5 +249,58 @@ describe('pages_account/enterAccount', () => {
     await page.advance(300)
     expect(cells()).toEqual(['', '', '', '', '', ''])
     expect(document.querySelector('.my-keyboard')).toBeNull()
+  })
+
+  describe('a payout whose reply is lost', () => {
+    /** The payout records' count, read before the payout and when its reply is lost. */
+    const counted =
+      (...totals: number[]): Reply =>
+      () =>
+        tradeOk({ list: [], total: totals.shift() ?? 0 })
+
+    it('is found among the payout records: the page leaves as after a success, nothing is sent again', async () => {
+      const page = await openPayout('timeout', counted(2, 3))
+      await chooseAmount(page, '150')
+      await typeDigits(page, '123456')
+      await page.tap('提交')
+      await page.tap('提交')
+      expect(page.toasts).toEqual([outcomeUnknownMessage, '货款出账成功'])
+      expect(payouts(page)).toHaveLength(1)
+      await page.advance(2000)
+      expect(page.stack()).toEqual([homePath])
+    })
+
+    it('not among them, it may be sent again with the digits kept; until then every sheet reads back first', async () => {
+      let lost = true
+      const page = await openPayout(
+        () => (lost ? 'timeout' : { code: '200', success: true, message: '提取成功' }),
+        counted(2, 2, 2),
+      )
+      await chooseAmount(page, '150')
+      await typeDigits(page, '123456')
+      await page.tap('提交')
+      expect(page.toasts).toEqual([outcomeUnknownMessage, notMovedMessage])
+      expect(cells()).toEqual(['•', '•', '•', '•', '•', '•'])
+      lost = false
+      await page.advance(2000)
+      await page.tap('提交')
+      expect(payouts(page).map((r) => (r.body as { securityPwd: string }).securityPwd)).toEqual([
+        '123456',
+        '123456',
+      ])
+    })
+
+    it('a sheet opened again reads the lost payout back before it sends one', async () => {
+      const page = await openPayout('timeout', () => 'timeout')
+      await chooseAmount(page, '150')
+      await typeDigits(page, '123456')
+      await page.tap('提交')
+      await page.tap('取消')
+      await page.advance(300)
+      await chooseAmount(page, '120')
+      await typeDigits(page, '123456')
+      await page.tap('提交')
+      expect(payouts(page)).toHaveLength(0)
+    })
   })
 })

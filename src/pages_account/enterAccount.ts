@@ -11,6 +11,8 @@ export const minimumPayoutCents = 10_000
 const netShare = 9935
 const netScale = 10_000
 export const passwordLength = 6
+/** "货款出账成功" shows this long before the page leaves. */
+export const paidOutDelayMs = 2000
 
 const decimalPattern = /^([+-]?)(\d*)(?:\.(\d*))?$/
 

@@ -16,7 +16,7 @@ import {
   type Reply,
   type SentRequest,
 } from '@/testing'
-import { flowDisplay } from './fundManagement'
+import { flowDisplay, isAccountOpened, lacksTradingPassword } from './fundManagement'
 
 const homePath = '/pages_account/fundManagement'
 const passwordPage = '/pages_account/passwordManagement/index'
@@ -304,6 +304,35 @@ describe('pages_account/fundManagement', () => {
       await home.tap('云账户')
       check(home)
     })
+  })
+})
+
+describe('the account states, as numbers or numeric texts', () => {
+  it.each([
+    { accountStatus: 1, cardStatus: 1, opened: true },
+    { accountStatus: '1', cardStatus: '1', opened: true },
+    { accountStatus: 1, cardStatus: 2, opened: true },
+    { accountStatus: '1', cardStatus: '0', opened: false },
+    { accountStatus: 1, cardStatus: '', opened: false },
+    { accountStatus: true, cardStatus: 1, opened: false },
+    { accountStatus: 'yes', cardStatus: 1, opened: false },
+  ])('$accountStatus and $cardStatus: opened $opened', ({ accountStatus, cardStatus, opened }) => {
+    expect(isAccountOpened({ accountStatus, cardStatus })).toBe(opened)
+  })
+
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    [undefined, false],
+  ])('isPassword %j: no trading password %s', (isPassword, lacks) => {
+    expect(lacksTradingPassword({ isPassword })).toBe(lacks)
+  })
+
+  it('a state sent as text "1" opens the gate', async () => {
+    const home = await openHome({ state: { accountStatus: '1', cardStatus: '1', isPassword: '1' } })
+    await home.tap('账户信息')
+    expect(home.stack().at(-1)).toBe('/pages_account/account-info')
   })
 })
 

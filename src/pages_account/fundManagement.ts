@@ -1,6 +1,6 @@
 // The funds home's tables: the labels and styles of the money flows, the pages behind the account gate
 // and when the account counts as opened.
-import type { OutsideRecord } from '@/core/read'
+import { codeOf, isNonZeroCode, type OutsideRecord } from '@/core/read'
 import { accountPictures } from './lib/accountPictures'
 
 /** The labels of the flow types; any other type has none. */
@@ -55,11 +55,17 @@ export function flowDisplay(types: unknown, changeBalance: string): FlowDisplay 
   return { amount: '', style: 'green', label, icon }
 }
 
-const isNonZero = (value: unknown) => typeof value === 'number' && value !== 0 && !Number.isNaN(value)
-
-/** The funds home's reading of the account state: opened once the account exists and a card is bound. */
+/**
+ * The funds home's reading of the account state: opened once the account exists and a card is bound,
+ * both states non-zero (as numbers or numeric texts).
+ */
 export function isAccountOpened(state: OutsideRecord): boolean {
-  return isNonZero(state.accountStatus) && isNonZero(state.cardStatus)
+  return isNonZeroCode(state.accountStatus) && isNonZeroCode(state.cardStatus)
+}
+
+/** No trading password has been set yet: `isPassword` 0, as a number or numeric text. */
+export function lacksTradingPassword(state: OutsideRecord): boolean {
+  return codeOf(state.isPassword) === 0
 }
 
 /** Total goods money is there to pay out: more than 0 (an empty or unreadable total is 0). */

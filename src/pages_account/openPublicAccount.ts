@@ -2,7 +2,7 @@
 // its photos, and the rows of each card of the screen.
 import type { PublicAccountRequest } from '@/core/api'
 import { accountPictures } from './lib/accountPictures'
-import type { FieldCheck } from './lib/formChecks'
+import type { FieldCheck } from '@/core/formChecks'
 
 export type PublicField = keyof PublicAccountRequest
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { custodyAccountApi, offlineRechargeApi } from '@/core/api'
+import { custodyAccountApi, offlineRechargeApi, offlineRechargeListApi } from '@/core/api'
+import { notMovedMessage, outcomeUnknownMessage } from '@/core/page'
 import type { ChosenFile } from '@/platform'
-import { signedInWithTradeCenter, startApp, type AppHandle, type Reply } from '@/testing'
+import { signedInWithTradeCenter, startApp, tradeOk, type AppHandle, type Reply } from '@/testing'
 import { emptyTransferForm, transferRefusal, type TransferForm } from './payMoney'
 
 const uploadPath = '/api/common/file/uploadFile'
@@ -39,6 +40,8 @@ interface Script {
   card?: Reply
   submit?: Reply
   upload?: Reply
+  /** The member's transfers, counted before each submission and when its reply is lost. */
+  transfers?: Reply
 }
 
 let app: AppHandle | undefined
@@ -58,6 +61,11 @@ async function openTransfer(script: Script = {}): Promise<AppHandle> {
         offlineRechargeApi.route.path,
         script.submit ?? { code: '200', message: '提交成功' },
       )
+      backend.on(
+        'trade',
+        offlineRechargeListApi.route.path,
+        script.transfers ?? tradeOk({ list: [], total: 0 }),
+      )
     },
   })
   app.platform.control.script('media.chooseImage', () => [photo])
@@ -71,6 +79,13 @@ const pictures = (page: AppHandle) => page.page().querySelectorAll('.picture-gri
 async function addPicture(page: AppHandle): Promise<void> {
   await page.tap('上传凭证')
   await page.tap('从相册选择')
+}
+
+async function fillTransfer(page: AppHandle): Promise<void> {
+  await addPicture(page)
+  await pickTime(page)
+  await page.type('请输入姓名', '张三')
+  await typeAmount(page, '20')
 }
 
 async function typeAmount(page: AppHandle, text: string): Promise<void> {
@@ -186,17 +201,28 @@ describe('pages_account/payMoney', () => {
 
   it.each([
     { what: 'a refusal', submit: { code: '500', message: '金额有误' }, toast: '金额有误' },
-    { what: 'a transport failure', submit: 'offline' as const, toast: '请求失败' },
+    { what: 'a lost reply not among the transfers', submit: 'offline' as const, toast: notMovedMessage },
   ])('after $what the form stays filled and can be sent again', async ({ submit, toast }) => {
     const page = await openTransfer({ submit })
-    await addPicture(page)
-    await pickTime(page)
-    await page.type('请输入姓名', '张三')
-    await typeAmount(page, '20')
+    await fillTransfer(page)
     await page.tap('确认提交')
     expect(page.toasts.at(-1)).toBe(toast)
     expect([pictures(page), input('请输入金额')?.value]).toEqual([1, '20'])
+    await page.advance(2000)
     await page.tap('确认提交')
     expect(page.sentTo(offlineRechargeApi.route.path)).toHaveLength(2)
+  })
+
+  it('a lost reply found among the transfers ends as a success: the form empties, nothing is sent again', async () => {
+    const totals = [4, 5]
+    const page = await openTransfer({
+      submit: 'offline',
+      transfers: () => tradeOk({ list: [], total: totals.shift() ?? 5 }),
+    })
+    await fillTransfer(page)
+    await page.tap('确认提交')
+    expect(page.toasts).toEqual([outcomeUnknownMessage, '货款入账申请成功'])
+    expect([pictures(page), input('请输入金额')?.value]).toEqual([0, ''])
+    expect(page.sentTo(offlineRechargeApi.route.path)).toHaveLength(1)
   })
 })

@@ -1,7 +1,8 @@
 // The personal opening form: its fields, its checks in order, and reading a stored opening record.
 import type { OpenAccountRequest } from '@/core/api'
 import { textOf, type OutsideRecord } from '@/core/read'
-import { mobilePattern, type FieldCheck } from './lib/formChecks'
+import type { FieldCheck } from '@/core/formChecks'
+import { mobilePattern } from './lib/accountPatterns'
 
 export type PhotoField = 'idCardFront' | 'idCardBehind'
 

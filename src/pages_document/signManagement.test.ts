@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { businessApplicationUrl, fileUploadUrl, queryAgreementByIdUrl } from '@/core/api'
+import { businessApplicationUrl, fileUploadUrl, myShopUrl, queryAgreementByIdUrl } from '@/core/api'
 import { handOverApplication } from '@/core/handover/businessApplication'
 import { jsonQueryValue } from '@/core/query'
 import type { Drawing } from '@/platform'
 import { routeTable } from '@/routes'
-import { signedIn, startApp, type AppHandle, type Reply, type TestPage } from '@/testing'
+import { ok, signedIn, startApp, type AppHandle, type Reply, type TestPage } from '@/testing'
 
 // The drawing surface and the block picture need a real canvas: here a surface the test draws on.
 const pad = vi.hoisted(() => ({
@@ -75,7 +75,12 @@ afterEach(() => app?.unmount())
 interface Replies {
   upload?: Reply
   submit?: Reply
+  /** The user's own shop or application, where the id of an application to replace comes from. */
+  myShop?: Reply
 }
+
+/** The query of the signing page as the merchant-entry form opens it: the application handed over. */
+const handed = (record: Record<string, unknown> = application) => `?handover=${handOverApplication(record)}`
 
 async function openSigning(query: string, replies: Replies = {}) {
   app = await startApp({
@@ -101,6 +106,7 @@ async function openSigning(query: string, replies: Replies = {}) {
           })),
       )
       backend.on('main', submitPath, replies.submit ?? { code: 200, success: true, message: '提交成功' })
+      backend.on('second', myShopUrl, replies.myShop ?? ok(null))
     },
   })
   vi.setSystemTime(new Date(2025, 6, 5, 10, 0))
@@ -123,7 +129,7 @@ async function drawAndFinish() {
 
 describe('the signature pad', () => {
   it('"完成" does nothing on an untouched pad, nor after "重写"', async () => {
-    await openSigning('')
+    await openSigning(handed())
     await app.tap('我已阅读上述内容, 同意签名')
     await app.tap('完成')
     pad.draw()
@@ -134,7 +140,7 @@ describe('the signature pad', () => {
   })
 
   it('turns the signature by −90° into a landscape picture, uploads it with the session and shows it with the date', async () => {
-    await openSigning('')
+    await openSigning(handed())
     await app.tap('我已阅读上述内容, 同意签名')
     await app.tap('红色')
     pad.draw()
@@ -170,7 +176,7 @@ describe('the signature pad', () => {
   })
 
   it('ignores "完成" while a signature is uploading', async () => {
-    await openSigning('', {
+    await openSigning(handed(), {
       upload: { delay: 1000, code: 200, success: true, data: [{ fileUrl: 'https://img.test/s.png' }] },
     })
     await drawAndFinish()
@@ -186,7 +192,7 @@ describe('the signature pad', () => {
     },
     { what: 'a transport failure', upload: 'timeout' as Reply },
   ])('after $what keeps the drawing and lets "完成" try again', async ({ upload }) => {
-    await openSigning('', { upload })
+    await openSigning(handed(), { upload })
     await drawAndFinish()
     expect(app.platform.control.screen()).toBeNull()
     expect(app.text()).toContain('重写')
@@ -204,8 +210,8 @@ describe('sending the signed application', () => {
     await app.tap('确定')
   }
 
-  it('sends the application of the query with the picture of the signed agreement and leaves for the mine tab', async () => {
-    await signed(`?data=${jsonQueryValue(application)}`)
+  it('sends the application handed over with the picture of the signed agreement and leaves for the mine tab', async () => {
+    await signed(handed())
     expect(app.toasts).toEqual(['数据上传成功', '提交成功'])
     const [, agreementPicture] = app.sentTo(fileUploadUrl)
     expect(agreementPicture?.headers.Authorization).toBe(token)
@@ -218,9 +224,9 @@ describe('sending the signed application', () => {
     expect(app.stack()).toEqual(['/pages/tabs/index'])
   })
 
-  it('keeps only the application fields of a query and files it for the signed-in user', async () => {
+  it('keeps only the application fields of the hand-over and files it for the signed-in user', async () => {
     const record = { ...application, userId: 'someone-else', isAdmin: '1', city: { name: '海口' } }
-    await signed(`?data=${jsonQueryValue(record)}`)
+    await signed(handed(record))
     const body = app.sentTo(submitPath)[0]?.body as Record<string, unknown>
     expect([body.userId, 'isAdmin' in body, 'city' in body, body.companyName]).toEqual([
       userId,
@@ -230,21 +236,62 @@ describe('sending the signed application', () => {
     ])
   })
 
-  it('takes the application handed over in memory, once', async () => {
+  it('takes the application handed over in memory once; without one there is nothing to sign', async () => {
     const reference = handOverApplication(application)
     await signed(`?handover=${reference}`)
     expect((app.sentTo(submitPath)[0]?.body as Record<string, string>).idCardNumber).toBe(
       '460100199001011234',
     )
-    await app.open(`/pages_document/signManagement?handover=${reference}`, 'redirectTo')
-    pad.draw()
-    await drawAndFinish()
-    await app.tap('确定')
-    expect(app.sentTo(submitPath)[1]?.body).toEqual({ userId, agreeImage: 'https://img.test/up-4.png' })
+    for (const query of [`?handover=${reference}`, `?data=${jsonQueryValue(application)}`]) {
+      await app.open(`/pages_document/signManagement${query}`, 'redirectTo')
+      expect(app.text()).toContain('未找到入驻申请，请从商家入驻重新提交')
+      expect(app.text()).not.toContain('同意签名')
+    }
+    expect(app.sentTo(submitPath)).toHaveLength(1)
+  })
+
+  it('shows whom the agreement is signed for above the signature', async () => {
+    await signed(handed())
+    expect(app.text()).toContain(
+      '法人姓名： 王五 公司名称： 海南农品有限公司 法人证件： 460100199001011234 客户签名：',
+    )
+  })
+
+  it.each([
+    { what: 'one under review', myShop: { id: 77, businessCheckState: 1 }, id: 77 },
+    {
+      what: 'one refused with a reason',
+      myShop: { id: '77', businessCheckState: '3', denyBecause: '资料不全' },
+      id: '77',
+    },
+    {
+      what: 'one refused without a reason',
+      myShop: { id: 77, businessCheckState: 3, denyBecause: '' },
+      id: '',
+    },
+    { what: 'an approved shop', myShop: { id: 77, businessCheckState: 2 }, id: '' },
+    { what: 'none', myShop: null, id: '' },
+  ])("replaces the application the server names ($what), never the hand-over's", async ({ myShop, id }) => {
+    await signed(handed({ ...application, id: 'someone-elses' }), { myShop: ok(myShop) })
+    expect((app.sentTo(submitPath)[0]?.body as Record<string, unknown>).id).toBe(id)
+  })
+
+  it('sends nothing while the server has not said which application it replaces', async () => {
+    await signed(handed(), { myShop: 'timeout' })
+    expect(app.sentTo(submitPath)).toEqual([])
+    expect(app.sentTo(myShopUrl)).toHaveLength(2)
+  })
+
+  it('a link from outside that brings an application opens the home tab', async () => {
+    app = await startApp({
+      link: `/pages_document/signManagement?data=${jsonQueryValue(application)}`,
+      storage: signedIn,
+    })
+    expect(app.stack()).toEqual(['/pages/home'])
   })
 
   it('stays with the message when the server refuses, and "确定" sends again', async () => {
-    await signed('', { submit: { code: 500, success: false, msg: '店铺名称已存在' } })
+    await signed(handed(), { submit: { code: 500, success: false, msg: '店铺名称已存在' } })
     expect(app.toasts).toEqual(['数据上传成功', '店铺名称已存在'])
     await app.advance(2000)
     expect(app.stack()).toEqual(['/pages/tabs/index', '/pages_document/signManagement'])
@@ -254,7 +301,7 @@ describe('sending the signed application', () => {
 
   it('starts no second upload while the picture of the signed agreement is on its way', async () => {
     let uploads = 0
-    await signed('', {
+    await signed(handed(), {
       upload: () => ({
         ...(uploads++ === 0 ? {} : { delay: 1000 }),
         code: 200,
@@ -270,7 +317,7 @@ describe('sending the signed application', () => {
 
   it('releases "确定" when the picture of the signed agreement fails to upload, and sends nothing', async () => {
     let uploads = 0
-    await signed('', {
+    await signed(handed(), {
       upload: () =>
         uploads++ === 0
           ? { code: 200, success: true, data: [{ fileUrl: 'https://img.test/a.png' }] }

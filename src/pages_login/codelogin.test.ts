@@ -36,7 +36,7 @@ async function openCodeLogin(query = '', signIn: Reply = signInReply()) {
   return app
 }
 
-async function signIn(phone = '13800000000', code = 'fake-sms-code', agree = true) {
+async function signIn(phone = '13800000000', code = '246810', agree = true) {
   await app.type('请输入手机号', phone)
   await app.type('请输入验证码', code)
   if (agree) await app.tap('登录代表您已详细阅读，理解并同意')
@@ -59,7 +59,7 @@ describe('code sign-in', () => {
     await openCodeLogin()
     await signIn()
     const [request] = app.sentTo(smsCodeLoginUrl)
-    expect(request?.body).toEqual({ password: 'fake-sms-code', phone: '13800000000' })
+    expect(request?.body).toEqual({ password: '246810', phone: '13800000000' })
     expect(request?.headers).not.toHaveProperty('Authorization')
     expect(app.storage.get('userInfo')).toEqual(testUser)
     expect(app.storage.get('tqxUserInfo')).toEqual(testTradeCenterUser)
@@ -87,7 +87,7 @@ describe('code sign-in', () => {
     await openCodeLogin(`?handover=${handOverIdentity(identity)}`)
     await signIn()
     expect(app.sentTo(smsCodeLoginUrl)[0]?.body).toEqual({
-      password: 'fake-sms-code',
+      password: '246810',
       phone: '13800000000',
       ...identity,
     })
@@ -99,7 +99,7 @@ describe('code sign-in', () => {
   ])('ignores $what', async ({ query }) => {
     await openCodeLogin(query)
     await signIn()
-    expect(app.sentTo(smsCodeLoginUrl)[0]?.body).toEqual({ password: 'fake-sms-code', phone: '13800000000' })
+    expect(app.sentTo(smsCodeLoginUrl)[0]?.body).toEqual({ password: '246810', phone: '13800000000' })
   })
 
   it('hands an identity over once: opening the same reference again sends none', async () => {
@@ -107,7 +107,7 @@ describe('code sign-in', () => {
     await openCodeLogin(`?handover=${reference}`)
     await app.open(`/pages_login/codelogin?handover=${reference}`, 'redirectTo')
     await signIn()
-    expect(app.sentTo(smsCodeLoginUrl)[0]?.body).toEqual({ password: 'fake-sms-code', phone: '13800000000' })
+    expect(app.sentTo(smsCodeLoginUrl)[0]?.body).toEqual({ password: '246810', phone: '13800000000' })
   })
 })
 

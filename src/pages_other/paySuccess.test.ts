@@ -38,10 +38,10 @@ describe('payment result', () => {
       query: {},
     },
     {
-      case: 'a page with its own query',
+      case: 'another page of the app',
       redUrl: '/pages_user/order/search?id=6',
       opens: '/pages_user/order/search',
-      query: { id: '6' },
+      query: { id: '0' },
     },
     {
       case: 'an outside address',
@@ -62,6 +62,18 @@ describe('payment result', () => {
     expect(app.stack()).toEqual([opens])
     expect(app.text()).toContain(probeText(opens, query))
   })
+
+  it.each(['payt=104&price=99999.00', 'redUrl=%2Fpages%2FwebView%3Fdata%3D%257B%257D', 'payt=1'])(
+    'a link from outside with %s opens the home tab',
+    async (query) => {
+      app = await startApp({
+        link: `/pages_other/paySuccess?${query}`,
+        extraPages: targets,
+        storage: signedIn,
+      })
+      expect(app.stack()).toEqual(['/pages/home'])
+    },
+  )
 
   it('"返回首页" switches to the home tab', async () => {
     await openResult('payt=1&price=1')

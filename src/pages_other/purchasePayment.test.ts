@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { addRemittanceApi, fileUploadUrl, purchaseCustodyAccountApi } from '@/core/api'
+import { addRemittanceApi, fileUploadUrl, purchaseCustodyAccountApi, remittancePageApi } from '@/core/api'
+import { notMovedMessage, outcomeUnknownMessage } from '@/core/page'
 import type { ChosenFile } from '@/platform'
 import { probe, probeText, signedIn, startApp, type AppHandle, type Reply } from '@/testing'
 import {
@@ -66,6 +67,8 @@ interface Script {
   upload?: Reply
   submit?: Reply
   storage?: Record<string, unknown>
+  /** The vouchers under review, where a voucher whose reply was lost is looked for. */
+  underReview?: Reply
 }
 
 let app: AppHandle | undefined
@@ -93,6 +96,11 @@ async function openPayment(script: Script = {}): Promise<AppHandle> {
         'main',
         addRemittanceApi.route.path,
         script.submit ?? { code: 200, message: '提交成功，等待审核' },
+      )
+      backend.on(
+        'main',
+        remittancePageApi.route.path,
+        script.underReview ?? { code: 200, data: { list: [] } },
       )
     },
   })
@@ -270,7 +278,7 @@ describe('pages_other/purchasePayment', () => {
 
   it.each([
     { what: 'a refusal', submit: { code: 500, message: '流水号已存在' } as Reply, toast: '流水号已存在' },
-    { what: 'a transport failure', submit: 'offline' as Reply, toast: '请求失败' },
+    { what: 'a lost reply not under review', submit: 'offline' as Reply, toast: notMovedMessage },
   ])('after $what the sheet stays open and filled, and can send again', async ({ submit, toast }) => {
     const page = await openPayment({ submit })
     await page.tap('已完成，上传凭证')
@@ -279,8 +287,26 @@ describe('pages_other/purchasePayment', () => {
     expect(page.toasts.at(-1)).toBe(toast)
     expect(sheetOpen()).toBe(true)
     expect([pictures(), input('请输入货款人姓名')?.value]).toEqual([2, '张三'])
+    await page.advance(2000)
     await page.tap('确认提交')
     expect(page.sentTo(addRemittanceApi.route.path)).toHaveLength(2)
+  })
+
+  it('a lost voucher found under review by its serial number closes the sheet; nothing is sent again', async () => {
+    const page = await openPayment({
+      submit: 'offline',
+      underReview: { code: 200, data: { list: [{ bankSerialNumber: 'LS2024031401' }] } },
+    })
+    await page.tap('已完成，上传凭证')
+    await fillVoucher(page)
+    await page.tap('确认提交')
+    expect(page.toasts.at(-1)).toBe(outcomeUnknownMessage)
+    await page.advance(300)
+    expect(sheetOpen()).toBe(false)
+    expect(page.sentTo(addRemittanceApi.route.path)).toHaveLength(1)
+    expect(page.sentTo(remittancePageApi.route.path).map((r) => r.body)).toEqual([
+      { pageNo: 1, pageSize: 10, status: 0, platformType: 3 },
+    ])
   })
 
   it('"取消" keeps what was typed until the sheet opens again; the amount is cleaned as it is typed', async () => {

@@ -1,9 +1,11 @@
 // A link from outside (the address the application starts with) opens its page through the same gates
 // as a tap inside; pages whose content would come from the link itself open only from inside.
 import { afterEach, describe, expect, it } from 'vitest'
-import { jsonQueryValue } from '@/core/query'
+import { jsonQueryValue, queryString } from '@/core/query'
 import { routeTable } from '@/routes'
-import { startApp, type AppHandle, type TestPage } from '@/testing'
+import { signedInWithTradeCenter, startApp, type AppHandle, type TestPage } from '@/testing'
+import { tapElement } from '@/testing/screen'
+import { pageModules } from './pageModules'
 
 const page = (path: string, text: string): TestPage => ({
   record: routeTable.find((record) => record.path === path) ?? { path },
@@ -103,5 +105,31 @@ describe('a link from outside', () => {
     expect(entrance()).toBe('shell-page--slide')
     await app?.changeAddress('/pages_user/test/orders?id=0')
     expect([app?.stack().at(-1), entrance()]).toEqual(['/pages_user/test/orders', 'shell-page--slide'])
+  })
+})
+
+describe('a page path in a query', () => {
+  // No page navigates to a page path taken from its query: what a page opens comes from its own fixed
+  // destinations. Each page opens with such a path under the keys that carry destinations, and each of
+  // its controls is tapped once: the page named never opens.
+  const trapPath = '/pages_test/trap'
+  const trap = page('pages_test/trap', '不该打开的页面')
+  const destinationKeys = ['redUrl', 'url', 'path', 'backUrl', 'returnUrl', 'redirect', 'jump', 'target']
+  const destinations = Object.fromEntries(destinationKeys.map((key) => [key, trapPath]))
+  const query = queryString({ ...destinations, data: jsonQueryValue(destinations) })
+  const pagesWithFiles = routeTable
+    .map((record) => record.path)
+    .filter((path) => `/src/${path}.vue` in pageModules && !path.startsWith('pages/guideAd'))
+
+  it.each(pagesWithFiles)('%s opens none', async (path) => {
+    app = await startApp({ fakeTimers: true, storage: signedInWithTradeCenter, extraPages: [trap] })
+    await app.open(`/${path}?${query}`, 'navigateTo')
+    await app.advance(3000)
+    const controls = [...app.page().querySelectorAll<HTMLElement>('button, a, [role=button], [role=link]')]
+    for (const control of controls) {
+      tapElement(control)
+      await app.advance(1000)
+    }
+    expect(app.stack()).not.toContain(trapPath)
   })
 })

@@ -18,6 +18,7 @@ import { livePages, topPage } from '@/shell/stack'
 import type { NavigationKind, NavigationOutcome, RouteRecordInput } from '@/shell/types'
 import { scriptBackend, type ScriptedBackend, type SentRequest } from './backend'
 import { findByText, findInput, tapElement, typeInto, visibleText } from './screen'
+import { watchTimers, type PendingTimer } from './timers'
 
 /**
  * A page that exists only in a test, with its route record. Without `component` (and `load`) the
@@ -45,6 +46,11 @@ export interface StartOptions extends MemoryPlatformOptions {
   contentHeight?: number
   /** Scripts the back end before the first page opens. */
   script?: (backend: ScriptedBackend) => void
+  /**
+   * The query the first page gets instead of its own (a Proxy that notes which keys the page reads,
+   * for one); it is handed the page's own.
+   */
+  firstQuery?: (query: Record<string, string>) => Record<string, string>
 }
 
 export interface AppHandle {
@@ -84,6 +90,8 @@ export interface AppHandle {
   /** Errors that reached the application's error handler. */
   readonly errors: unknown[]
   unmount(): void
+  /** With fake timers: the timers that were still pending when the application was unmounted. */
+  readonly timersLeft: PendingTimer[]
 }
 
 // Taken before any test fakes the timers: waiting in real time must use the real clock.
@@ -151,6 +159,8 @@ function pullTouch(type: string, target: HTMLElement, clientY: number): TouchEve
 
 export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
   if (options.fakeTimers) vi.useFakeTimers()
+  const timers = options.fakeTimers ? watchTimers() : null
+  const timersLeft: PendingTimer[] = []
   const memory = createMemoryPlatform(options)
   installPlatform(memory)
   reopenHandleGate()
@@ -170,6 +180,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
   const host = document.createElement('div')
   document.body.appendChild(host)
   app.mount(host)
+  const first = topPage()
+  if (first && options.firstQuery) first.entry.query = options.firstQuery(first.entry.query)
 
   const flush = settle
   const current = () => {
@@ -275,7 +287,12 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
       resetRouter()
       app.unmount()
       for (const element of [...document.body.children]) if (!bodyBefore.has(element)) element.remove()
+      if (timers) {
+        timersLeft.push(...timers.pending())
+        timers.stop()
+      }
       if (options.fakeTimers) vi.useRealTimers()
     },
+    timersLeft,
   }
 }

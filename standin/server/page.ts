@@ -20,6 +20,8 @@ export interface PageRequest {
   rest: string
   /** The request body's fields. */
   fields: Record<string, unknown>
+  /** The query of the address. */
+  query: URLSearchParams
   state: StandinState
 }
 

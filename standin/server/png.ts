@@ -40,3 +40,10 @@ export function solidPng(width: number, height: number, colour: Rgb): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+/** The width and height a PNG's header names; null for bytes that are no PNG. */
+export function pngSize(bytes: Buffer): { width: number; height: number } | null {
+  const isPng = bytes.length >= 24 && bytes.subarray(0, 8).equals(signature)
+  if (!isPng || bytes.subarray(12, 16).toString('ascii') !== 'IHDR') return null
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+}

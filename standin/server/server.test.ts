@@ -7,15 +7,17 @@ import { signedInDemo } from '../testKit'
 import { signedIn, type OperationTable } from './backend'
 import { parseEnv } from './env'
 import { pictureHostPrefixes } from './pictures'
-import { resetPath } from './server'
+import { loseReplyPath, resetPath } from './server'
 import { useStandin } from './testClient'
 
 const gatewayToken = 'header.payload.signature'
 const settings = { VITE_VOUCHER_GATEWAY_TOKEN: gatewayToken }
 
 // Plumbing probes added to every back end, so the tests see each back end's own wiring.
+let acted = 0
 const probes: OperationTable = {
   '/probe/echo': ({ body, reply }) => reply.ok(body),
+  '/probe/act': ({ reply }) => reply.ok((acted += 1)),
   '/probe/mine': signedIn(({ session, reply }) => reply.ok({ userId: session?.user.userId })),
 }
 
@@ -148,6 +150,20 @@ describe('the stand-in back ends', () => {
     ).toMatchObject({
       code: 1011004,
     })
+  })
+
+  it('acts on the next request to a path named to it and loses the reply, once; a reset forgets it', async () => {
+    const loseNext = (path: unknown) =>
+      standin.send(loseReplyPath, { method: 'POST', headers: json, body: JSON.stringify({ path }) })
+    expect((await loseNext('api/no-slash')).status).toBe(400)
+    expect((await loseNext('/probe/act')).status).toBe(200)
+    acted = 0
+    await expect(standin.post('/main/probe/act')).rejects.toThrow('cut off')
+    expect(acted).toBe(1)
+    expect((await standin.post('/main/probe/act')).json).toMatchObject({ data: 2 })
+    await loseNext('/probe/act')
+    await standin.post(resetPath)
+    expect((await standin.post('/trade/probe/act')).json).toMatchObject({ data: 3 })
   })
 
   describe('voucher gateway', () => {

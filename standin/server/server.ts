@@ -1,8 +1,13 @@
 // The stand-in's HTTP plumbing: one origin serving the production build, the five back ends under their
-// prefixes, the stand-in's own pages, placeholder pictures for the picture hosts and a reset hook for
-// tests.
+// prefixes, the stand-in's own pages, placeholder pictures for the picture hosts, and two hooks for tests:
+// a reset, and a reply lost on its way after the back end has acted.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
-import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2'
+import {
+  constants as http2Constants,
+  createSecureServer,
+  type Http2ServerRequest,
+  type Http2ServerResponse,
+} from 'node:http2'
 import type { Server } from 'node:net'
 import { standinBackends } from '../backends'
 import { standinPages } from '../pages'
@@ -40,6 +45,11 @@ export interface Standin {
 }
 
 export const resetPath = '/__standin/reset'
+/**
+ * POST {"path": "/api/login/outMoney"}: the next request to that path (as the app names it, below its back
+ * end's prefix) is acted on, and then its reply is lost.
+ */
+export const loseReplyPath = '/__standin/lose-reply'
 
 function send(request: Incoming, response: Response, outgoing: Outgoing): void {
   const headers: Record<string, string | number> = {
@@ -83,6 +93,21 @@ function sendText(request: Incoming, response: Response, status: number, text: s
   })
 }
 
+/**
+ * The reply starts and is cut off with its connection. (A connection closed before any byte of the reply
+ * would make the browser send the request again by itself, and the back end would act twice.)
+ */
+function cutOff(request: Incoming, response: Response): void {
+  const headers = { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 1024 }
+  if ('stream' in response) {
+    const { stream } = response
+    response.writeHead(200, headers).write('{', () => stream.close(http2Constants.NGHTTP2_CANCEL))
+  } else {
+    const { socket } = request
+    response.writeHead(200, headers).write('{', () => socket.destroy())
+  }
+}
+
 function backendFor(backends: readonly Backend[], pathname: string): Backend | undefined {
   return backends.find((backend) => pathname === backend.prefix || pathname.startsWith(`${backend.prefix}/`))
 }
@@ -93,6 +118,8 @@ export function createStandin(options: StandinOptions): Standin {
   const state = createState()
   const backends = options.backends ?? standinBackends(options.settings)
   const pages = options.pages ?? standinPages
+  /** Paths whose next reply is lost after the back end has acted. */
+  const losingReplies = new Set<string>()
 
   async function answerBackend(request: Incoming, response: Response, backend: Backend, url: URL) {
     const backendRequest: BackendRequest = {
@@ -134,7 +161,24 @@ export function createStandin(options: StandinOptions): Standin {
       state,
       reply: backend.envelopes,
     })
+    if (losingReplies.delete(backendRequest.path)) return cutOff(request, response)
     sendEnvelope(request, response, 200, envelope)
+  }
+
+  async function loseReply(request: Incoming, response: Response, method: string) {
+    if (method !== 'POST') return sendText(request, response, 405, 'Use POST')
+    let path: unknown
+    try {
+      path = parseBody(await readBody(request), request.headers['content-type']).path
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error
+      return sendText(request, response, error.status, error.message)
+    }
+    if (typeof path !== 'string' || !path.startsWith('/')) {
+      return sendText(request, response, 400, 'Name the path: {"path": "/api/…"}')
+    }
+    losingReplies.add(path)
+    return sendEnvelope(request, response, 200, numericEnvelopes.ok())
   }
 
   async function answerBuildFile(request: Incoming, response: Response, url: URL) {
@@ -158,6 +202,7 @@ export function createStandin(options: StandinOptions): Standin {
     response: Response,
     page: StandinPage,
     rest: string,
+    query: URLSearchParams,
   ): Promise<boolean> {
     let fields: Record<string, unknown>
     try {
@@ -167,7 +212,7 @@ export function createStandin(options: StandinOptions): Standin {
       sendText(request, response, error.status, error.message)
       return true
     }
-    const outgoing = page.answer({ method: request.method ?? 'GET', rest, fields, state })
+    const outgoing = page.answer({ method: request.method ?? 'GET', rest, fields, query, state })
     if (outgoing) send(request, response, outgoing)
     return outgoing !== undefined
   }
@@ -186,10 +231,12 @@ export function createStandin(options: StandinOptions): Standin {
     if (url.pathname === resetPath) {
       if (method !== 'POST') return sendText(request, response, 405, 'Use POST')
       resetState(state)
+      losingReplies.clear()
       return sendEnvelope(request, response, 200, numericEnvelopes.ok())
     }
+    if (url.pathname === loseReplyPath) return loseReply(request, response, method)
     const found = pageFor(pages, url.pathname)
-    if (found && (await answerPage(request, response, found.page, found.rest))) return
+    if (found && (await answerPage(request, response, found.page, found.rest, url.searchParams))) return
     if (!readMethods.has(method)) return sendText(request, response, 405, 'Method not allowed')
     if (isPicturePath(url.pathname) && isVideoFile(url.pathname, url.searchParams)) {
       return send(request, response, {

@@ -64,6 +64,10 @@ export function useStandin(options: () => StandinOptions): RunningStandin {
             body: Buffer.concat(chunks),
           }),
         )
+        // A reply cut off on its way (the stand-in's lost replies) rejects.
+        incoming.on('close', () => {
+          if (!incoming.complete) reject(new Error('the reply was cut off'))
+        })
       })
       outgoing.on('error', reject)
       outgoing.end(body)

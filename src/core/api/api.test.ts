@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
-import { mainApiPost, tradeCenterApiPost } from '@/core/request'
+import { mainApiPost, tradeCenterApiPost, tradeCenterProxyPost } from '@/core/request'
 import type { ApiResponse } from '@/core/types'
 import type { HttpResponse } from '@/platform/types'
 import * as api from '.'
@@ -16,6 +16,7 @@ vi.mock('@/core/request', () => ({
 
 const mainPost = vi.mocked(mainApiPost)
 const tradePost = vi.mocked(tradeCenterApiPost)
+const memberServicePost = vi.mocked(tradeCenterProxyPost)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -81,6 +82,22 @@ describe('API functions', () => {
     expect([path, contentType]).toEqual([c.path, c.contentType])
     expect(request).toBeTypeOf('object')
     expect(c.other).not.toHaveBeenCalled()
+  })
+
+  it('member service: one call of its wrapper with the path and the request, resolving with the reply', async () => {
+    const reply = { success: true, data: { id: 7 } }
+    memberServicePost.mockResolvedValue(reply)
+    const request = { phone: '13800000000' }
+
+    await expect(api.proxyWithoutLoginApi(request)).resolves.toBe(reply)
+
+    expect(memberServicePost.mock.calls).toEqual([['/tqx-agent/member/proxyWithoutLogin', request]])
+    expect(api.proxyWithoutLoginApi.route).toEqual({
+      backend: 'agent',
+      path: '/tqx-agent/member/proxyWithoutLogin',
+      contentType: 'application/x-www-form-urlencoded',
+    })
+    expect(mainPost).not.toHaveBeenCalled()
   })
 
   it('hands the request record to the wrapper unchanged and passes a rejection through', async () => {

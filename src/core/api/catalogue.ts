@@ -1,8 +1,10 @@
 // The catalogue of every API function's route, by function name: where each is sent and with which
 // content type. Kept apart from the API barrel (./index), which pages import function by function.
+import * as agentMember from './agent/member'
 import type { ApiBackend } from './define'
 import * as mainAddress from './main/address'
 import * as mainContent from './main/content'
+import * as mainFans from './main/fans'
 import * as mainFranchise from './main/franchise'
 import * as mainGoods from './main/goods'
 import * as mainOrder from './main/order'
@@ -26,6 +28,7 @@ import * as tradeUser from './tradeCenter/user'
 const apiFunctions = Object.freeze({
   ...mainAddress,
   ...mainContent,
+  ...mainFans,
   ...mainFranchise,
   ...mainGoods,
   ...mainOrder,
@@ -35,6 +38,7 @@ const apiFunctions = Object.freeze({
   ...mainSupplier,
   ...mainUser,
   ...mainWallet,
+  ...agentMember,
   ...tradeAccount,
   ...tradeFunds,
   ...tradeMarket,

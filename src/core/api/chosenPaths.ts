@@ -42,4 +42,5 @@ export const chosenMainPaths = Object.freeze({
   orderList: '/api/order/orderList',
   shopById: '/api/common/shop/shopById',
   fileUpload: '/api/common/file/upload',
+  franchiseUpgrade: '/api/shop/franchiseUpgradeApply',
 } as const)

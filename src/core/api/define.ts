@@ -1,6 +1,6 @@
 // Builds the one-line API functions over the request wrappers. Each function carries its route (back
 // end, path, content type), so the catalogue of operations is read off the functions themselves.
-import { mainApiPost, tradeCenterApiPost } from '@/core/request'
+import { mainApiPost, tradeCenterApiPost, tradeCenterProxyPost } from '@/core/request'
 import type { ApiResponse, RequestData } from '@/core/types'
 import type { HttpResponse } from '@/platform/types'
 
@@ -36,19 +36,23 @@ function withRoute<Req, Reply>(
 }
 
 /**
- * A trade-centre operation: JSON body, resolves with the transport response. Making one has no side
- * effects (so marked for the bundler), so the build leaves out every operation no page calls.
+ * A trade-centre operation: JSON body (a body given as text is sent as it is), resolves with the
+ * transport response. Making one has no side effects (so marked for the bundler), so the build leaves
+ * out every operation no page calls.
  */
 /* @__NO_SIDE_EFFECTS__ */
-export function tradeCenterApi<Req extends object, Data>(
+export function tradeCenterApi<Req extends object | string, Data>(
   path: string,
 ): ApiFunction<Req, TradeCenterReply<Data>> {
   const contentType = contentTypes.tradeCenterJson
-  return withRoute((request: Req) => tradeCenterApiPost<Data>(path, request as RequestData, contentType), {
-    backend: 'trade',
-    path,
-    contentType,
-  })
+  return withRoute(
+    (request: Req) => tradeCenterApiPost<Data>(path, request as RequestData | string, contentType),
+    {
+      backend: 'trade',
+      path,
+      contentType,
+    },
+  )
 }
 
 /**
@@ -64,5 +68,19 @@ export function mainApi<Req extends object, Data>(
     backend: 'main',
     path,
     contentType,
+  })
+}
+
+/**
+ * An operation of the agency programme's member service: a form body with the main session token,
+ * resolves with the reply as it came (`success`, `data`, `msg`). Making one has no side effects, like
+ * `tradeCenterApi`.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function agentApi<Req extends object, Data>(path: string): ApiFunction<Req, ApiResponse<Data>> {
+  return withRoute((request: Req) => tradeCenterProxyPost<Data>(path, request as RequestData), {
+    backend: 'agent',
+    path,
+    contentType: contentTypes.form,
   })
 }

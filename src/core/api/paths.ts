@@ -3,6 +3,7 @@
 export * from './httpPaths/users'
 export * from './httpPaths/content'
 export * from './httpPaths/shops'
+export * from './httpPaths/merchants'
 export * from './httpPaths/orders'
 export * from './httpPaths/orderPayments'
 export * from './httpPaths/addresses'

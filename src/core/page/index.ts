@@ -4,13 +4,16 @@ export { usePageCountdown, type CountdownHooks, type PageCountdown } from './cou
 export { useSubmitGate, type SubmitGate } from './submitGate'
 export { useDelayedSubmit } from './delayedSubmit'
 export { useLatestRequest, type LatestRequest, type RequestTicket } from './latestRequest'
+export { useBackTop, type BackTopButton } from './backTop'
 export { usePagedList, type PagedList, type PagedListOptions, type PagedListStatus } from './pagedList'
 export {
   useMoneySubmit,
+  notMovedMessage,
   outcomeUnknownMessage,
+  stillUnknownMessage,
   type MoneyState,
   type MoneySubmit,
   type MoneySubmitOptions,
 } from './moneySubmit'
 export { say, tips, confirm, whileLoading, type ConfirmOptions, type SayOptions } from '@/core/utils/feedback'
-export { replyOrNull } from '@/core/http'
+export { moneyReplyOrNull, replyOrNull } from '@/core/http'

@@ -14,6 +14,11 @@ export interface MoneySubmitOptions {
   readBack(): Promise<MoneyState>
   /** The money moved although its reply was lost: do what the page does after a success. */
   onMoved(): void | Promise<void>
+  /**
+   * A submit made before this one was set up (a sheet opened afresh on the same page) is still unknown:
+   * the first tap reads it back. False unless given.
+   */
+  unknownAtStart?: boolean
 }
 
 export interface MoneySubmit {
@@ -36,7 +41,7 @@ export const notMovedMessage = '未完成，请重新提交'
 /** Call during a page's set-up. */
 export function useMoneySubmit(options: MoneySubmitOptions): MoneySubmit {
   const gate = useSubmitGate()
-  const unknown = ref(false)
+  const unknown = ref(options.unknownAtStart ?? false)
 
   async function readBack(): Promise<void> {
     let state: MoneyState

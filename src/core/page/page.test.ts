@@ -130,7 +130,7 @@ describe('useLatestRequest', () => {
 })
 
 describe('usePagedList', () => {
-  type Page = { rows: string[]; total: number }
+  type Page = { rows: string[]; total: number; next?: number }
   const pageSize = 2
   const rowsOf = (page: number, total: number) =>
     Array.from(
@@ -138,13 +138,17 @@ describe('usePagedList', () => {
       (_, i) => `r${(page - 1) * pageSize + i + 1}`,
     )
 
-  async function openList(load: (page: number) => Promise<Page | null>) {
+  async function openList(
+    load: (page: number) => Promise<Page | null>,
+    nextPage?: (reply: Page, page: number) => number,
+  ) {
     let paged!: ReturnType<typeof usePagedList<string, Page>>
     await host(() => {
       paged = usePagedList<string, Page>({
         load,
         rows: (reply) => reply.rows,
         isLast: (reply, page) => page * pageSize >= reply.total,
+        nextPage,
       })
       return () => h('p', `${paged.list.value.join(',')}|${paged.status.value}`)
     })
@@ -181,6 +185,19 @@ describe('usePagedList', () => {
     await paged.more()
     await app.flush()
     expect([asked, app.text()]).toEqual([[1, 2, 2], 'r1,r2,r3,r4|more'])
+  })
+
+  it('asks for the page number a reply names next, from 1 again after a reload', async () => {
+    const asked: number[] = []
+    const paged = await openList(
+      async (page) => (asked.push(page), { rows: rowsOf(page, 9), total: 9, next: page + 2 }),
+      (reply) => reply.next ?? 0,
+    )
+    await paged.reload()
+    await paged.more()
+    await paged.reload()
+    await paged.more()
+    expect(asked).toEqual([1, 3, 1, 3])
   })
 
   it('waits for the page on its way, and drops a reply that a reload overtook', async () => {

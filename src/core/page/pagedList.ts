@@ -10,6 +10,8 @@ export interface PagedListOptions<Row, Reply> {
   rows(reply: Reply, page: number): readonly Row[]
   /** The page's own end rule: whether the page that arrived is the last. */
   isLast(reply: Reply, page: number): boolean
+  /** The number of the page after the one that arrived, where the reply names it; `page` + 1 unless given. */
+  nextPage?(reply: Reply, page: number): number
 }
 
 /** What the load-more line says: more can come, a page is on its way, or the list is complete. */
@@ -41,6 +43,7 @@ export function usePagedList<Row, Reply>(options: PagedListOptions<Row, Reply>):
   const loading = ref(false)
   const finished = ref(false)
   const lastReply = shallowRef<Reply | null>(null)
+  const next = ref(1)
   const latest = useLatestRequest()
   let inFlight: Promise<void> | null = null
 
@@ -60,6 +63,7 @@ export function usePagedList<Row, Reply>(options: PagedListOptions<Row, Reply>):
     const rows = options.rows(reply, number)
     list.value = number === 1 ? [...rows] : [...list.value, ...rows]
     page.value = number
+    next.value = options.nextPage?.(reply, number) ?? number + 1
     lastReply.value = reply
     finished.value = options.isLast(reply, number)
   }
@@ -77,7 +81,7 @@ export function usePagedList<Row, Reply>(options: PagedListOptions<Row, Reply>):
   function more(): Promise<void> {
     if (inFlight) return inFlight
     if (finished.value) return Promise.resolve()
-    return start(page.value + 1)
+    return start(next.value)
   }
 
   function clear(): void {
@@ -86,6 +90,7 @@ export function usePagedList<Row, Reply>(options: PagedListOptions<Row, Reply>):
     loading.value = false
     list.value = []
     page.value = 0
+    next.value = 1
     finished.value = false
     lastReply.value = null
   }

@@ -35,7 +35,8 @@ const forbiddenSegments = new Set(['__proto__', 'prototype', 'constructor'])
 /**
  * The storage keys sign-out removes: the session, the order hand-over, the agent member record and the
  * personal records the next user must not see (a payment link with its order and amount, the search
- * history, the address just chosen, the saved share picture). "tempList" and every other key stay.
+ * history, the address just chosen, the saved share picture, the user's own shop with its legal
+ * person's identity, its id and its store type). "tempList" and every other key stay.
  */
 export const signOutKeys = [
   'isLogin',
@@ -48,6 +49,9 @@ export const signOutKeys = [
   'searchHistory',
   'fromAddressSelected',
   'filePathImg',
+  'storeInfo',
+  'shopUpdateId',
+  'shopType',
 ] as const
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -89,6 +89,9 @@ describe('unLogin', () => {
     searchHistory: '["木瓜"]',
     fromAddressSelected: { name: '张三', phone: '13800000000' },
     filePathImg: 'memory://drawing/share.png',
+    storeInfo: { id: 5001, real_name: '王海', id_card_number: '460100198801011234' },
+    shopUpdateId: 5001,
+    shopType: 1,
   }
   const kept = { tempList: ['kept'], version: '3.0.1', isfirstEnter: true }
 

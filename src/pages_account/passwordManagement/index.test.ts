@@ -104,17 +104,32 @@ describe('pages_account/passwordManagement/index', () => {
     expect(codeControl(page)).toBe('获取验证码')
   })
 
-  it("changes the password with the first entry twice and the server's record, never storing it, and goes back", async () => {
+  it.each([
+    { password: '135790', confirmation: '000000', code: '246810', toast: '密码不一致' },
+    { password: '13579', confirmation: '13579', code: '246810', toast: '请输入六位数字' },
+    { password: '135790', confirmation: '', code: '246810', toast: '密码不能为空' },
+    { password: '135790', confirmation: '135790', code: '', toast: '验证码不能为空' },
+  ])(
+    '"确认" checks the entries again, then the code: "$password"/"$confirmation" with "$code" gives $toast',
+    async ({ password, confirmation, code, toast }) => {
+      const page = await openPassword()
+      await fill(page, '135790', '135790')
+      await page.tap('获取验证码')
+      await page.advance(500)
+      await fill(page, password, confirmation)
+      await page.type('请输入短信验证码', code)
+      await page.tap('确认')
+      await page.advance(500)
+      expect(page.toasts.at(-1)).toBe(toast)
+      expect(page.sentTo(updateTradingPwdApi.route.path)).toHaveLength(0)
+    },
+  )
+
+  it("changes the password with the entries checked and the server's record, never storing it, and goes back", async () => {
     const page = await openPassword()
     await fill(page, '135790', '135790')
     await page.tap('获取验证码')
     await page.advance(500)
-    await page.type('请再次输入密码', '000000')
-    await page.tap('确认')
-    await page.advance(500)
-    expect(page.toasts.at(-1)).toBe('验证码不能为空')
-    expect(page.sentTo(updateTradingPwdApi.route.path)).toHaveLength(0)
-
     await page.type('请输入短信验证码', '246810')
     await page.tap('确认')
     await page.tap('确认')

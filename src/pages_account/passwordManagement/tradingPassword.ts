@@ -1,4 +1,4 @@
-// The trading password's checks before an SMS code is sent, in their order.
+// The trading password's checks, in their order, before an SMS code is sent and again before the change.
 
 export interface PasswordEntries {
   /** "设置密码". */
@@ -7,7 +7,7 @@ export interface PasswordEntries {
   confirmation: string
 }
 
-/** Why no code is sent yet; null when both entries are the same six digits. */
+/** Why the entries are refused; null when both are the same six digits. */
 export function passwordRefusal({ password, confirmation }: PasswordEntries): string | null {
   if (password === '' || confirmation === '') return '密码不能为空'
   if (password !== confirmation) return '密码不一致'

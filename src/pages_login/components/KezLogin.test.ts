@@ -200,11 +200,11 @@ describe('WeChat sign-in', () => {
 
     app.backend.on('main', smsCodeLoginUrl, signInReply())
     await app.type('请输入手机号', '13800000000')
-    await app.type('请输入验证码', 'fake-sms-code')
+    await app.type('请输入验证码', '246810')
     await app.tap('登录代表您已详细阅读，理解并同意')
     await tapButton(app, '登录')
     expect(app.sentTo(smsCodeLoginUrl)[0]?.body).toEqual({
-      password: 'fake-sms-code',
+      password: '246810',
       phone: '13800000000',
       ...identity,
     })

@@ -61,7 +61,7 @@ describe('the session write', () => {
     expect($store.state.login).toBe(true)
   })
 
-  it('is undone for the eight keys the sign-in page clears, and only those', () => {
+  it('is undone for the keys the sign-in page clears, and only those', () => {
     for (const key of [...keysClearedBySignInPage, 'platform', 'version']) memory.storage.set(key, 'x')
     clearSignInKeys()
     expect(memory.storage.keys().sort()).toEqual(['platform', 'version'])

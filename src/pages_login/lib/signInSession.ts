@@ -14,7 +14,10 @@ export interface SignInSession {
   token: string
 }
 
-/** Keys the sign-in page removes each time it is shown, so the phone is signed out while it shows. */
+/**
+ * Keys the sign-in page removes each time it is shown, so the phone is signed out while it shows. The
+ * agent record goes too: after an expired session the next user must not read the last agent's members.
+ */
 export const keysClearedBySignInPage = [
   'txplay',
   'roomshop',
@@ -24,6 +27,7 @@ export const keysClearedBySignInPage = [
   'token',
   'user',
   'tqxUserInfo',
+  'tqxAgencyUserInfo',
 ] as const
 
 function parseRecord(text: unknown): OutsideRecord | null {

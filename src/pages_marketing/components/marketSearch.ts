@@ -1,6 +1,6 @@
 // The market search's rules: the two search types, the history as it is stored, the hand-over of a
 // type back to the search page, how views and prices are shown, and the pages the pieces open.
-import type { Id } from '@/core/api'
+import type { EnterpriseRecord } from '@/core/api'
 import { ombrixPicture, vqbPicture } from '@/core/pictures'
 import { jsonQueryValue } from '@/core/query'
 import { numberOf, textOf } from '@/core/read'
@@ -33,6 +33,7 @@ export const marketPictures = {
   /** An enterprise without a logo of its own. */
   defaultLogo: ombrixPicture('/vqb-picture2025071114434389919.jpg'),
   divider: vqbPicture('/test/static/tqx/img/enterprise-divider.png'),
+  searchEmpty: vqbPicture('/test/static/tqx/img/search-empty.png'),
 }
 
 /** A search type from a query value or storage (1, 2, "1", "2"); anything else is none. */
@@ -72,41 +73,6 @@ export function viewCount(volume: unknown): string {
 export function priceParts(price: unknown): { integer: string; decimals: string } {
   const value = textOf(price) || 0
   return { integer: formatNumber(value, 2, 0), decimals: formatNumber(value, 2, 1) }
-}
-
-/** One goods of an enterprise, as the enterprise search delivers it. */
-export interface EnterpriseProduct {
-  id?: Id
-  shopId?: Id
-  imageUrl?: string
-  name?: string
-  /** Number of views. */
-  volume?: number | string
-  /** Yuan. */
-  price?: number | string
-}
-
-/** One enterprise of the enterprise search. */
-export interface EnterpriseRecord {
-  /** The enterprise's shop id. */
-  id?: Id
-  shopName?: string
-  address?: string
-  logoUrl?: string
-  phone?: string
-  imageUrl?: string
-  product?: EnterpriseProduct[]
-}
-
-/** One goods row of the market's product list. */
-export interface MarketGoodsRow {
-  id?: Id
-  image_url?: string
-  name?: string
-  /** Number of views. */
-  volume?: number | string
-  /** Yuan. */
-  price?: number | string
 }
 
 /** The enterprise page of a record: the record handed over in the query. */

@@ -6,10 +6,12 @@ import {
   getOrderStatusUrl,
   getProductByIdApi,
   getShopWalletBalanceApi,
+  orderListUrl,
   payTypeListApi,
   selectCenterConfigUrl,
   voucherBalanceUrl,
 } from '@/core/api'
+import { notMovedMessage, outcomeUnknownMessage } from '@/core/page'
 import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { appEvents } from '@/shell'
 import { probe, probeText, startApp, type AppHandle, type Reply, ok, signedIn } from '@/testing'
@@ -58,6 +60,8 @@ interface Script {
   balance?: Reply
   createOrder?: Reply
   orderStatus?: Reply
+  /** The buyer's orders, read before a voucher-only order is sent (and again when its reply is lost). */
+  orders?: Reply
 }
 
 const goodsPage = probe('pages_goods/detail')
@@ -81,6 +85,7 @@ async function openConfirmation(script: Script = {}): Promise<AppHandle> {
       backend.on('second', voucherBalanceUrl, script.balance ?? ok({ data: { tqxAvailableBalance: 12345 } }))
       backend.on('main', createOrderUrl, script.createOrder ?? ok({ order_num: 'DD0001' }))
       backend.on('second', getOrderStatusUrl, script.orderStatus ?? ok({ paymentState: 1 }))
+      backend.on('second', orderListUrl, script.orders ?? ok({ list: [] }))
       // What the payment sheet loads when it opens: no channels, no balances.
       backend.on('trade', payTypeListApi.route.path, { code: 200, success: true, data: [] })
       backend.on('trade', accountInformationApi.route.path, { code: 200, success: true, data: {} })
@@ -334,6 +339,30 @@ describe('buying', () => {
     await buy()
     expect(app.sentTo(createOrderUrl)).toHaveLength(2)
   })
+
+  it.each([
+    { found: ['DD0001', 'DD0007'], creates: 1, toasts: [outcomeUnknownMessage, '下单成功'] },
+    { found: ['DD0001'], creates: 2, toasts: [outcomeUnknownMessage, notMovedMessage, '下单成功'] },
+  ])(
+    'a lost reply: the order is looked for among the buyer\'s orders ($found), made once',
+    async ({ found, creates, toasts }) => {
+      const lists = [['DD0001'], found, ['DD0001']]
+      let created = 0
+      await openConfirmation({
+        orders: () => ok({ list: (lists.shift() ?? []).map((orderNumber) => ({ orderNumber })) }),
+        createOrder: () => ((created += 1) === 1 ? 'timeout' : ok({ order_num: 'DD0008' })),
+      })
+      await switchVouchers()
+      await buy()
+      if (creates === 2) {
+        await app.advance(2000)
+        await buy()
+      }
+      expect([app.sentTo(createOrderUrl).length, app.toasts]).toEqual([creates, toasts])
+      await app.advance(1500)
+      expect(app.stack().at(-1)).toBe('/pages_user/order/search')
+    },
+  )
 
   it('a refusal without a message says "失败"', async () => {
     await openConfirmation({ createOrder: { code: 500, success: false } })

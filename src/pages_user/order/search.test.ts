@@ -284,6 +284,35 @@ describe('order actions', () => {
     expect(bodies(app.sentTo(orderListUrl))).toEqual([listBody({ status: '0' }), listBody({ status: '0' })])
   })
 
+  it.each([
+    { action: '取消订单', tab: 'id=1', message: '取消成功' },
+    { action: '确认收货', tab: 'id=3', message: '收货成功' },
+  ])(
+    '"$action": the user reads "$message" for its time before the reload\'s indicator takes its place',
+    async ({ action, tab, message }) => {
+      let lists = 0
+      await openList(
+        tab,
+        {
+          orders: () =>
+            (lists += 1) === 1
+              ? ok({ list: firstPage, total: 4 })
+              : { delay: 5000, ...ok({ list: [], total: 0 }) },
+        },
+        true,
+      )
+      await app.advance(100)
+      await app.tap(action)
+      await app.answerDialog(true)
+      expect(lists).toBe(2)
+      expect(app.platform.control.screen()).toEqual({ kind: 'toast', title: message })
+      await app.advance(1999)
+      expect(app.platform.control.screen()).toEqual({ kind: 'toast', title: message })
+      await app.advance(1)
+      expect(app.platform.control.screen()).toEqual({ kind: 'loading', title: '订单数据加载中' })
+    },
+  )
+
   it('shows a refused receipt and keeps the list', async () => {
     await openList('id=3', { receipt: { code: 500, success: false, message: '订单状态已变更' } })
     await app.tap('确认收货')

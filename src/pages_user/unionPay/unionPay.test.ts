@@ -1,3 +1,4 @@
+import { stillUnknownMessage } from '@/core/page'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { dailyPayCreateOrderUrl, unionPayUrl } from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
@@ -102,5 +103,19 @@ describe('pages_user/unionPay/lifeUnionPay', () => {
   ])('sends nothing for an item with %s', async (_case, item) => {
     await open(`/pages_user/unionPay/lifeUnionPay?item=${item}`)
     expect([app.sentTo(dailyPayCreateOrderUrl), frame()]).toEqual([[], null])
+  })
+
+  it('a recharge whose reply is lost is told as not known and not sent again', async () => {
+    const item = { phone: '13800000000', amount: 50, type: 'mobile' }
+    await open(
+      `/pages_user/unionPay/lifeUnionPay?item=${jsonQueryValue(item)}`,
+      {},
+      { [dailyPayCreateOrderUrl]: 'timeout' },
+    )
+    expect([app.toasts, app.sentTo(dailyPayCreateOrderUrl).length, frame()]).toEqual([
+      [stillUnknownMessage],
+      1,
+      null,
+    ])
   })
 })

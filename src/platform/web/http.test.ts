@@ -69,6 +69,19 @@ describe('web http.request', () => {
       contentType: 'application/json;charset=UTF-8',
     },
     {
+      kind: 'text data as it is, whatever the content type',
+      request: {
+        url: '/api/d',
+        method: 'POST',
+        headers: { 'Content-type': 'application/json; charset=UTF-8' },
+        data: '7001',
+      },
+      url: '/api/d',
+      method: 'POST',
+      body: '7001',
+      contentType: 'application/json; charset=UTF-8',
+    },
+    {
       kind: 'the query string for GET',
       request: { url: '/api/c?x=1', data: { page: 2, q: '菜' } },
       url: '/api/c?x=1&page=2&q=%E8%8F%9C',

@@ -1,5 +1,5 @@
-// How a request's data travels: JSON when its content type says so, a form otherwise, and the query
-// string for requests without a body.
+// How a request's data travels: JSON when its content type says so (text data as it is), a form
+// otherwise, and the query string for requests without a body.
 import type { HttpRequest } from '../types'
 
 export interface EncodedRequest {
@@ -55,7 +55,7 @@ export function encodeRequest(request: HttpRequest): EncodedRequest {
   if (methodsWithoutBody.has(method)) return { url: withQuery(request.url, formText(data)), method, headers }
   const contentType = headerValue(headers, 'content-type')
   if (contentType?.includes('application/json'))
-    return { url: request.url, method, headers, body: JSON.stringify(data) }
+    return { url: request.url, method, headers, body: typeof data === 'string' ? data : JSON.stringify(data) }
   // Without a content type fetch would label the text "text/plain"; a form says what it is.
   if (contentType === undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded'
   return { url: request.url, method, headers, body: formText(data) }

@@ -1,32 +1,44 @@
-// Scanning with the browser's own BarcodeDetector on a picture from the camera (or the album, when
-// the caller allows it). Browsers without the detector cannot scan.
+// Scanning a code on a picture from the camera (or the album, when the caller allows it). Browsers
+// seldom have a Barcode Detection API of their own, so the `barcode-detector` package provides it:
+// zxing's reader compiled to WebAssembly, loaded from the application's own origin (public/scanner/)
+// the first time a page scans, never from a CDN.
 import { PlatformError, type ScanResult, type ScannerApi } from '../types'
 import { pickFiles } from './filePicker'
 
-/** The part of the Barcode Detection API used here (not in the DOM types). */
-interface DetectedBarcode {
-  rawValue: string
-  format: string
-}
-interface BarcodeDetectorInstance {
-  detect(image: Blob): Promise<DetectedBarcode[]>
-}
-type BarcodeDetectorClass = new () => BarcodeDetectorInstance
+/** Where the build serves the reader's WebAssembly, below the application's base. */
+export const readerWasmFile = 'scanner/zxing_reader.wasm'
 
-function barcodeDetector(): BarcodeDetectorClass | undefined {
-  return (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector
+type Detector = InstanceType<typeof import('barcode-detector/ponyfill').BarcodeDetector>
+
+let detector: Promise<Detector> | null = null
+
+/** The detector, its module loaded once; a failed load is tried again at the next scan. */
+function loadDetector(): Promise<Detector> {
+  detector ??= import('barcode-detector/ponyfill')
+    .then(({ BarcodeDetector, prepareZXingModule }) => {
+      prepareZXingModule({
+        overrides: {
+          locateFile: (path: string, prefix: string) =>
+            path.endsWith('.wasm') ? `${import.meta.env.BASE_URL}${readerWasmFile}` : prefix + path,
+        },
+      })
+      return new BarcodeDetector()
+    })
+    .catch((error: unknown) => {
+      detector = null
+      throw error
+    })
+  return detector
 }
 
 export function createWebScanner(): ScannerApi {
   return {
     async scan(options) {
-      const Detector = barcodeDetector()
-      if (!Detector) throw new PlatformError('unavailable', '扫码不可用')
       const [picture] = await pickFiles({ accept: 'image/*', capture: options?.onlyFromCamera ?? false })
       if (!picture) throw new PlatformError('cancelled', '已取消')
-      let codes: DetectedBarcode[]
+      let codes
       try {
-        codes = await new Detector().detect(picture)
+        codes = await (await loadDetector()).detect(picture)
       } catch {
         throw new PlatformError('failed', '识别失败')
       }

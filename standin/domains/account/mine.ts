@@ -1,12 +1,12 @@
-// The signed-in user's own records on the main API (the mine tab's cards and shop), the service
-// phone, the password change and the account cancellation. The user is always the one of the session;
-// a phone number in the body must be that user's own.
-import { chosenMainPaths } from '../../../src/core/api/chosenPaths'
+// The signed-in user's own records on the main API: the service phone, the password change, the
+// code check and the account cancellation. The user is always the one of the session; a phone number in the body must be
+// that user's own.
 import { queryNotCarryUrl, verificationCodeUrl } from '../../../src/core/api/paths'
 import { text } from '../../fields'
 import { signedIn, type Handler, type HandlerContext, type OperationTable } from '../../server/backend'
 import { closeSessions, type Session } from '../../server/sessions'
 import { isAcceptedCode, mobilePattern, signaturePattern } from '../login/sms'
+import { mayProveForShop, rememberProvenPhone } from '../sellerShops/sellerShops'
 import mine from './mine.json' with { type: 'json' }
 
 const notYourPhone = '手机号与当前账号不符'
@@ -34,8 +34,6 @@ const cancelWithProof: Handler = (context) => {
 }
 
 export const mineOperations: OperationTable = {
-  '/api/publicCards/list': signedIn(({ reply }) => reply.ok(mine.publicCards)),
-  [chosenMainPaths.myShop]: signedIn(({ reply }) => reply.ok(mine.myShop)),
   '/api/common/queryServicePhone': ({ reply }) => reply.ok([{ phone: mine.consumerHotline }]),
 
   '/api/common/pwd': signedIn(({ body, session, reply }) => {
@@ -57,10 +55,16 @@ export const mineOperations: OperationTable = {
   '/api/vquser/logoutUser/sending': signedIn(({ reply }) => reply.ok(null, '验证码已发送')),
   '/api/vquser/logoutUser': signedIn(cancelWithProof),
   [queryNotCarryUrl]: signedIn(({ reply }) => reply.ok(null, '没有未完成的订单')),
-  [verificationCodeUrl]: signedIn(({ body, session, reply }) => {
-    if (!session || !isOwnPhone(session, text(body.phone))) return reply.fail(500, notYourPhone)
+  // The user's own number proves who asks (the cancellation); the shop's numbers prove a change of the
+  // shop's phone. Every number proved is remembered for the session.
+  [verificationCodeUrl]: signedIn(({ body, session, state, reply }) => {
+    const phone = text(body.phone)
+    const ownPhone = isOwnPhone(session, phone)
+    if (!session || !(ownPhone || mayProveForShop(state, session, phone)))
+      return reply.fail(500, notYourPhone)
     if (!isAcceptedCode(text(body.password))) return reply.fail(500, '验证码错误')
-    session.identityVerified = true
+    if (ownPhone) session.identityVerified = true
+    rememberProvenPhone(state, session, phone)
     return reply.ok(null, '验证成功')
   }),
 }

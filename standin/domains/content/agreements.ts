@@ -21,7 +21,8 @@ export const mainAgreementOperations: OperationTable = {
 export const tradeAgreementOperations: OperationTable = {
   // The versions of the installed build, so no update is offered.
   '/api/common/appVersion/upgrade': ({ reply }) => reply.ok(appVersion),
-  // Type 1 is the service agreement; any other type the privacy policy.
+  // Type 1 is the service agreement with the risk notice (each page shows it under its own title); any
+  // other type the user agreement with the privacy policy.
   '/api/common/agreement/queryAgreementByTypeId': ({ body, reply }) =>
-    reply.ok({ content: String(body.type) === '1' ? agreements.byType.service : agreements.byType.privacy }),
+    reply.ok({ content: String(body.type) === '1' ? agreements.byType['1'] : agreements.byType['2'] }),
 }

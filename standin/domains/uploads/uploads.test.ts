@@ -54,4 +54,18 @@ describe('uploads', () => {
       message: '只能上传图片',
     })
   })
+
+  it('the trade centre refuses a picture of a single pixel and keeps any other', async () => {
+    const upload = async (width: number) => {
+      const png = multipartBody(solidPng(width, 1, { r: 0, g: 0, b: 0 }))
+      const reply = await standin.send('/trade/api/common/file/uploadFile', {
+        method: 'POST',
+        headers: { 'Content-Type': png.contentType, Authorization: signedInDemo(standin.state).tqxToken },
+        body: png.body,
+      })
+      return JSON.parse(reply.body.toString('utf8')) as { success: boolean }
+    }
+    expect(await upload(1)).toMatchObject({ success: false, message: '图片无法识别，请重新上传' })
+    expect(await upload(2)).toMatchObject({ success: true })
+  })
 })

@@ -1,6 +1,7 @@
 // `$http`/`$http2` paths of the main API: orders. Like every module here, it imports nothing but
-// types, `httpPath` and the chosen paths, so the stand-in keys its operations by these constants.
+// types, `httpPath`, the chosen paths and `movesMoney`, so the stand-in keys its operations by these constants.
 import { chosenMainPaths } from '../chosenPaths'
+import { movesMoney } from '../../moneyRequests'
 import { httpPath } from '../httpPath'
 import type {
   AfterSale,
@@ -31,7 +32,7 @@ import type { GoodsOrder, GoodsOrderPage } from '../main/orderRecords'
 import type { EmptyRequest, NoData } from '../shapes'
 
 /** `$http`; the create-order form → `CreatedOrder`. */
-export const createOrderUrl = httpPath<CreateOrderForm, CreatedOrder>(chosenMainPaths.createOrder)
+export const createOrderUrl = httpPath<CreateOrderForm, CreatedOrder>(movesMoney(chosenMainPaths.createOrder))
 /** `$http2`; `OrderListRequest` → `GoodsOrderPage`. */
 export const orderListUrl = httpPath<OrderListRequest, GoodsOrderPage>(chosenMainPaths.orderList)
 /** `$http2`; `OrderDetailRequest` → `GoodsOrder` (single form). */

@@ -7,7 +7,7 @@
 //
 // Orders are outside data: the fields are typed as the server describes them, and every reader below
 // checks what it reads, so a missing or mistyped field reads as absent.
-import { asRecords, idOf, numberOf, textOf } from '@/core/read'
+import { asRecords, codeOf, idOf, numberOf, textOf } from '@/core/read'
 import { addNumber, toFixedHandler } from '@/core/money/decimal'
 import { payCodeDict } from '@/core/utils/payment'
 import type { Id } from '../shapes'
@@ -166,11 +166,8 @@ export interface GoodsOrderPage {
 
 // ---------------------------------------------------------------- codes
 
-/** A code read as a number: a number, or numeric text; anything else (the empty text too) is no code. */
-export function codeOf(value: unknown): number | null {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? number : null
-}
+/** Codes are read as numbers or numeric texts, by the one reader of outside data. */
+export { codeOf }
 
 export interface CodeText {
   code: number

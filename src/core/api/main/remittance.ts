@@ -1,5 +1,6 @@
 // Purchase payments by offline remittance: the custody account a franchise store transfers into, the
 // remittance voucher it reports, and the reviewed vouchers.
+import { movesMoney } from '@/core/moneyRequests'
 import { contentTypes, mainApi } from '../define'
 import type { Id, NoData } from '../shapes'
 import type { CustodyAccount, CustodyAccountRequest } from '../tradeCenter/funds'
@@ -66,7 +67,7 @@ export const purchaseCustodyAccountApi = mainApi<CustodyAccountRequest, CustodyA
 )
 /** `code` 200 (number or text): accepted for review; the `message` is for the user either way. */
 export const addRemittanceApi = mainApi<RemittanceVoucher, NoData>(
-  '/api/common/remittance/addTqx',
+  movesMoney('/api/common/remittance/addTqx'),
   contentTypes.json,
 )
 export const remittancePageApi = mainApi<RemittancePageRequest, RemittancePage>(

@@ -29,24 +29,13 @@ export interface PointsMall {
   [field: string]: unknown
 }
 
-/** The user's own shop or merchant application (reply `data` of `myShopUrl`). */
-export interface MyShop {
-  id?: Id
-  storeType?: number | string
-  storeStatus?: number | string
-  franchiseSigned?: unknown
-  /** 0 stopped, 1 under review, 2 approved, 3 rejected, 4 cancelled. */
-  businessCheckState?: number
-  /** 0 disabled, 1 in force. */
-  status?: number
-  companyName?: string
-  phone?: string
-  [field: string]: unknown
-}
+export type { MyShop } from './myShop'
 
 /** Request of `updateShopPhoneAndAddressUrl`: the shop's ids and the fields that changed. */
 export interface UpdateShopPhoneAndAddressRequest {
+  /** The shop record's id (`MyShop.id`, kept as "shopUpdateId"). */
   id: Id
+  /** The signed-in user's id. */
   userId: Id
   phone?: string
   otherAddress?: string

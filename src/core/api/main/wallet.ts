@@ -1,6 +1,6 @@
 // Shop wallets, payout bank cards and the pickup-voucher balance.
 import { contentTypes, mainApi } from '../define'
-import type { EmptyRequest, Id } from '../shapes'
+import type { EmptyRequest, Id, NoData } from '../shapes'
 
 export interface ShopWalletRequest {
   /** Wallet type. */
@@ -67,14 +67,31 @@ export interface ShopWalletLogPage {
   pages?: number | string
 }
 
-/** A bound payout bank card (a corporate account). */
+/** A bound payout bank card of the user's shop: the corporate account its wallet payouts go to. */
 export interface PublicCard {
   id?: Id
   bankName?: string
-  /** Account holder. */
+  /** Account holder: the enterprise or company. */
   companyName?: string
-  /** Card number. */
+  /** Account number. */
   bankCardCode?: string
+}
+
+/** A payout card as it is bound, with the SMS code the user received for it. */
+export interface SavePublicCardRequest {
+  /** Account number. */
+  bankCardCode: string
+  bankName: string
+  /** The branch of the bank. */
+  openBranchBank: string
+  /** Account holder: the enterprise or company. */
+  companyName: string
+  verificationCode: string
+}
+
+/** A bound card replaced by the one sent. */
+export interface UpdatePublicCardRequest extends SavePublicCardRequest {
+  id: Id
 }
 
 /** Reply `data` of `voucherBalanceUrl`: the balance sits one level deeper. */
@@ -116,7 +133,28 @@ export const pageShopPurchasingGoodsWalletLogApi = mainApi<
   PurchasingGoodsWalletLogRequest,
   ShopWalletLogPage
 >('/api/vqbOrder/pageShopPurchasingGoodsWalletLog', contentTypes.json)
+/** `code` 200: the signed-in user's bound payout cards. */
 export const publicCardsListApi = mainApi<EmptyRequest, PublicCard[]>(
   '/api/publicCards/list',
+  contentTypes.json,
+)
+/** `code` 200: how many more times today a card may be bound or changed. */
+export const publicCardsCodeCountApi = mainApi<EmptyRequest, number>(
+  '/api/publicCards/getVerificationCodeCount',
+  contentTypes.json,
+)
+/** Sends the SMS code of a binding to the phone the server has for the user; `message` says how it went. */
+export const publicCardsCodeApi = mainApi<EmptyRequest, NoData>(
+  '/api/publicCards/getVerificationCode',
+  contentTypes.json,
+)
+/** `success`: the card is bound. */
+export const publicCardsSaveApi = mainApi<SavePublicCardRequest, NoData>(
+  '/api/publicCards/save',
+  contentTypes.json,
+)
+/** `success`: the card of `id` is replaced. */
+export const publicCardsUpdateApi = mainApi<UpdatePublicCardRequest, NoData>(
+  '/api/publicCards/update',
   contentTypes.json,
 )

@@ -2,6 +2,7 @@
 // account, the goods-money overview and flows, the bound cards, the payment company's cloud account, the
 // wallets and their payouts, incoming goods money, offline transfers and the trading password.
 import type { PageData } from '@/core/types'
+import { movesMoney } from '@/core/moneyRequests'
 import { tradeCenterApi } from '../define'
 import type { EmptyRequest, Id, NoData } from '../shapes'
 import type { RecognizeCardRequest, CardRecognition } from './recognition'
@@ -213,15 +214,17 @@ export const goodsMoneyWalletsApi = tradeCenterApi<WalletListRequest, GoodsMoney
   '/api/tcshop/queryAllWalletList',
 )
 /** `code` "40005": the payout needs a corporate account; `message` says so. */
-export const outMoneyApi = tradeCenterApi<OutMoneyRequest, NoData>('/api/login/outMoney')
+export const outMoneyApi = tradeCenterApi<OutMoneyRequest, NoData>(movesMoney('/api/login/outMoney'))
 export const depositListApi = tradeCenterApi<EmptyRequest, GoodsMoneyDeposit[]>('/api/appWallet/depositList')
 /** Sends the SMS code of a confirmation to the member's phone; the server knows the number. */
 export const depositCodeApi = tradeCenterApi<EmptyRequest, NoData>('/api/appWallet/sendVerificationCode')
-export const depositApi = tradeCenterApi<DepositRequest, NoData>('/api/appWallet/deposit')
+export const depositApi = tradeCenterApi<DepositRequest, NoData>(movesMoney('/api/appWallet/deposit'))
 export const custodyAccountApi = tradeCenterApi<CustodyAccountRequest, CustodyAccount>(
   '/api/recharge/getCard',
 )
-export const offlineRechargeApi = tradeCenterApi<OfflineRechargeRequest, NoData>('/api/offline/recharge')
+export const offlineRechargeApi = tradeCenterApi<OfflineRechargeRequest, NoData>(
+  movesMoney('/api/offline/recharge'),
+)
 export const offlineRechargeListApi = tradeCenterApi<
   OfflineRechargeListRequest,
   PageData<OfflineRechargeRecord>

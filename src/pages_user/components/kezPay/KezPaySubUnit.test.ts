@@ -13,11 +13,13 @@ import {
   getOrderStatusUrl,
   getSendDataUrl,
   getShopWalletBalanceApi,
+  orderListUrl,
   payTypeListApi,
   pushMessageUrl,
   unificationSignOrderUrl,
   weixinPayUrl,
 } from '@/core/api'
+import { notMovedMessage, outcomeUnknownMessage, stillUnknownMessage as stillUnknown } from '@/core/page'
 import { useRegisterFormStore } from '@/core/store'
 import { PlatformError, type SystemInfo } from '@/platform'
 import { getCurrentPages } from '@/shell'
@@ -76,6 +78,7 @@ function sheetHost(props: Record<string, unknown>) {
       return () =>
         h('div', [
           h('button', { onClick: () => (open.value = true) }, '打开支付'),
+          h('button', { onClick: () => (open.value = false) }, '关闭支付'),
           open.value
             ? h(KezPay, {
                 ...props,
@@ -122,6 +125,7 @@ async function openSheet({
       backend.on('trade', payTypeListApi.route.path, tradeOk(rows))
       backend.on('trade', accountInformationApi.route.path, tradeOk({ totalAssets: 200 }))
       backend.on('second', getOrderStatusUrl, ok({ paymentState: 1 }))
+      backend.on('second', orderListUrl, ok({ list: [] }))
       backend.on('main', pushMessageUrl, ok())
       for (const [key, reply] of Object.entries(replies)) {
         const [name = '', path = ''] = key.split(' ')
@@ -276,6 +280,7 @@ describe('"去支付" checks, in their order', () => {
 
   it.each([
     { accountStatus: 0, target: '/pages_account/setAccountInformation' },
+    { accountStatus: '0', target: '/pages_account/setAccountInformation' },
     { accountStatus: 1, target: '/pages_account/bindBankcard' },
   ])(
     'asks a user without a usable cloud account to open one first (accountStatus $accountStatus)',
@@ -300,6 +305,29 @@ describe('"去支付" checks, in their order', () => {
       expect(useRegisterFormStore().userOpenAccountType).toBe(0)
       expect(app.stack().at(-1)).toBe(target)
       expect(closes).toBe(1)
+    },
+  )
+
+  it.each([
+    { states: ['1', '1'], usable: true },
+    { states: ['0', '0'], usable: false },
+  ])(
+    'reads cloud-account states sent as texts $states as numbers: usable $usable',
+    async ({ states, usable }) => {
+      const [accountStatus, cardStatus] = states
+      await openSheet({
+        rows: [row(202)],
+        replies: {
+          [`trade ${cloudAccountBalanceApi.route.path}`]: tradeOk({
+            balance: '500',
+            statusVo: { accountStatus, cardStatus },
+          }),
+          [`main ${getCreateOrderDataUrl}`]: ok({ cashier: 'cloud' }),
+        },
+        scripts: { 'payment.cashier': () => new Promise(() => {}) },
+      })
+      await pay()
+      expect([app.dialogs.length, app.sentTo(getCreateOrderDataUrl).length]).toEqual(usable ? [0, 1] : [1, 0])
     },
   )
 
@@ -496,14 +524,6 @@ const channelCases: ChannelCase[] = [
     replies: {},
     requests: [],
     toasts: ['暂无支付方式'],
-    lockFree: true,
-  },
-  {
-    what: 'a request that never got an answer',
-    code: 20,
-    replies: { [`main ${advancePaymentOrderUrl as string}` as const]: 'timeout' },
-    requests: [advancePaymentOrderUrl],
-    toasts: ['网络不良'],
     lockFree: true,
   },
 ]
@@ -717,6 +737,83 @@ describe('create mode', () => {
     expect(app.sentTo(createOrderUrl)).toHaveLength(2)
     expect(app.platform.control.screen()?.kind).toBe('toast')
   })
+})
+
+describe('a payment whose reply is lost', () => {
+  const orderdata = { goodsList: '[{"goodsId":100201,"quantity":1}]', paymentChannel: 1, shopId: 5002 }
+  const unpaid = (...numbers: string[]) => ok({ list: numbers.map((orderNumber) => ({ orderNumber })) })
+  /** Answers each request to the path with the next reply, the last one from then on. */
+  const inTurn =
+    (...replies: Reply[]): Reply =>
+    (request) => {
+      const reply = replies.length > 1 ? replies.shift() : replies[0]
+      return typeof reply === 'function' ? reply(request) : (reply ?? 'timeout')
+    }
+
+  it.each([
+    { state: 1, reported: [104], toasts: [outcomeUnknownMessage], paidTwice: false },
+    { state: 2, reported: [], toasts: [outcomeUnknownMessage, notMovedMessage], paidTwice: true },
+  ])(
+    'reads the order back: paid ($state) it is reported once, else the next tap pays again',
+    async ({ state, reported, toasts, paidTwice }) => {
+      await openSheet({
+        rows: [row(20)],
+        replies: {
+          [`main ${advancePaymentOrderUrl}`]: inTurn('timeout', ok()),
+          [`second ${getOrderStatusUrl}`]: ok({ paymentState: state }),
+        },
+      })
+      await pay()
+      expect([reports.map((report) => report.payt), app.toasts]).toEqual([reported, toasts])
+      if (state === 2) await pay()
+      expect(app.sentTo(advancePaymentOrderUrl)).toHaveLength(paidTwice ? 2 : 1)
+      expect(app.platform.control.screen()?.kind).not.toBe('loading')
+    },
+  )
+
+  it('stays locked while the order cannot be read, also in a sheet opened afresh', async () => {
+    await openSheet({
+      rows: [row(20)],
+      replies: {
+        [`main ${advancePaymentOrderUrl}`]: inTurn('timeout'),
+        [`second ${getOrderStatusUrl}`]: inTurn('timeout', 'timeout', ok({ paymentState: 1 })),
+      },
+    })
+    await pay()
+    await pay()
+    expect(app.toasts).toEqual([outcomeUnknownMessage, stillUnknown, stillUnknown])
+    await app.tap('关闭支付')
+    await app.tap('打开支付')
+    await pay()
+    expect(app.sentTo(advancePaymentOrderUrl)).toHaveLength(1)
+    expect(reports.map((report) => [report.payt, report.ordernum])).toEqual([[104, 'O-1']])
+  })
+
+  it.each([
+    { found: unpaid('N-1', 'N-9'), created: 1, paid: 'N-9' },
+    { found: unpaid('N-1'), created: 2, paid: 'N-10' },
+  ])(
+    'a lost order is looked for among the unpaid orders: found, it is paid; else one is made',
+    async ({ found, created, paid }) => {
+      await openSheet({
+        props: { odtype: true, orderdata, ordernum: '' },
+        rows: [row(20)],
+        replies: {
+          [`second ${orderListUrl}`]: inTurn(unpaid('N-1'), found, unpaid('N-1')),
+          [`main ${createOrderUrl}`]: inTurn('timeout', ok({ order_num: 'N-10' })),
+          [`main ${advancePaymentOrderUrl}`]: ok(),
+        },
+      })
+      await pay()
+      expect(app.toasts).toEqual([outcomeUnknownMessage, notMovedMessage])
+      await pay()
+      expect(app.sentTo(createOrderUrl)).toHaveLength(created)
+      expect(app.sentTo(advancePaymentOrderUrl).map((request) => request.body)).toEqual([
+        { orderNumber: paid },
+      ])
+      expect(reports.map((report) => report.ordernum)).toEqual([paid])
+    },
+  )
 })
 
 describe('under hostile replies', () => {

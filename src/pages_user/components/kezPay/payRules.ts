@@ -1,6 +1,6 @@
 // The payment sheet's tables and checks: which channels have a limit, the order's payment channel
 // for a chosen code, whether the amount may go through the chosen channel, and the notes of a row.
-import { textOf, type OutsideRecord } from '@/core/read'
+import { isNonZeroCode, textOf, type OutsideRecord } from '@/core/read'
 import { addNumber } from '@/core/money/decimal'
 import { formattingFigure } from '@/core/utils/format'
 
@@ -27,6 +27,17 @@ const channelsAsTheyAre: readonly number[] = [1, 2, 202, 203, 205, 52, 53, 54, 5
 /** `paymentChannel` of the created order for a chosen code; undefined where the code gives none. */
 export function setPaymentChannel(code: number): number | undefined {
   return paymentChannels.get(code) ?? (channelsAsTheyAre.includes(code) ? code : undefined)
+}
+
+/** The payment code a channel's success reports to the result page: the cashier's mini program reports 1. */
+export function resultPayt(code: number): number {
+  if (code === goodsMoneyChannel) return 104
+  return [cashierChannel, cloudAccountChannel, 203, 205].includes(code) ? 1 : code
+}
+
+/** The sheet's reading of the cloud account (`statusVo`): usable once both its states are set. */
+export function isCloudAccountUsable(state: { accountStatus?: unknown; cardStatus?: unknown }): boolean {
+  return isNonZeroCode(state.accountStatus) && isNonZeroCode(state.cardStatus)
 }
 
 /** The payment mode the sheet asks the channels of: franchise purchases ("14") or consumer orders ("11"). */

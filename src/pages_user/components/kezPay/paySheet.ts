@@ -1,6 +1,7 @@
 // The payment sheet's state and work: the channels and balances it loads when it is created, the
 // choice of a row, and "去支付": the checks, the order created once, and the chosen channel started,
-// up to the report of a payment the server has confirmed.
+// up to the report of a payment the server has confirmed. Creating the order and every channel's request
+// move money: when a reply is lost, "去支付" stays locked until the order has been read back.
 import { onBeforeUnmount, reactive, ref } from 'vue'
 import {
   accountInformationApi,
@@ -11,7 +12,6 @@ import {
   createOrderUrl,
   getCreateOrderDataUrl,
   getOrderSingDataByWeChatUrl,
-  getOrderStatusUrl,
   getSendDataUrl,
   getShopWalletBalanceApi,
   payTypeListApi,
@@ -22,10 +22,20 @@ import {
   type CreateOrderForm,
   type Id,
 } from '@/core/api'
+import { accountOpeningPath } from '@/core/accountOpening'
 import { settings } from '@/core/config'
 import { $http, $http2, type HttpReply } from '@/core/http'
 import { LINK_PAY_CUXIAOHUODONG, link_Pay, linkPayKind, tqx_payEnums } from '@/core/handover/linkPay'
-import { replyOrNull, say, tips, usePageTimer, useSubmitGate } from '@/core/page'
+import {
+  moneyReplyOrNull,
+  replyOrNull,
+  say,
+  tips,
+  useMoneySubmit,
+  usePageTimer,
+  useSubmitGate,
+  type MoneyState,
+} from '@/core/page'
 import { queryString } from '@/core/query'
 import { asRecord, asRecords, isCode200, textOf, type OutsideRecord } from '@/core/read'
 import { routerJump } from '@/core/router'
@@ -33,15 +43,19 @@ import { $store } from '@/core/store'
 import type { ApiResponse } from '@/core/types'
 import { pay } from '@/core/utils/payment'
 import { platform, PlatformError, type PaymentProvider } from '@/platform'
+import { createdOrderNumber, newestOrderNumbers, orderPaymentState } from '../../lib/orderReadBack'
+import { useLostPayment, type LostPayment } from './lostPayments'
 import {
   cloudAccountChannel,
   codeOf,
   goodsMoneyChannel,
+  isCloudAccountUsable,
   isSandeCludePay,
   isSubmit,
   moneyOf,
   payModeOf,
   remittanceChannel,
+  resultPayt,
   setPaymentChannel,
   type Balances,
 } from './payRules'
@@ -127,14 +141,71 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
   const closeTimer = usePageTimer()
   onBeforeUnmount(closeTimer.clear)
 
-  /** A request whose failure ends the loading indicator and opens the gate; null then. */
-  async function send<T>(request: Promise<HttpReply<T>>): Promise<ApiResponse<T> | null> {
-    const reply = await replyOrNull(request)
+  const lostPayment = useLostPayment(props.odtype ? 'create mode' : `order ${orde}`)
+  const lostEarlier = lostPayment.current()
+  // An earlier opening's order whose payment was lost: this opening pays that order, never a new one.
+  if (lostEarlier?.kind === 'pay') {
+    orde = lostEarlier.orderNumber
+    orderCreated = props.odtype
+  }
+  /** The payment code to report when a read-back finds the lost payment made. */
+  let paytFound = 0
+  const money = useMoneySubmit({
+    readBack,
+    onMoved: () => report(paytFound),
+    unknownAtStart: lostEarlier !== null,
+  })
+
+  /**
+   * A money request: its reply, or null when it failed (the indicator hidden, the gate open). When its
+   * reply is lost, what it would have done is kept to be read back, and it rejects for the money submit.
+   */
+  async function send<T>(request: Promise<HttpReply<T>>, lost: LostPayment): Promise<ApiResponse<T> | null> {
+    let reply: ApiResponse<T> | null
+    try {
+      reply = await moneyReplyOrNull(request)
+    } catch (error) {
+      lostPayment.keep(lost)
+      feedback.hideLoading()
+      release()
+      throw error
+    }
     if (!reply) {
       feedback.hideLoading()
       release()
     }
     return reply
+  }
+
+  const paying = (orderNumber: string, code: number): LostPayment => ({
+    kind: 'pay',
+    orderNumber,
+    payt: resultPayt(code),
+  })
+
+  /**
+   * What became of the lost request. An order created meanwhile is taken as this opening's order; nothing
+   * has been paid then, so the buyer submits again to pay it. A payment is known by the order's state.
+   */
+  async function readBack(): Promise<MoneyState> {
+    const lost = lostPayment.current()
+    if (!lost) return 'notMoved'
+    if (lost.kind === 'createOrder') {
+      const unpaidNow = await newestOrderNumbers('unpaid')
+      if (!unpaidNow) return 'unknown'
+      const created = createdOrderNumber(lost.unpaidBefore, unpaidNow)
+      if (created) {
+        orde = created
+        orderCreated = true
+      }
+      lostPayment.settle()
+      return 'notMoved'
+    }
+    const state = await orderPaymentState(lost.orderNumber)
+    if (state === null) return 'unknown'
+    lostPayment.settle()
+    paytFound = lost.payt
+    return state === 1 ? 'moved' : 'notMoved'
   }
 
   /** A failed step: the indicator gives way to the server's message. */
@@ -161,7 +232,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
     const state: AccountState = asRecord(data.statusVo)
     sandeBalance.value = moneyOf(data.balance)
     userAcoountState.value = state
-    isAccount.value = Boolean(state.accountStatus) && Boolean(state.cardStatus)
+    isAccount.value = isCloudAccountUsable(state)
   }
 
   /** Without a reply the request layer told the user; the balance stays as it was. */
@@ -219,15 +290,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
 
   /** A payment the phone or a provider reports as made is reported only once the server says it is paid. */
   async function confirmThenReport(payt: number): Promise<void> {
-    let paid = false
-    if (orde) {
-      const reply = await replyOrNull(
-        $http2(getOrderStatusUrl, 'POST', { orderNumber: orde }, 60000, true, 'application/json'),
-      )
-      const state = asRecord(reply?.data).paymentState
-      paid = reply !== null && isCode200(reply.code) && (state === 1 || state === '1')
-    }
-    if (paid) return report(payt)
+    if (orde && (await orderPaymentState(orde)) === 1) return report(payt)
     release()
     void tips(notConfirmed)
     emit('close')
@@ -304,7 +367,10 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
   async function sign(code: number, orderNumber: string): Promise<OutsideRecord | null> {
     feedback.hideLoading()
     const body = { orderNumber, payChannel: code, payChannelModel: payChannelModel.value }
-    const reply = await send($http2(unificationSignOrderUrl, 'POST', body, 60000, true, 'application/json'))
+    const reply = await send(
+      $http2(unificationSignOrderUrl, 'POST', body, 60000, true, 'application/json'),
+      paying(orderNumber, code),
+    )
     if (!reply) return null
     if (isCode200(reply.code)) return asRecord(reply.data)
     emit('close')
@@ -322,8 +388,8 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
     payt: number,
     releaseOnFailure: boolean,
   ): Channel {
-    return async (orderNumber) => {
-      const reply = await send(signed(orderNumber))
+    return async (orderNumber, code) => {
+      const reply = await send(signed(orderNumber), paying(orderNumber, code))
       if (!reply) return
       if (reply.success !== true) {
         if (releaseOnFailure) release()
@@ -341,8 +407,8 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
     accepted: (reply: ApiResponse<unknown>) => boolean,
     releaseOnFailure: boolean,
   ): Channel {
-    return async (orderNumber) => {
-      const reply = await send($http(path, 'POST', { orderNumber }))
+    return async (orderNumber, code) => {
+      const reply = await send($http(path, 'POST', { orderNumber }), paying(orderNumber, code))
       if (!reply) return
       if (!accepted(reply)) {
         if (releaseOnFailure) release()
@@ -370,8 +436,11 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
     )
   }
 
-  const goodsMoney: Channel = async (orderNumber) => {
-    const reply = await send($http(advancePaymentOrderUrl, 'POST', { orderNumber }))
+  const goodsMoney: Channel = async (orderNumber, code) => {
+    const reply = await send(
+      $http(advancePaymentOrderUrl, 'POST', { orderNumber }),
+      paying(orderNumber, code),
+    )
     if (!reply) return
     if (reply.success !== true) {
       release()
@@ -440,12 +509,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
     if (!confirm) return
     // After binding the card the user comes back here.
     $store.commit('registerForm/updateUserOpenAccountUrl', 0)
-    const { accountStatus } = userAcoountState.value
-    routerJump(
-      Number(accountStatus ?? Number.NaN) === 0
-        ? '/pages_account/setAccountInformation'
-        : '/pages_account/bindBankcard',
-    )
+    routerJump(accountOpeningPath(userAcoountState.value.accountStatus))
     emit('close')
   }
 
@@ -463,10 +527,17 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
   /** The order to pay: in create mode the one this opening created, made on the first accepted tap. */
   async function orderToPay(code: number): Promise<string | null> {
     if (!props.odtype || orderCreated) return orde
+    // Should the reply be lost, the order it made is the one these unpaid orders lack.
+    const unpaidBefore = await newestOrderNumbers('unpaid')
+    if (!unpaidBefore) {
+      feedback.hideLoading()
+      release()
+      return null
+    }
     // In create mode the host hands the create-order form it built; a code without a payment channel
     // of its own sends none (the field is left out).
     const form = { ...props.orderdata, paymentChannel: setPaymentChannel(code) } as CreateOrderForm
-    const reply = await send($http(createOrderUrl, 'POST', form))
+    const reply = await send($http(createOrderUrl, 'POST', form), { kind: 'createOrder', unpaidBefore })
     if (!reply) return null
     const created = textOf(asRecord(reply.data).order_num)
     if (reply.success !== true || !created) {
@@ -484,6 +555,11 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
     if (payList.value.length === 0 || code === null) return
     if (code === cloudAccountChannel && !isAccount.value) return askToOpenAccount()
     storage.set('orderType', textOf(props.orderType))
+    // While a lost reply's outcome is unknown, the tap reads it back instead.
+    await money.run(() => startPayment(code))
+  }
+
+  async function startPayment(code: number): Promise<void> {
     if (!shut()) return
     const refusal = isSubmit({ code, row: payInfo.value, price: props.price, balances: bankinfo, franchise })
     if (refusal) {

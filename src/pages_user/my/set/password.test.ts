@@ -59,16 +59,31 @@ describe('pages_user/my/set/password', () => {
     expect(phoneShown(page)).toBe('13700000000')
   })
 
-  it.each([
+  const refusedEntries = [
     { form: { password: '', rePassword: '123456' }, toast: '密码不能为空' },
     { form: { password: '123456', rePassword: '' }, toast: '密码不能为空' },
     { form: { password: '123456', rePassword: '654321' }, toast: '密码不一致' },
-  ])('"获取验证码" with $form: $toast', async ({ form, toast }) => {
+  ]
+
+  it.each(refusedEntries)('"获取验证码" with $form: $toast', async ({ form, toast }) => {
     const page = await openPassword()
     await fill(page, form)
     await page.tap('获取验证码')
     expect(page.toasts).toEqual([toast])
     expect(page.sentTo(sendCodePath)).toEqual([])
+  })
+
+  it.each([
+    ...refusedEntries,
+    { form: { password: '123456', rePassword: '123456' }, toast: '验证码不能为空' },
+  ])('"确认" checks the entries again, then the code: $form gives $toast', async ({ form, toast }) => {
+    const page = await openPassword()
+    await fill(page, { password: '123456', rePassword: '123456' })
+    await page.tap('获取验证码')
+    await fill(page, { ...form, code: toast === '验证码不能为空' ? '' : '246810' })
+    await page.tap('确认')
+    expect(page.toasts.at(-1)).toBe(toast)
+    expect(page.sentTo(setPasswordPath)).toEqual([])
   })
 
   it.each([
@@ -93,19 +108,11 @@ describe('pages_user/my/set/password', () => {
     expect(codeButtonText(page)).toBe('获取验证码')
   })
 
-  it('"确认" asks for the code first', async () => {
-    const page = await openPassword()
-    await fill(page, { password: '123456', rePassword: '123456' })
-    await page.tap('确认')
-    expect(page.toasts).toEqual(['验证码不能为空'])
-    expect(page.sentTo(setPasswordPath)).toEqual([])
-  })
-
-  it('sends the first password as typed, without comparing again, and goes back 1000 ms after success', async () => {
+  it('sends the password the entries agree on and goes back 1000 ms after success', async () => {
     const page = await openPassword()
     await fill(page, { password: '123456', rePassword: '123456' })
     await page.tap('获取验证码')
-    await fill(page, { password: '1x', code: '246810' })
+    await fill(page, { password: '1x', rePassword: '1x', code: '246810' })
     await page.tap('确认')
     expect(page.sentTo(setPasswordPath)[0]?.body).toEqual({ phone: '13700000000', code: '246810', pwd: '1x' })
     expect(page.toasts.at(-1)).toBe('修改成功')
@@ -118,7 +125,7 @@ describe('pages_user/my/set/password', () => {
 
   it('shows a refusal and stays', async () => {
     const page = await openPassword({ set: { code: 500, success: false, message: '验证码错误' } })
-    await fill(page, { password: '123456', code: '000000' })
+    await fill(page, { password: '123456', rePassword: '123456', code: '000000' })
     await page.tap('确认')
     await page.advance(2000)
     expect(page.toasts).toEqual(['验证码错误'])

@@ -1,6 +1,6 @@
 // The settings page's rows in their order, and its reading of the funds account.
 import { queryString } from '@/core/query'
-import type { OutsideRecord } from '@/core/read'
+import { isNonZeroCode, type OutsideRecord } from '@/core/read'
 
 export type SettingsTap =
   | { kind: 'page'; url: string }
@@ -36,9 +36,7 @@ export const settingsRows: readonly SettingsRow[] = [
   { text: '关于我们', tap: page('/pages_document/aboutWe') },
 ]
 
-const isNonZero = (value: unknown) => typeof value === 'number' && value !== 0 && !Number.isNaN(value)
-
-/** The funds account has been started and a bank card bound: both states are numbers other than 0. */
+/** The funds account has been started and a bank card bound: both states non-zero (numbers or numeric texts). */
 export function isAccountStarted(state: OutsideRecord): boolean {
-  return isNonZero(state.accountStatus) && isNonZero(state.cardStatus)
+  return isNonZeroCode(state.accountStatus) && isNonZeroCode(state.cardStatus)
 }

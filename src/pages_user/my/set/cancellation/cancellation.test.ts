@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { cancelAccountApi, queryNotCarryUrl, sendSmsCodeUrl, verificationCodeUrl } from '@/core/api'
 import { settings } from '@/core/config'
+import { useRootStore } from '@/core/store'
 import { smsSignature } from '@/core/smsCode'
 import { probe, probeText, signedIn, startApp, type AppHandle, type Reply } from '@/testing'
 
@@ -160,12 +161,27 @@ describe('the verification page', () => {
     await page.flush()
     expect(page.sentTo(cancelPath)[0]).toMatchObject({ backend: 'main', body: {} })
     expect(page.text()).toContain('您的账号已注销')
-    expect(page.storage.get('token')).toBe(signedIn.token)
+    expect(page.storage.keys()).toEqual([])
     await page.advance(2999)
     expect(page.stack().at(-1)).toBe(verificationPath)
     await page.advance(1)
     expect(page.stack()).toEqual(['/pages_user/my/set/index', '/pages_login/index'])
     expect(page.text()).toContain(probeText('/pages_login/index'))
+  })
+
+  it('the account is signed out at once: leaving the done view keeps nothing of the session', async () => {
+    const page = await openOn(verificationPath)
+    await page.type('请输入验证码', '246810')
+    await page.tap('确定')
+    document.querySelector<HTMLElement>('.confirm-popup__action--main')?.click()
+    await page.flush()
+    await page.back()
+    await page.advance(3000)
+    expect([page.storage.keys(), useRootStore().state.login, page.stack()]).toEqual([
+      [],
+      false,
+      ['/pages_user/my/set/index'],
+    ])
   })
 
   it.each([

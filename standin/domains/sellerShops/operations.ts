@@ -1,0 +1,4 @@
+import type { DomainOperations } from '../../server/backend'
+import { sellerShopOperations } from './shopUpdate'
+
+export const sellerShopsOperations: DomainOperations = { main: [sellerShopOperations] }
