@@ -437,9 +437,13 @@ function rows(results: Readonly<Record<string, RunFigures[]>>): FigureRow[] {
     string,
     string,
   ]
-  const loadBudget = {
-    max: { [literal]: 1500, [lighthouse]: 2500, [lighthouseHttp2]: 2500 },
-    text: '≤ 1500 ms literal, ≤ 2500 ms Lighthouse',
+  const firstCardBudget = {
+    max: { [literal]: 1500, [lighthouse]: 2000, [lighthouseHttp2]: 2000 },
+    text: '≤ 1500 ms literal, ≤ 2000 ms Lighthouse',
+  }
+  const largestPaintBudget = {
+    max: { [literal]: 1200, [lighthouse]: 2500, [lighthouseHttp2]: 2000 },
+    text: '≤ 1200 ms literal, ≤ 2500 ms Lighthouse, ≤ 2000 ms Lighthouse over HTTP/2',
   }
   return [
     {
@@ -486,14 +490,14 @@ function rows(results: Readonly<Record<string, RunFigures[]>>): FigureRow[] {
       unit: 'KiB',
       decimals: 1,
       values: values((r) => r.jsBytes / 1024),
-      budget: { max: 90, text: '≤ 90 KiB' },
+      budget: { max: 85, text: '≤ 85 KiB' },
     },
     {
       name: 'JS files at first load',
       unit: '',
       decimals: 0,
       values: values((r) => r.jsFiles),
-      budget: { max: 6, text: 'few' },
+      budget: { max: 4, text: '≤ 4' },
     },
     {
       name: 'JS fetched ahead after the first screen',
@@ -520,21 +524,21 @@ function rows(results: Readonly<Record<string, RunFigures[]>>): FigureRow[] {
       unit: 'ms',
       decimals: 0,
       values: values((r) => r.firstFeedCard),
-      budget: loadBudget,
+      budget: firstCardBudget,
     },
     {
       name: 'largest contentful paint',
       unit: 'ms',
       decimals: 0,
       values: values((r) => r.largestContentfulPaint),
-      budget: loadBudget,
+      budget: largestPaintBudget,
     },
     {
       name: 'cumulative layout shift',
       unit: '',
       decimals: 3,
       values: values((r) => r.cumulativeLayoutShift),
-      budget: { max: 0.05, text: '≤ 0.05' },
+      budget: { max: 0, text: '0' },
     },
     {
       name: 'total blocking time',
