@@ -54,8 +54,8 @@ export function leadsToHomeTab(map: PageFilesMap, pages: readonly string[]): boo
 }
 
 /**
- * Run inline by index.html before the application's script (the build inlines its source with the
- * functions it calls): links the files of the pages that open first.
+ * Run inline by index.html, before the application's script runs (the build inlines its source with
+ * the functions it calls): links the files of the pages that open first.
  */
 export function preloadFirstPages(map: PageFilesMap, pages: readonly string[], doc: Document): void {
   const linkedFiles = new Set<string>()
