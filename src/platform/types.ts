@@ -451,6 +451,11 @@ export interface RuntimeApi {
    * needs no round trip. Does nothing where the build lists no files for it.
    */
   prefetchPage(route: string): void
+  /**
+   * Fetches the files of a page about to open at high priority now, also those already on their way
+   * at low priority. Does nothing where the build lists no files for it.
+   */
+  fetchPageNow(route: string): void
   /** Runs `callback` once, after the document has loaded, at the device's next quiet moment. */
   whenSettled(callback: () => void): void
   /**

@@ -424,6 +424,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         restarts += 1
       },
       prefetchPage: (route) => deviceSync('runtime.prefetchPage', [route]),
+      fetchPageNow: (route) => deviceSync('runtime.fetchPageNow', [route]),
       whenSettled: (callback) => void setTimeout(callback, 0),
       onForegroundChange(listener) {
         foregroundListeners.add(listener)
