@@ -54,6 +54,7 @@ export const signOutKeys = [
   'shopUpdateId',
   'shopType',
   'clickShop',
+  'clickOrder',
 ] as const
 
 function isRecord(value: unknown): value is Record<string, unknown> {

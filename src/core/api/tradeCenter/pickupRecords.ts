@@ -50,7 +50,13 @@ export const pickupCancelCheckDict: readonly PickupCancelCheck[] = [
     notice: '提货商品已返回账户，请注意查收',
     review: { text: '已通过', color: settled },
   },
-  { code: 3, listSuffix: '已驳回', heading: '已驳回', notice: '', review: { text: '已驳回', color: waiting } },
+  {
+    code: 3,
+    listSuffix: '已驳回',
+    heading: '已驳回',
+    notice: '',
+    review: { text: '已驳回', color: waiting },
+  },
   { code: 4, listSuffix: '已撤销', heading: '', notice: '', review: { text: '已撤销', color: settled } },
 ]
 
@@ -67,4 +73,8 @@ export function pickupCancelCheckOf(value: unknown): PickupCancelCheck | null {
 }
 
 /** The pickup kinds of `order_status`. */
-export const pickupKindTexts: Readonly<Record<number, string>> = { 1: '普通订单', 2: '奖励提货', 3: '购买提货' }
+export const pickupKindTexts: Readonly<Record<number, string>> = {
+  1: '普通订单',
+  2: '奖励提货',
+  3: '购买提货',
+}
