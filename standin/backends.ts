@@ -17,6 +17,7 @@ import { marketOrdersOperations } from './domains/marketOrders/operations'
 import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { payoutCardsOperations } from './domains/payoutCards/operations'
+import { pickupDomainOperations } from './domains/pickup/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopsOperations } from './domains/shops/operations'
@@ -54,6 +55,7 @@ const domains: readonly DomainOperations[] = [
   intelligentSalesOperations,
   tradeRegistrationOperations,
   marketOrdersOperations,
+  pickupDomainOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

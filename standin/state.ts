@@ -13,6 +13,7 @@ import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
 import { seedMarketOrders, type MarketOrdersSlice } from './domains/marketOrders/records'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
+import { seedPickup, type PickupSlice } from './domains/pickup/records'
 import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
 import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/sellerShops'
@@ -40,7 +41,8 @@ export type StandinState = UsersSlice &
   SellerShopsSlice &
   IntelligentSalesSlice &
   TradeRegistrationSlice &
-  MarketOrdersSlice
+  MarketOrdersSlice &
+  PickupSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -65,6 +67,7 @@ export function createState(now = new Date()): StandinState {
     ...seedIntelligentSales(),
     ...seedTradeRegistration(),
     ...seedMarketOrders(now),
+    ...seedPickup(now),
   }
 }
 

@@ -21,7 +21,6 @@ export const unanswered: readonly string[] = [
   'main /api/vquser/addUserRelation',
   'trade /api/account/openAccountStatus',
   'trade /api/common/apppay/signOrderTC',
-  'trade /api/gzaddress/viewDeliveryDetail',
   'trade /api/order/createPaySerial',
   'trade /api/order/queryStatusByRedisKey',
 ]
