@@ -68,7 +68,11 @@ async function openPage(list: Reply) {
     fakeTimers: true,
     url: '/pages/tabs/index',
     storage: signedInWithTradeCenter,
-    extraPages: [probe('pages/tabs/index'), probe('pages_productPickup/pickAffirm'), probe('pages_productPickup/pickOrder')],
+    extraPages: [
+      probe('pages/tabs/index'),
+      probe('pages_productPickup/pickAffirm'),
+      probe('pages_productPickup/pickOrder'),
+    ],
     script: (backend) => backend.on('trade', listPath, list),
   })
   await app.open('/pages_productPickup/index', 'navigateTo')

@@ -18,8 +18,25 @@ const takePath = takeGoodsApi.route.path
 const defaultPath = defaultAddressUrl
 
 const shop = { productId: 7990, productName: '椰子&菠萝', imageUrl: '/p.jpg', price: 59.9, buymin: 6 }
-const home = { id: 3101, name: '张三', phone: '13800000000', province: '海南省', city: '海口市', county: '龙华区', detailed: '滨海大道88号' }
-const chosen = { id: 3102, name: '李四', phone: '13900000001', province: '海南省', city: '三亚市', county: '吉阳区', detailed: '迎宾路168号', extra: '<b>' }
+const home = {
+  id: 3101,
+  name: '张三',
+  phone: '13800000000',
+  province: '海南省',
+  city: '海口市',
+  county: '龙华区',
+  detailed: '滨海大道88号',
+}
+const chosen = {
+  id: 3102,
+  name: '李四',
+  phone: '13900000001',
+  province: '海南省',
+  city: '三亚市',
+  county: '吉阳区',
+  detailed: '迎宾路168号',
+  extra: '<b>',
+}
 
 let app: AppHandle
 afterEach(() => app?.unmount())
@@ -52,34 +69,40 @@ async function openPage(script: Script = {}) {
 }
 
 const box = () =>
-  [...app.page().querySelectorAll('.location-box__text p')].map((line) => line.textContent?.trim()).join(' ').trim()
+  [...app.page().querySelectorAll('.location-box__text p')]
+    .map((line) => line.textContent?.trim())
+    .join(' ')
+    .trim()
 const sent = () => app.sentTo(takePath).map((request) => request.body)
 
 describe('pages_productPickup/pickAffirm', () => {
   it.each([
     { type: 2, kind: '购买提货', takeGoodsType: 0 },
     { type: 1, kind: '奖励提货', takeGoodsType: 1 },
-  ])('kind $type: "$kind", sent as $takeGoodsType with the default address', async ({ type, kind, takeGoodsType }) => {
-    await openPage({ query: `shop=${jsonQueryValue(shop)}&part=12&type=${type}` })
-    expect(app.text()).toContain(kind)
-    expect(box()).toBe('张三 13800000000 海南省海口市龙华区滨海大道88号')
-    await app.tap('提货订单')
-    await app.advance(500)
-    expect(sent()).toEqual([
-      {
-        city: '海口市',
-        county: '龙华区',
-        detailAdd: '滨海大道88号',
-        phone: '13800000000',
-        pickNum: '12',
-        productId: 7990,
-        province: '海南省',
-        takeGoodsType,
-        userId: '30001',
-        userName: '张三',
-      },
-    ])
-  })
+  ])(
+    'kind $type: "$kind", sent as $takeGoodsType with the default address',
+    async ({ type, kind, takeGoodsType }) => {
+      await openPage({ query: `shop=${jsonQueryValue(shop)}&part=12&type=${type}` })
+      expect(app.text()).toContain(kind)
+      expect(box()).toBe('张三 13800000000 海南省海口市龙华区滨海大道88号')
+      await app.tap('提货订单')
+      await app.advance(500)
+      expect(sent()).toEqual([
+        {
+          city: '海口市',
+          county: '龙华区',
+          detailAdd: '滨海大道88号',
+          phone: '13800000000',
+          pickNum: '12',
+          productId: 7990,
+          province: '海南省',
+          takeGoodsType,
+          userId: '30001',
+          userName: '张三',
+        },
+      ])
+    },
+  )
 
   it('a burst of taps sends once, 500 ms after the last; no second request until the reply', async () => {
     await openPage({ take: { delay: 3000, ...tradeOk(null) } })

@@ -92,7 +92,9 @@ const selectedTab = () => app.page().querySelector('[aria-selected="true"]')?.te
 
 describe('pages_productPickup/pickOrder', () => {
   it('asks for every state of the member, shows "暂无订单" for an empty tab and hides it for one with orders', async () => {
-    await open('/pages_productPickup/pickOrder', { list: byStatus({ '2': [order(2, { logistics_status: 2 })] }) })
+    await open('/pages_productPickup/pickOrder', {
+      list: byStatus({ '2': [order(2, { logistics_status: 2 })] }),
+    })
     expect(app.sentTo(listPath)[0]?.body).toEqual({ pageNum: 1, pageSize: 10, userId: '30001', status: null })
     expect(app.text()).toContain('暂无订单')
     await app.tap('待收货')
@@ -111,7 +113,9 @@ describe('pages_productPickup/pickOrder', () => {
     { state: 7, check: 0, shows: '取消提货' },
     { state: 9, shows: '' },
   ])('a row of state $state ($check) reads "$shows"', async ({ state, check = 0, shows }) => {
-    await open('/pages_productPickup/pickOrder', { list: page([order(1, { logistics_status: state, check_state: check })]) })
+    await open('/pages_productPickup/pickOrder', {
+      list: page([order(1, { logistics_status: state, check_state: check })]),
+    })
     expect(app.page().querySelector('.list-record__status')?.textContent ?? '').toBe(shows)
   })
 
@@ -170,14 +174,22 @@ describe('pages_productPickup/pickOrder', () => {
 
 describe('pages_productPickup/pickDetails', () => {
   const openDetail = (fields: PickupOrder, script: Script = {}) =>
-    open('/pages_productPickup/pickDetails?serial_number=TH1', { detail: tradeOk([order(1, fields)]), ...script })
+    open('/pages_productPickup/pickDetails?serial_number=TH1', {
+      detail: tradeOk([order(1, fields)]),
+      ...script,
+    })
   const buttons = () =>
     [...app.page().querySelectorAll('.pick-details__action')].map((button) => button.textContent?.trim())
   const banner = () => app.page().querySelector('.pick-details__banner')?.textContent?.trim()
 
   it.each([
     { fields: { logistics_status: 1 }, banner: '待发货', buttons: ['联系客服', '取消提货'], change: true },
-    { fields: { logistics_status: 1, check_state: 2 }, banner: '待发货', buttons: ['联系客服'], change: true },
+    {
+      fields: { logistics_status: 1, check_state: 2 },
+      banner: '待发货',
+      buttons: ['联系客服'],
+      change: true,
+    },
     {
       fields: { logistics_status: 2, canceltime: '2024-05-02' },
       banner: '待收货',
@@ -206,7 +218,12 @@ describe('pages_productPickup/pickDetails', () => {
       change: true,
       shows: ['驳回理由已出库'],
     },
-    { fields: { logistics_status: 1, delistingStatus: 1 }, banner: '待发货', buttons: ['联系客服', '取消提货'], change: false },
+    {
+      fields: { logistics_status: 1, delistingStatus: 1 },
+      banner: '待发货',
+      buttons: ['联系客服', '取消提货'],
+      change: false,
+    },
     { fields: { logistics_status: 0 }, banner: '', buttons: ['联系客服'], change: false },
   ])('$fields', async ({ fields, banner: title, buttons: shown, change, shows = [], hides = [] }) => {
     await openDetail(fields)
