@@ -152,13 +152,13 @@ describe('pages_productPickup/pickAffirm', () => {
     expect(box()).toContain('李四')
   })
 
-  it.each([
-    ['without a trade-centre user', { storage: signedIn }],
-    ['with a refused default address', { address: { code: 500, success: false, message: 'x' } }],
-  ])('%s the box asks to add an address', async (_, script) => {
+  it.each<[string, Script, number]>([
+    ['without a trade-centre user', { storage: signedIn }, 0],
+    ['with a refused default address', { address: { code: 500, success: false, message: 'x' } }, 1],
+  ])('%s the box asks to add an address', async (_, script, asked) => {
     await openPage(script)
     expect(box()).toBe('请添加地址')
-    if (script.storage) expect(app.sentTo(defaultPath)).toHaveLength(0)
+    expect(app.sentTo(defaultPath)).toHaveLength(asked)
   })
 
   it('without a readable product it says so and sends nothing', async () => {

@@ -130,7 +130,7 @@ describe('pickup orders', () => {
   it("receipt at the market orders' path moves a shipped pickup order to 3, and refuses one awaiting shipment", async () => {
     const receive = (id: number) => call('/api/address/orderConfirmReceipt', { id, logisticsStatus: 3 })
     expect((await receive(90004)).success).toBe(true)
-    expect((await detail(90004)).logistics_status).toBe(3)
+    expect((await detail(90004))?.logistics_status).toBe(3)
     expect((await receive(90001)).success).toBe(false)
     expect((await receive(8002)).success).toBe(true)
   })
