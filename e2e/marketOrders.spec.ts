@@ -3,6 +3,7 @@
 // "退款申请中".
 import { expect, test } from './fixtures'
 import { MarketOrderList } from './pages/marketOrders'
+import { HomeTab } from './pages/home'
 import { MineTab } from './pages/mine'
 import { signInToHome } from './session'
 import { shot } from './shots'
@@ -15,6 +16,7 @@ test('market orders: receipt of a shipped order, a refund application of one awa
   page,
 }) => {
   await signInToHome(page)
+  await new HomeTab(page).closeNoticeWhenItOpens()
   const mine = await MineTab.open(page)
   await mine.openEntry('我的订单')
   await mine.openEntry('市场订单')

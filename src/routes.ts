@@ -293,12 +293,12 @@ export const routeTable: readonly RouteRecordInput[] = [
   ]),
   ...inDirectory('pages_productPickup', [
     { path: 'index', ...own },
-    { path: 'pickAffirm', titleText: '确认订单' },
+    { path: 'pickAffirm', titleText: '确认订单', contentInQuery: ['shop'] },
     { path: 'pickStatus', titleText: '提货成功' },
     { path: 'pickOrder', titleText: '提货订单记录' },
     { path: 'pickDetails', titleText: '订单详情' },
-    { path: 'callApply', titleText: '取消提货申请' },
-    { path: 'changeAddress', titleText: '更换地址' },
+    { path: 'callApply', titleText: '取消提货申请', contentInQuery: ['shop'] },
+    { path: 'changeAddress', titleText: '更换地址', contentInQuery: ['data'] },
   ]),
   ...inDirectory('pages_agency', [
     { path: 'index', ...own },

@@ -19,6 +19,7 @@ import { marketBuyingOperations } from './domains/marketBuying/operations'
 import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { payoutCardsOperations } from './domains/payoutCards/operations'
+import { pickupDomainOperations } from './domains/pickup/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
 import { sellerGoodsOperations } from './domains/sellerGoods/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
@@ -62,6 +63,7 @@ const domains: readonly DomainOperations[] = [
   tradeRegistrationOperations,
   marketOrdersOperations,
   marketBuyingOperations,
+  pickupDomainOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

@@ -15,6 +15,7 @@ import { seedUsers, type UsersSlice } from './domains/login/users'
 import { seedMarketOrders, type MarketOrdersSlice } from './domains/marketOrders/records'
 import { seedMarketBuying, type MarketBuyingSlice } from './domains/marketBuying/purchases'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
+import { seedPickup, type PickupSlice } from './domains/pickup/records'
 import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
 import { seedSellerGoods, type SellerGoodsSlice } from './domains/sellerGoods/sellerGoods'
@@ -48,7 +49,8 @@ export type StandinState = UsersSlice &
   MarketOrdersSlice &
   MarketBuyingSlice &
   SellerGoodsSlice &
-  GoodsPublishingSlice
+  GoodsPublishingSlice &
+  PickupSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -77,6 +79,7 @@ export function createState(now = new Date()): StandinState {
     ...seedMarketBuying(),
     ...seedSellerGoods(),
     ...seedGoodsPublishing(),
+    ...seedPickup(now),
   }
 }
 

@@ -17,6 +17,5 @@ export const unanswered: readonly string[] = [
   'main /api/vquser/addUserRelation',
   'trade /api/account/openAccountStatus',
   'trade /api/common/apppay/signOrderTC',
-  'trade /api/gzaddress/viewDeliveryDetail',
   'trade /api/order/createPaySerial',
 ]

@@ -80,6 +80,23 @@ describe('the address box', () => {
   })
 
   it.each([
+    // An address-book record: `name` and `detailed`, which an order's reading does not see.
+    [
+      { name: '王五', userName: '旧', phone: '137', city: '儋州市', detailed: '那大镇1号' },
+      ['王五 137', '儋州市那大镇1号'],
+      ['旧 137', '儋州市'],
+    ],
+    [
+      { user_name: '李四', detail_add: '滨海大道', detailed: '不读' },
+      ['李四 ', '滨海大道'],
+      ['李四 ', '滨海大道'],
+    ],
+  ])('the pickup reading of %o', (record, pickup, order) => {
+    expect(Object.values(addressLines(record, 'pickup'))).toEqual(pickup)
+    expect(Object.values(addressLines(record))).toEqual(order)
+  })
+
+  it.each([
     [{ id: 1, logistics_status: 1 }, true],
     [{ id: 1, logistics_status: '1', delistingStatus: 0 }, true],
     [{ id: 1, logistics_status: 1, delistingStatus: 1 }, false],

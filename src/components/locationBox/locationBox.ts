@@ -15,13 +15,31 @@ function firstText(record: OutsideRecord, ...fields: string[]): string {
   return fields.map((field) => textOf(record[field])).find((value) => value !== '') ?? ''
 }
 
-export function addressLines(record: OutsideRecord): AddressLines {
-  const name = firstText(record, 'userName', 'user_name')
+/** Where a record keeps its receiver and its street, the first field that holds a text winning. */
+interface AddressReading {
+  receiver: readonly string[]
+  street: readonly string[]
+}
+
+/**
+ * Orders name their receiver `userName` or `user_name`; the pickup pages also show the address book's
+ * records, which carry `name` and `detailed`.
+ */
+export const addressReadings = {
+  order: { receiver: ['userName', 'user_name'], street: ['detail_add', 'detailAdd'] },
+  pickup: { receiver: ['name', 'user_name'], street: ['detail_add', 'detailAdd', 'detailed'] },
+} as const satisfies Record<string, AddressReading>
+
+export type AddressReadingName = keyof typeof addressReadings
+
+export function addressLines(record: OutsideRecord, reading: AddressReadingName = 'order'): AddressLines {
+  const { receiver, street } = addressReadings[reading]
+  const name = firstText(record, ...receiver)
   const address = [
     textOf(record.province),
     textOf(record.city),
     textOf(record.county),
-    firstText(record, 'detail_add', 'detailAdd'),
+    firstText(record, ...street),
   ].join('')
   return { receiver: `${name} ${textOf(record.phone)}`, address: address || '请添加地址' }
 }

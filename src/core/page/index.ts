@@ -4,6 +4,7 @@ export { usePageCountdown, type CountdownHooks, type PageCountdown } from './cou
 export { useSubmitGate, type SubmitGate } from './submitGate'
 export { useDelayedSubmit } from './delayedSubmit'
 export { useLostRequest, type LostRequest } from './lostRequest'
+export { useTrailingWait } from './trailingWait'
 export { useLatestRequest, type LatestRequest, type RequestTicket } from './latestRequest'
 export { useBackTop, type BackTopButton } from './backTop'
 export { usePagedList, type PagedList, type PagedListOptions, type PagedListStatus } from './pagedList'

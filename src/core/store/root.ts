@@ -55,6 +55,7 @@ export const signOutKeys = [
   'shopUpdateId',
   'shopType',
   'clickShop',
+  'clickOrder',
 ] as const
 
 function isRecord(value: unknown): value is Record<string, unknown> {

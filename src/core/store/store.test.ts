@@ -93,6 +93,7 @@ describe('unLogin', () => {
     shopUpdateId: 5001,
     shopType: 1,
     clickShop: { serialNumber: 'PV202401010001', currentIndex: 2 },
+    clickOrder: { serial_number: 'TH202401010001', currentIndex: 1 },
   }
   const kept = { tempList: ['kept'], version: '3.0.1', isfirstEnter: true }
 

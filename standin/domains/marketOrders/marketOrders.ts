@@ -6,6 +6,7 @@ import { text } from '../../fields'
 import { pageAsked, rowsOf } from '../../paging'
 import { signedIn, type HandlerContext, type OperationTable } from '../../server/backend'
 import { serverTime } from '../../time'
+import { ownPickupOrder, receivePickupOrder } from '../pickup/pickup'
 import seed from './market-orders.json' with { type: 'json' }
 import { detailOf, listRowOf, type MarketOrderRecord } from './records'
 
@@ -46,10 +47,12 @@ export const marketOrderOperations: OperationTable = {
     const order = ownOrder(context, (row) => String(row.id) === text(context.body.orderId))
     return order ? context.reply.ok(detailOf(order)) : context.reply.fail('404', '订单不存在')
   }),
-  // Pickup orders are received at this path too; until they exist here it knows market orders only.
+  // Market orders and pickup orders are both received here; their ids do not overlap.
   '/api/address/orderConfirmReceipt': signedIn((context) => {
     const { body, reply } = context
     const order = ownOrder(context, (row) => String(row.id) === text(body.id))
+    const pickup = order ? undefined : ownPickupOrder(context, body.id)
+    if (pickup) return receivePickupOrder(context, pickup)
     if (!order) return reply.fail('404', '订单不存在')
     if (text(body.logisticsStatus) !== '3' || order.status !== 2 || !isDelivery(order))
       return reply.fail('400', '订单当前状态不可确认收货')
