@@ -6,6 +6,7 @@ import { addressesOperations } from './domains/addresses/operations'
 import { afterSalesOperations } from './domains/afterSales/operations'
 import { agencyOperations } from './domains/agency/operations'
 import { contentOperations } from './domains/content/operations'
+import { dealsOperations } from './domains/deals/operations'
 import { fundsOperations } from './domains/funds/operations'
 import { goodsOperations } from './domains/goods/operations'
 import { goodsMoneyOperations } from './domains/goodsMoney/operations'
@@ -54,6 +55,7 @@ const domains: readonly DomainOperations[] = [
   intelligentSalesOperations,
   tradeRegistrationOperations,
   marketOrdersOperations,
+  dealsOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

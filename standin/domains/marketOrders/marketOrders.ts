@@ -7,7 +7,7 @@ import { pageAsked, rowsOf } from '../../paging'
 import { signedIn, type HandlerContext, type OperationTable } from '../../server/backend'
 import { serverTime } from '../../time'
 import seed from './market-orders.json' with { type: 'json' }
-import { detailOf, listRowOf, type MarketOrderRecord } from './records'
+import { dealSideOf, detailOf, listRowOf, type MarketOrderRecord } from './records'
 
 const maxPageSize = 50
 const refundStates = [4, 5, 6]
@@ -42,9 +42,11 @@ export const marketOrderOperations: OperationTable = {
     const page = pageAsked(body.pageNum, body.pageSize, 10, maxPageSize)
     return reply.ok({ list: rowsOf(found, page).map(listRowOf), total: found.length })
   }),
+  // The buyer sees the order; a member who sold it sees the deal from the seller's side.
   '/api/pvOrder/orderDetail': signedIn((context) => {
-    const order = ownOrder(context, (row) => String(row.id) === text(context.body.orderId))
-    return order ? context.reply.ok(detailOf(order)) : context.reply.fail('404', '订单不存在')
+    const order = context.state.marketOrders.get(Number(text(context.body.orderId)))
+    const side = order && dealSideOf(order, context.session?.user.tradeCenter)
+    return order && side ? context.reply.ok(detailOf(order, side)) : context.reply.fail('404', '订单不存在')
   }),
   // Pickup orders are received at this path too; until they exist here it knows market orders only.
   '/api/address/orderConfirmReceipt': signedIn((context) => {
