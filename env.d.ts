@@ -47,3 +47,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** Every page file with the loader that imports it (build/pageModules.ts). */
+declare module 'virtual:page-modules' {
+  const pages: Readonly<Record<string, () => Promise<unknown>>>
+  export default pages
+}

@@ -4,10 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { apiBarrelCheck } from './build/apiBarrelCheck.ts'
 import { chunkGroups } from './build/chunkGroups.ts'
 import { contentSecurityPolicy } from './build/contentSecurityPolicy.ts'
 import { firstPages } from './build/firstPages.ts'
 import { inlineFontsAsFiles, localFontsOnly } from './build/fonts.ts'
+import { pageModules } from './build/pageModules.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -15,9 +17,11 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      pageModules(),
       contentSecurityPolicy(env),
       inlineFontsAsFiles(),
-      firstPages(),
+      firstPages(env),
+      apiBarrelCheck(),
     ],
     css: { postcss: { plugins: [localFontsOnly] } },
     resolve: {

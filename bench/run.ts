@@ -1,12 +1,15 @@
 // The home tab's benchmark: the production build and the stand-in on loopback, Debian's Chromium at a
 // phone viewport with the CPU slowed 4× and the network throttled, five cold runs per network profile.
-// Prints a Markdown table of medians and spreads beside the budgets; `npm run bench -- --runs 3`,
-// `--no-build` to measure the build that is there.
+// Besides the home tab's first load it times the roads that leave it: a tap on a feed card (with the
+// goods page's code fetched ahead, held back, still on its way, or never asked for) and the mine tab's
+// road to the order list. Prints a Markdown table of medians and spreads beside the budgets;
+// `npm run bench -- --runs 3`, `--no-build` to measure the build that is there.
 import { spawnSync, execFileSync } from 'node:child_process'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { chromium, type Browser, type Page } from '@playwright/test'
+import users from '../standin/domains/login/users.json' with { type: 'json' }
 import { standinBackends } from '../standin/backends'
 import { homeFeedHandler, homeFeedPath } from '../standin/domains/goods/feed'
 import { readSettings } from '../standin/server/env'
@@ -66,9 +69,15 @@ interface RunFigures {
   aheadJsBytes: number
   /** Entry page → "跳过" → first feed card, from the start of the navigation. */
   coldStart: number
-  /** Tap on a feed card → the goods page's first content, its code fetched ahead / not. */
+  /** Tap on a feed card → the goods page's first content, its code fetched ahead / held back until the tap. */
   tapPrefetched: number
   tapNotPrefetched: number
+  /** The same tap as soon as the feed shows, while the fetch-ahead is still on its way. */
+  tapEarly: number
+  /** The same tap once the network is quiet, the goods page's code never fetched ahead. */
+  tapUnfetched: number
+  /** Mine tab → "我的订单" → "商品订单": from the tap to the order list's first row. */
+  mineToOrderList: number
   jsBytes: number
   jsFiles: number
   cssBytes: number
@@ -115,9 +124,16 @@ async function startStandin(secure: boolean): Promise<{ origin: string; close():
   }
 }
 
+/** What the signed-in demo account keeps in storage, planted before the app starts. */
+type StoredSession = Record<string, string>
+
 /** A fresh phone-sized context with the CPU and network of the profile and the probe installed. */
-async function throttledPage(browser: Browser, profile: NetworkProfile) {
+async function throttledPage(browser: Browser, profile: NetworkProfile, session?: StoredSession) {
   const context = await browser.newContext({ ...phone, ignoreHTTPSErrors: true })
+  if (session)
+    await context.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
+    }, session)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -145,6 +161,9 @@ async function coldStart(browser: Browser, origin: string, profile: NetworkProfi
   return figures.firstFeedCard ?? NaN
 }
 
+const goodsCode = /\/assets\/pages_goods-[\w-]+\.js$/
+const goodsFiles = /\/assets\/pages_goods-[\w-]+\.(js|css)$/
+
 /**
  * From a tap on the first feed card to the goods page's first content. With its code fetched ahead
  * (the home tab does so at idle), or with every request for it held until the tap, as if it had not.
@@ -159,11 +178,10 @@ async function tapToGoods(
   const held: (() => Promise<void>)[] = []
   let tapped = false
   if (!prefetched) {
-    await page.route(/\/assets\/pages_goods-[\w-]+\.(js|css)$/, (route) =>
+    await page.route(goodsFiles, (route) =>
       tapped ? route.continue() : void held.push(() => route.continue()),
     )
   }
-  const goodsCode = /\/assets\/pages_goods-[\w-]+\.js$/
   // The home tab fetches the goods page's code at idle (held here until the tap when not prefetched).
   const fetchedAhead = prefetched
     ? page.waitForResponse((response) => goodsCode.test(response.url()))
@@ -171,18 +189,128 @@ async function tapToGoods(
   await page.goto(`${origin}/#/pages/home`)
   await page.locator('.shop-card').first().waitFor()
   await fetchedAhead
-  // The stand-in's notice covers the feed: it is closed first, as a user would.
   await page.getByRole('button', { name: '×' }).click()
   await page.locator('.shop-card').first().click()
   tapped = true
   await Promise.all(held.splice(0).map((release) => release()))
+  const figure = await sinceLastTap(page, 'goods-first-content')
+  await context.close()
+  return figure
+}
+
+/** From the last tap to the paint of the element marked `name`. */
+async function sinceLastTap(page: Page, name: string): Promise<number> {
   await page.waitForFunction(
-    () =>
-      (window as unknown as { __benchProbe?: ProbeFigures }).__benchProbe?.elements['goods-first-content'],
+    (mark) => (window as unknown as { __benchProbe?: ProbeFigures }).__benchProbe?.elements[mark],
+    name,
   )
   const figures = await readProbe(page)
+  return (figures.elements[name] ?? NaN) - (figures.taps.at(-1) ?? NaN)
+}
+
+/** Resolves once no request of the page has been on its way for `quietMs`. */
+async function quietNetwork(page: Page, quietMs = 1000): Promise<void> {
+  let open = 0
+  let lastChange = Date.now()
+  const change = (by: number) => () => {
+    open += by
+    lastChange = Date.now()
+  }
+  page.on('request', change(1))
+  page.on('requestfinished', change(-1))
+  page.on('requestfailed', change(-1))
+  // Requests already on their way when this starts are waited out first.
+  await page.waitForLoadState('networkidle')
+  while (open > 0 || Date.now() - lastChange < quietMs) await page.waitForTimeout(100)
+}
+
+/** The tap on the first feed card, the stand-in's notice (which covers the feed) closed first, as a user would. */
+async function tapFirstCard(page: Page): Promise<number> {
+  await page.getByRole('button', { name: '×' }).click()
+  await page.locator('.shop-card').first().click()
+  return sinceLastTap(page, 'goods-first-content')
+}
+
+/** The tap as soon as the feed shows: the fetch-ahead has begun, the goods page's code is on its way. */
+async function tapEarly(browser: Browser, origin: string, profile: NetworkProfile): Promise<number> {
+  const { context, page } = await throttledPage(browser, profile)
+  const fetchedAhead = page.waitForRequest((request) => goodsCode.test(request.url()))
+  await page.goto(`${origin}/#/pages/home`)
+  await page.locator('.shop-card').first().waitFor()
+  await fetchedAhead
+  const figure = await tapFirstCard(page)
   await context.close()
-  return (figures.elements['goods-first-content'] ?? NaN) - (figures.taps.at(-1) ?? NaN)
+  return figure
+}
+
+/**
+ * The tap with nothing fetched ahead and nothing on its way: the goods page is left out of the
+ * document's list of page files (so nothing fetches its code ahead) and the network is quiet first.
+ */
+async function tapUnfetched(browser: Browser, origin: string, profile: NetworkProfile): Promise<number> {
+  const { context, page } = await throttledPage(browser, profile)
+  await page.route(`${origin}/`, async (route) => {
+    const response = await route.fetch()
+    const html = (await response.text()).replace(
+      /(<script type="application\/json" id="tesselin-page-files">)(.*?)(<\/script>)/s,
+      (_all, open: string, json: string, close: string) => {
+        const map = JSON.parse(json) as { groups: Record<string, string[]> }
+        delete map.groups.pages_goods
+        return `${open}${JSON.stringify(map)}${close}`
+      },
+    )
+    await route.fulfill({ response, body: html })
+  })
+  await page.goto(`${origin}/#/pages/home`)
+  await page.locator('.shop-card').first().waitFor()
+  await page.getByRole('button', { name: '×' }).waitFor()
+  await quietNetwork(page)
+  const figure = await tapFirstCard(page)
+  await context.close()
+  return figure
+}
+
+/** The demo account signed in once, unthrottled: what it leaves in storage. */
+async function signedInSession(browser: Browser, origin: string): Promise<StoredSession> {
+  const demo = users[0]
+  if (!demo) throw new Error('the stand-in has no demo account')
+  const context = await browser.newContext({ ...phone, ignoreHTTPSErrors: true })
+  const page = await context.newPage()
+  await page.goto(`${origin}/#/pages_login/index`)
+  await page.getByPlaceholder('请输入手机号').fill(demo.phone)
+  await page.getByPlaceholder('请输入密码').fill(demo.password)
+  await page.getByText('登录代表您已详细阅读，理解并同意').click()
+  await page.locator('[role=checkbox][aria-checked=true]').waitFor()
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  // The sign-in page replaces itself with the home tab (a change of the address's hash).
+  await page.waitForFunction(() => location.hash === '#/pages/home')
+  const stored = await page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('tesselin:'))
+        .map((key) => [key, localStorage.getItem(key) ?? '']),
+    ),
+  )
+  await context.close()
+  return stored
+}
+
+/** Signed in, on the mine tab once it has settled: "我的订单", then "商品订单", to the list's first row. */
+async function mineToOrderList(
+  browser: Browser,
+  origin: string,
+  profile: NetworkProfile,
+  session: StoredSession,
+): Promise<number> {
+  const { context, page } = await throttledPage(browser, profile, session)
+  await page.goto(`${origin}/#/pages/tabs/index`)
+  await page.getByText('我的订单', { exact: true }).waitFor()
+  await quietNetwork(page)
+  await page.getByText('我的订单', { exact: true }).click()
+  await page.getByText('商品订单', { exact: true }).click()
+  const figure = await sinceLastTap(page, 'order-list-first-row')
+  await context.close()
+  return figure
 }
 
 async function readProbe(page: Page): Promise<ProbeFigures> {
@@ -212,7 +340,12 @@ async function measureOnce(
   browser: Browser,
   origin: string,
   profile: NetworkProfile,
-): Promise<Omit<RunFigures, 'coldStart' | 'tapPrefetched' | 'tapNotPrefetched'>> {
+): Promise<
+  Omit<
+    RunFigures,
+    'coldStart' | 'tapPrefetched' | 'tapNotPrefetched' | 'tapEarly' | 'tapUnfetched' | 'mineToOrderList'
+  >
+> {
   const { context, page, cdp } = await throttledPage(browser, profile)
 
   let firstLoad = true
@@ -304,9 +437,13 @@ function rows(results: Readonly<Record<string, RunFigures[]>>): FigureRow[] {
     string,
     string,
   ]
-  const loadBudget = {
-    max: { [literal]: 1500, [lighthouse]: 2500, [lighthouseHttp2]: 2500 },
-    text: '≤ 1500 ms literal, ≤ 2500 ms Lighthouse',
+  const firstCardBudget = {
+    max: { [literal]: 1500, [lighthouse]: 2000, [lighthouseHttp2]: 2000 },
+    text: '≤ 1500 ms literal, ≤ 2000 ms Lighthouse',
+  }
+  const largestPaintBudget = {
+    max: { [literal]: 1200, [lighthouse]: 2500, [lighthouseHttp2]: 2000 },
+    text: '≤ 1200 ms literal, ≤ 2500 ms Lighthouse, ≤ 2000 ms Lighthouse over HTTP/2',
   }
   return [
     {
@@ -329,18 +466,38 @@ function rows(results: Readonly<Record<string, RunFigures[]>>): FigureRow[] {
       values: values((r) => r.tapNotPrefetched),
     },
     {
+      name: 'tap → goods page as soon as the feed shows, the fetch-ahead on its way',
+      unit: 'ms',
+      decimals: 0,
+      values: values((r) => r.tapEarly),
+      budget: { max: { [lighthouse]: 1500 }, text: '≤ 1500 ms Lighthouse over HTTP/1.1' },
+    },
+    {
+      name: 'tap → goods page, nothing fetched ahead, nothing on its way',
+      unit: 'ms',
+      decimals: 0,
+      values: values((r) => r.tapUnfetched),
+    },
+    {
+      name: 'mine tab → order list (signed in), from the tap on "商品订单"',
+      unit: 'ms',
+      decimals: 0,
+      values: values((r) => r.mineToOrderList),
+      budget: { max: 1000, text: '≤ 1000 ms' },
+    },
+    {
       name: 'JS at first load, compressed',
       unit: 'KiB',
       decimals: 1,
       values: values((r) => r.jsBytes / 1024),
-      budget: { max: 90, text: '≤ 90 KiB' },
+      budget: { max: 85, text: '≤ 85 KiB' },
     },
     {
       name: 'JS files at first load',
       unit: '',
       decimals: 0,
       values: values((r) => r.jsFiles),
-      budget: { max: 6, text: 'few' },
+      budget: { max: 4, text: '≤ 4' },
     },
     {
       name: 'JS fetched ahead after the first screen',
@@ -367,21 +524,21 @@ function rows(results: Readonly<Record<string, RunFigures[]>>): FigureRow[] {
       unit: 'ms',
       decimals: 0,
       values: values((r) => r.firstFeedCard),
-      budget: loadBudget,
+      budget: firstCardBudget,
     },
     {
       name: 'largest contentful paint',
       unit: 'ms',
       decimals: 0,
       values: values((r) => r.largestContentfulPaint),
-      budget: loadBudget,
+      budget: largestPaintBudget,
     },
     {
       name: 'cumulative layout shift',
       unit: '',
       decimals: 3,
       values: values((r) => r.cumulativeLayoutShift),
-      budget: { max: 0.05, text: '≤ 0.05' },
+      budget: { max: 0, text: '0' },
     },
     {
       name: 'total blocking time',
@@ -425,9 +582,15 @@ async function main(): Promise<void> {
   try {
     await warmUp(browser, standins.plain.origin)
     await warmUp(browser, standins.secure.origin)
+    // One sign-in per stand-in serves all its runs.
+    const sessions = {
+      plain: await signedInSession(browser, standins.plain.origin),
+      secure: await signedInSession(browser, standins.secure.origin),
+    }
     for (const profile of profiles) {
       results[profile.name] = []
       const origin = originOf(profile)
+      const session = profile.http2 ? sessions.secure : sessions.plain
       for (let run = 1; run <= runs; run += 1) {
         process.stdout.write(`${profile.name}: run ${run} of ${runs}\n`)
         results[profile.name]?.push({
@@ -435,6 +598,9 @@ async function main(): Promise<void> {
           coldStart: await coldStart(browser, origin, profile),
           tapPrefetched: await tapToGoods(browser, origin, profile, true),
           tapNotPrefetched: await tapToGoods(browser, origin, profile, false),
+          tapEarly: await tapEarly(browser, origin, profile),
+          tapUnfetched: await tapUnfetched(browser, origin, profile),
+          mineToOrderList: await mineToOrderList(browser, origin, profile, session),
         })
       }
     }

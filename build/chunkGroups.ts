@@ -1,6 +1,7 @@
 // How the build splits the application into files.
 import type { Rolldown } from 'vite'
 import { fileURLToPath } from 'node:url'
+import { subPackageOf } from './pageModules.ts'
 
 const sourceFile = (file: string) => fileURLToPath(new URL(`../src/${file}`, import.meta.url))
 const nodeModule = /[\\/]node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)[\\/](.*)$/
@@ -100,14 +101,15 @@ function firstScreenVendor(id: string, context: Rolldown.ChunkingContext): strin
  * - index: the entry, with every module of ours that loads at start;
  * - home: the home tab with every module of ours it imports that the entry does not;
  * - core: the core modules that pages share and the entry does not carry;
- * - a file per library that several later pages share (the sanitiser, QR codes), so that no
- *   sub-package carries one for another;
+ * - a file per library that several later pages share (QR codes), so that no sub-package carries
+ *   one for another;
  * - components: the shared components and Vant components that several later pages use;
  * - one file per sub-package (src/pages_<name>/): its pages, page logic, and whatever only its pages
  *   use (components, Vant components, libraries).
  * The groups above the sub-packages take only their own modules, never what those import, so no
  * group draws modules of another group or of the entry. A page of the main package is a file of its
- * own, and a library a page loads on demand (drawing, signature pad, cropper) stays a file of its own.
+ * own, and a library a page loads on demand (the sanitiser with the first rich text, drawing, signature
+ * pad, cropper) stays a file of its own.
  */
 export const chunkGroups: Rolldown.CodeSplittingGroup[] = [
   { debugName: 'vendor', name: firstScreenVendor, priority: 5 },
@@ -138,7 +140,7 @@ export const chunkGroups: Rolldown.CodeSplittingGroup[] = [
   },
   {
     debugName: 'sub-packages',
-    name: (id) => /[\\/]src[\\/](pages_[^\\/]+)[\\/]/.exec(id)?.[1] ?? null,
+    name: subPackageOf,
     priority: 1,
   },
 ]

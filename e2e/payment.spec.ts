@@ -8,6 +8,7 @@ import { expect, test } from './fixtures'
 import { GoodsPage } from './pages/goods'
 import { OrderConfirmation } from './pages/orderConfirmation'
 import { PaySheet } from './pages/paySheet'
+import { setVisibility } from './pages/shell'
 import { signInToHome, stored } from './session'
 import { shot } from './shots'
 
@@ -20,17 +21,6 @@ async function orderTheGoods(page: Page): Promise<void> {
   const sheet = await (await GoodsPage.open(page, '1002')).buyNow()
   await sheet.choose(spec?.product_detail_group_name ?? '')
   await sheet.order()
-}
-
-/**
- * The application goes to the background and comes back, as a phone reports it. A headless browser
- * keeps every tab visible, so the test reports the trip as the system would.
- */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
-    document.dispatchEvent(new Event('visibilitychange'))
-  }, state)
 }
 
 /** The confirmation's "立即购买" opens the sheet with its channels. */

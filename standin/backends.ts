@@ -9,17 +9,21 @@ import { contentOperations } from './domains/content/operations'
 import { dealsOperations } from './domains/deals/operations'
 import { fundsOperations } from './domains/funds/operations'
 import { goodsOperations } from './domains/goods/operations'
+import { goodsPublishingOperations } from './domains/goodsPublishing/operations'
 import { goodsMoneyOperations } from './domains/goodsMoney/operations'
 import { intelligentSalesOperations } from './domains/intelligentSales/operations'
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
 import { marketOperations } from './domains/market/operations'
 import { marketOrdersOperations } from './domains/marketOrders/operations'
+import { marketBuyingOperations } from './domains/marketBuying/operations'
 import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { payoutCardsOperations } from './domains/payoutCards/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
+import { sellerGoodsOperations } from './domains/sellerGoods/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
+import { shopWalletsOperations } from './domains/shopWallets/operations'
 import { shopsOperations } from './domains/shops/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
 import { tradeRegistrationOperations } from './domains/tradeRegistration/operations'
@@ -47,7 +51,10 @@ const domains: readonly DomainOperations[] = [
   fundsOperations,
   goodsMoneyOperations,
   purchaseMoneyOperations,
+  shopWalletsOperations,
   sellerShopsOperations,
+  sellerGoodsOperations,
+  goodsPublishingOperations,
   uploadsOperations,
   unionPayOperations,
   agencyOperations,
@@ -55,6 +62,7 @@ const domains: readonly DomainOperations[] = [
   intelligentSalesOperations,
   tradeRegistrationOperations,
   marketOrdersOperations,
+  marketBuyingOperations,
   dealsOperations,
 ]
 

@@ -8,16 +8,20 @@ import { seedContentCounts, type ContentCountsSlice } from './domains/content/co
 import { seedFundsAccounts, type FundsAccountsSlice } from './domains/funds/accounts'
 import { seedCollections, type CollectionsSlice } from './domains/goods/collections'
 import { seedIntelligentSales, type IntelligentSalesSlice } from './domains/intelligentSales/joins'
+import { seedGoodsPublishing, type GoodsPublishingSlice } from './domains/goodsPublishing/publishedGoods'
 import { seedGoodsMoneyRecords, type GoodsMoneyRecordsSlice } from './domains/goodsMoney/records'
 import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
 import { seedMarketOrders, type MarketOrdersSlice } from './domains/marketOrders/records'
+import { seedMarketBuying, type MarketBuyingSlice } from './domains/marketBuying/purchases'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
 import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
+import { seedSellerGoods, type SellerGoodsSlice } from './domains/sellerGoods/sellerGoods'
 import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/sellerShops'
 import { seedFollowing, type FollowingSlice } from './domains/shops/following'
 import { seedTradeRegistration, type TradeRegistrationSlice } from './domains/tradeRegistration/registrations'
+import { seedShopWallets, type ShopWalletsSlice } from './domains/shopWallets/records'
 import { seedUploads, type UploadsSlice } from './domains/uploads/uploads'
 import { seedSessions, type SessionsSlice } from './server/sessions'
 
@@ -36,11 +40,15 @@ export type StandinState = UsersSlice &
   FundsAccountsSlice &
   GoodsMoneyRecordsSlice &
   PurchaseMoneySlice &
+  ShopWalletsSlice &
   AgencySlice &
   SellerShopsSlice &
   IntelligentSalesSlice &
   TradeRegistrationSlice &
-  MarketOrdersSlice
+  MarketOrdersSlice &
+  MarketBuyingSlice &
+  SellerGoodsSlice &
+  GoodsPublishingSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -60,11 +68,15 @@ export function createState(now = new Date()): StandinState {
     ...seedFundsAccounts(),
     ...seedGoodsMoneyRecords(),
     ...seedPurchaseMoney(),
+    ...seedShopWallets(),
     ...seedAgency(now),
     ...seedSellerShops(),
     ...seedIntelligentSales(),
     ...seedTradeRegistration(),
     ...seedMarketOrders(now),
+    ...seedMarketBuying(),
+    ...seedSellerGoods(),
+    ...seedGoodsPublishing(),
   }
 }
 

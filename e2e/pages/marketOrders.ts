@@ -1,6 +1,6 @@
 // The trade centre's market orders: the list by delivery state ("我的订单"), an order's detail and its
 // refund application, with the plain modal that asks before each of them acts.
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 
 /** The open modal that asks this question: its button of this name. */
 function modalButton(page: Page, question: string, button: string): Locator {
@@ -69,6 +69,8 @@ export class RefundApplication {
     const list = this.page.locator('.van-popup').filter({ hasText: '选择退款原因(必选)' })
     await list.getByRole('radio', { name: reason }).click()
     await list.getByRole('button', { name: '确认提交' }).click()
+    // Its own "确认提交" stays in the page until the list has slid away.
+    await expect(list).toBeHidden()
   }
 
   async submit(): Promise<void> {

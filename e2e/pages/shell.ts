@@ -46,3 +46,14 @@ export async function scrollUntil(
     await done()
   }).toPass({ timeout: 20_000 })
 }
+
+/**
+ * The application goes to the background and comes back, as a phone reports it. A headless browser
+ * keeps every tab visible, so the test reports the trip as the system would.
+ */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, state)
+}

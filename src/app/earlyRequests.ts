@@ -2,9 +2,11 @@
 // is being created, before its code has arrived, and the page's own requests take their replies.
 import { startEarly$http2 } from '@/core/http'
 import { homeFirstRequests, type SecondApiPost } from '@/pages/homeRequests'
+import { orderListFirstRequests } from '@/pages_user/order/orderListRequests'
 
 const earlyRequests: Readonly<Record<string, (query: Record<string, string>) => SecondApiPost[]>> = {
   'pages/home': homeFirstRequests,
+  'pages_user/order/search': orderListFirstRequests,
 }
 
 export function startEarlyRequests(route: string, query: Record<string, string>): void {

@@ -6,11 +6,12 @@ import type { HttpPath } from '@/core/api/httpPath'
 import { isMoneyPath, OutcomeUnknownError } from '@/core/moneyRequests'
 import { asEnvelope, sendToSignIn } from '@/core/request'
 import { routerJump } from '@/core/router'
+import { formContentType, secondApiRequest, transportRequest, type PageRequest } from '@/core/requestWire'
 import { readMainToken } from '@/core/storedSession'
 import { useRootStore } from '@/core/store'
 import { sendRequest, startEarly } from '@/core/transport'
 import type { ApiResponse, RequestData } from '@/core/types'
-import { platform, type HttpRequest, type HttpResponse, type Platform } from '@/platform'
+import { platform, type HttpResponse, type Platform } from '@/platform'
 import { getCurrentPages } from '@/shell'
 
 export type HttpReply<T = unknown> = HttpResponse<ApiResponse<T>>
@@ -29,7 +30,6 @@ export const loadingExemptPaths: readonly string[] = [
 /** Only these codes, and only with `success` false, send `$http`/`$http2` callers to sign-in. */
 const pageSessionCodes: readonly number[] = [1011008, 1011004, 1011006]
 
-const formContentType = 'application/x-www-form-urlencoded'
 const noNetworkPath = '/pages_other/noNetwork'
 
 /** Per store: the requests of `$http`/`$http2` that count for the loading flag and have not ended yet. */
@@ -67,34 +67,11 @@ function reactToTransportFailure(): void {
   })
 }
 
-interface PageRequest {
-  base: string
-  path: string
-  method: string
-  data: RequestData | undefined
-  timeout: number
-  withToken: boolean
-  contentType: string
-}
-
-/** What goes over the wire for a page request. */
-function transportRequest(request: PageRequest): HttpRequest {
-  const headers: Record<string, string> = { 'Content-type': request.contentType }
-  if (request.withToken) headers.Authorization = readMainToken()
-  return {
-    url: request.base + request.path,
-    method: request.method,
-    headers,
-    data: request.data,
-    timeout: request.timeout,
-  }
-}
-
 async function pageRequest<T>(request: PageRequest): Promise<HttpReply<T>> {
   const countsForLoading = !loadingExemptPaths.includes(request.path)
   if (countsForLoading) countLoading(1)
   try {
-    const response = await sendRequest<unknown>(transportRequest(request))
+    const response = await sendRequest<unknown>(transportRequest(request, readMainToken))
     const reply = asEnvelope<T>(response.data)
     if (reply.success === false && typeof reply.code === 'number' && pageSessionCodes.includes(reply.code)) {
       sendToSignIn('/pages_login/index?token=1', 'redirectTo')
@@ -146,17 +123,7 @@ export async function $http<T>(
  * own call then takes its reply instead of waiting for a new one.
  */
 export function startEarly$http2(path: string, method = 'GET', data?: RequestData): void {
-  startEarly(
-    transportRequest({
-      base: appConfig.Url,
-      path,
-      method,
-      data,
-      timeout: 60000,
-      withToken: true,
-      contentType: formContentType,
-    }),
-  )
+  startEarly(transportRequest(secondApiRequest(appConfig.Url, path, method, data), readMainToken))
 }
 
 /** A request to the second API base; on a transport failure it rejects with "http请求错误:" and the error. */

@@ -11,7 +11,7 @@ export function vqbPicture(path: string): string {
   return settings.imgurlVQB + path
 }
 
-/** A picture on the second picture host. */
+/** A picture on the second picture host (result icons, poster parts). */
 export function ombrixOnePicture(path: string): string {
   return settings.imgurlOmbrixOne + path
 }

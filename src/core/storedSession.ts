@@ -1,5 +1,6 @@
 // The stored session as the core services read it. Sign-in writes the session keys; the one key written
 // here is the agent record of the agency programme, which its member home refreshes.
+import { sessionTokenKey, sessionTokenOf } from '@/core/requestWire'
 import { platform } from '@/platform'
 
 type StoredRecord = Record<string, unknown>
@@ -24,8 +25,7 @@ export function isSignedIn(): boolean {
 
 /** The main session token (storage "token"), "" when none is stored. */
 export function readMainToken(): string {
-  const token = platform().storage.get('token')
-  return isFilled(token) ? String(token) : ''
+  return sessionTokenOf(platform().storage.get(sessionTokenKey))
 }
 
 /** The trade centre's user record (storage "tqxUserInfo"), or null when none is stored. */

@@ -139,6 +139,8 @@ const probes = [
 interface HomeScript {
   feed?: Reply
   notice?: Reply
+  /** The delay of the banners' reply, in ms. */
+  banners?: number
   pointsMall?: Reply
   apkVersion?: string
   start?: StartOptions
@@ -152,11 +154,11 @@ async function openHome(script: HomeScript = {}): Promise<AppHandle> {
     extraPages: probes,
     ...script.start,
     script(backend) {
-      backend.on('second', homeAdListUrl, (request) => ({
-        code: 200,
-        success: true,
-        data: pictureLists[String((request.body as Record<string, unknown>).type)],
-      }))
+      backend.on('second', homeAdListUrl, (request) => {
+        const type = String((request.body as Record<string, unknown>).type)
+        const delay = type === '7' && script.banners ? { delay: script.banners } : {}
+        return { ...delay, code: 200, success: true, data: pictureLists[type] }
+      })
       backend.on('second', selectPopupUrl, script.notice ?? noticeOff)
       backend.on('second', goodsFeedUrl, script.feed ?? feedOf([page1, page2, page3]))
       backend.on('trade', upgradePath, versions(script.apkVersion ?? '3.0.1'))
@@ -306,6 +308,53 @@ describe('pages/home', () => {
     expect(returnTop()).toBeNull()
     await home.scroll(301)
     expect(returnTop()).not.toBeNull()
+  })
+
+  describe('the largest pictures first', () => {
+    /** The pictures the page has asked for, outside the first-pictures list. */
+    const shownPictures = (home: AppHandle) =>
+      [...home.page().querySelectorAll<HTMLImageElement>('img[src]')]
+        .filter((picture) => !picture.closest('.home__first-pictures'))
+        .map((picture) => picture.getAttribute('src'))
+    const heldBack = [
+      'https://ombrix.img.test/b2.jpg',
+      'https://ombrix.img.test/s1.jpg',
+      'https://ombrix.img.test/s4.jpg',
+      'https://ombrix.img.test/g3.jpg',
+    ]
+
+    // With the banners slow, no banner is there yet to be held back.
+    it.each<[string, HomeScript, string[]]>([
+      ['the notice', { notice: { ...noticeOn, delay: 3000 } }, heldBack],
+      ['the banners', { banners: 3000 }, heldBack.slice(1)],
+    ])(
+      'holds back the later banners, the special area and the feed below its first row while %s is on its way, at most a second after the content shows',
+      async (_slow, script, released) => {
+        const home = await openHome(script)
+        await home.advance(0)
+        expect(cardNames(home)).toEqual(['商品1', '商品2', '商品3'])
+        expect(shownPictures(home)).toContain('https://ombrix.img.test/g1.jpg')
+        for (const picture of heldBack) expect(shownPictures(home)).not.toContain(picture)
+        await home.advance(999)
+        expect(shownPictures(home)).not.toContain('https://ombrix.img.test/s1.jpg')
+        await home.advance(1)
+        expect(shownPictures(home)).toEqual(expect.arrayContaining(released))
+      },
+    )
+
+    it('asks for the notice picture and the first banner at high priority as soon as their replies are here', async () => {
+      const home = await openHome({ notice: noticeOn, feed: feedOf([page1], 1, 2000) })
+      await home.advance(0)
+      const first = [...home.page().querySelectorAll('.home__first-pictures img')]
+      expect(
+        first.map((picture) => [picture.getAttribute('src'), picture.getAttribute('fetchpriority')]),
+      ).toEqual([
+        ['https://ombrix.img.test/b1.jpg', 'high'],
+        ['https://ombrix.img.test/notice.jpg', 'high'],
+      ])
+      await home.advance(2000)
+      expect(shownPictures(home)).toEqual(expect.arrayContaining(heldBack))
+    })
   })
 
   describe('the notice', () => {

@@ -49,6 +49,7 @@ export function useHomePictures() {
     banerList: banners.items,
     navList: grid.items,
     specialData: special.items,
+    bannersAnswered: banners.answered,
     /** Placeholders keep the places of grid and special area until they arrive, so nothing below jumps. */
     navAnswered: grid.answered,
     specialAnswered: special.answered,

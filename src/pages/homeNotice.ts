@@ -23,6 +23,8 @@ export function useHomeNotice(options: {
   /** The small floating copy of the notice picture is shown. */
   const popupFooterShow = ref(false)
   const popUpData = ref<HomePopup>({})
+  /** The notice's reply has come, of whatever kind: the page knows whether it shows the notice. */
+  const answered = ref(false)
   /** The opening delay has passed; the popup opens as soon as the page's content is there. */
   const opening = ref(false)
   const openTimer = usePageTimer()
@@ -41,6 +43,7 @@ export function useHomeNotice(options: {
 
   async function getPopUp(): Promise<void> {
     const body = await replyOrNull($http2(noticeRequest.path, 'POST', noticeRequest.data))
+    answered.value = true
     if (!body) return
     if (!isCode200(body.code)) {
       void say(body.message, { duration: 1500 })
@@ -86,6 +89,7 @@ export function useHomeNotice(options: {
     popupOpen,
     popupFooterShow,
     popUpData,
+    answered,
     getPopUp,
     view,
     closeModal,

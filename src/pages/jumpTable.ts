@@ -1,6 +1,6 @@
 // The home page's jump records (banners, grid tiles, special-area pictures, the notice): `skip_type`
 // names what a tap opens. `jumpAction` decides, `Jumphandelr` carries the decision out.
-import { queryPointsMallApi } from '@/core/api'
+import { queryPointsMallApi } from '@/core/api/main/shop'
 import { replyOrNull } from '@/core/http'
 import { jsonQueryValue, queryString } from '@/core/query'
 import { asRecord, isCode200, textOf, type OutsideRecord } from '@/core/read'

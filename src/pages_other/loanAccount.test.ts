@@ -11,7 +11,7 @@ import {
   type Reply,
   type SentRequest,
 } from '@/testing'
-import { balanceTotal, logTitle, rangeParams } from './loanAccount'
+import { balanceTotal, logTitle } from './loanAccount'
 
 const accountPath = '/pages_other/loanAccount'
 const walletPath = getShopWalletListByTypeApi.route.path
@@ -39,23 +39,6 @@ describe('the balance total', () => {
     [{ availableBalance: 100, gwjBalance: 'x', extractBalance: 5 }, '0.00'],
   ])('%j: %s', (wallet, total) => {
     expect(balanceTotal(wallet)).toBe(total)
-  })
-})
-
-describe('the date range as the log sends it', () => {
-  it.each<[string[], ReturnType<typeof rangeParams>]>([
-    [[], null],
-    [
-      ['2024-03-01', '2024-03-31'],
-      {
-        showTime: '2024-03-01 ~ 2024-03-31',
-        beginDate: '2024-03-01 00:00:00',
-        endDate: '2024-03-31 23:59:59',
-      },
-    ],
-    [['', ''], { showTime: '', beginDate: '', endDate: '' }],
-  ])('%j', (range, params) => {
-    expect(rangeParams(range)).toEqual(params)
   })
 })
 

@@ -1,7 +1,7 @@
 // The purchase-money account's rules: its wallet type, the balance total, the log's row titles and the
-// date range as the log request sends it.
-import dayjs from 'dayjs'
-import { textOf, type OutsideRecord } from '@/core/read'
+// range line.
+import type { DateParams } from '@/components/datePickers/rangeParams'
+import type { OutsideRecord } from '@/core/read'
 import { toDecimal2 } from '@/core/money/toDecimal2'
 
 export const purchasingGoodsWalletType = 'PURCHASING_GOODS'
@@ -44,41 +44,6 @@ export function balanceTotal(wallet: OutsideRecord): string {
   return toDecimal2(
     balance(wallet.availableBalance) + balance(wallet.gwjBalance) + balance(wallet.extractBalance),
   )
-}
-
-export interface DateParams {
-  /** The last day offered, "YYYY-MM-DD". */
-  today: string
-  /** The first day offered. */
-  startTime: string
-  /** The chosen range as shown; "" without one. */
-  showTime: string
-  beginDate: string
-  endDate: string
-}
-
-export function defaultDateParams(now: Date = new Date()): DateParams {
-  return {
-    today: dayjs(now).format('YYYY-MM-DD'),
-    startTime: '2022-01-01',
-    showTime: '',
-    beginDate: '',
-    endDate: '',
-  }
-}
-
-/** The range the picker reported, as shown and as sent; null for an empty report (ignored). */
-export function rangeParams(
-  range: readonly string[],
-): Pick<DateParams, 'showTime' | 'beginDate' | 'endDate'> | null {
-  if (range.length === 0) return null
-  const first = textOf(range[0])
-  const last = textOf(range[1])
-  return {
-    showTime: first ? `${first} ~ ${last}` : '',
-    beginDate: first ? `${first} 00:00:00` : '',
-    endDate: last ? `${last} 23:59:59` : '',
-  }
 }
 
 /** The range line: the chosen range, or from the first day on. */

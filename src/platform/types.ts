@@ -149,6 +149,11 @@ export interface SystemInfo {
 
 export interface SystemApi {
   info(): SystemInfo
+  /**
+   * Hears the height (px) the on-screen keyboard covers at the bottom of the window, 0 when it is
+   * hidden, each time it changes. Returns the function that stops listening.
+   */
+  onKeyboardHeightChange(listener: (height: number) => void): () => void
 }
 
 // ---------------------------------------------------------------- user feedback
@@ -446,6 +451,11 @@ export interface RuntimeApi {
    * needs no round trip. Does nothing where the build lists no files for it.
    */
   prefetchPage(route: string): void
+  /**
+   * Fetches the files of a page about to open at high priority now, also those already on their way
+   * at low priority. Does nothing where the build lists no files for it.
+   */
+  fetchPageNow(route: string): void
   /** Runs `callback` once, after the document has loaded, at the device's next quiet moment. */
   whenSettled(callback: () => void): void
   /**

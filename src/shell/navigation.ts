@@ -13,8 +13,11 @@ function outcome(kind: string, failure?: string): NavigationOutcome {
     : { ok: false, errMsg: `${kind}:fail ${failure}` }
 }
 
-/** Changes the stack at once; the public functions below add the asynchronous ending. */
-export function openPage(kind: NavigationKind, url: string): NavigationOutcome {
+/**
+ * Changes the stack at once; the public functions below add the asynchronous ending. `inPlace`: the
+ * page shows without its entrance animation (the pages of a launch).
+ */
+export function openPage(kind: NavigationKind, url: string, { inPlace = false } = {}): NavigationOutcome {
   const active = session()
   if (!active) return outcome(kind, 'the shell is not started')
   const reading = readTarget(url)
@@ -30,7 +33,7 @@ export function openPage(kind: NavigationKind, url: string): NavigationOutcome {
   // The page's first requests leave before its code arrives.
   const create = () => {
     startEarlyRequestsOf(record.route, target.query)
-    return createPage(record, target, load)
+    return createPage(record, target, load, inPlace)
   }
   if (kind === 'navigateTo') pushPage(create())
   else if (kind === 'redirectTo') replaceTop(create())

@@ -90,6 +90,22 @@ describe('a link from outside', () => {
       expect(app?.stack()).toEqual(stack)
     },
   )
+
+  it('shows the pages the launch opens in place; pages opened later enter as their route says', async () => {
+    const entrance = () => [...(app?.page().classList ?? [])].find((name) => name.startsWith('shell-page--'))
+    await openLink('/pages_nowhere/none')
+    expect([app?.stack(), entrance()]).toEqual([['/pages/guideAd'], 'shell-page--none'])
+    app?.unmount()
+
+    await openLink('/pages_goods/test/goods?id=1', signedIn)
+    expect(entrance()).toBe('shell-page--none')
+    await app?.back()
+    expect([app?.stack(), entrance()]).toEqual([['/pages/home'], 'shell-page--none'])
+    await app?.open('/pages_goods/test/goods?id=2', 'navigateTo')
+    expect(entrance()).toBe('shell-page--slide')
+    await app?.changeAddress('/pages_user/test/orders?id=0')
+    expect([app?.stack().at(-1), entrance()]).toEqual(['/pages_user/test/orders', 'shell-page--slide'])
+  })
 })
 
 describe('a page path in a query', () => {

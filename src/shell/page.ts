@@ -50,6 +50,12 @@ export interface PageInstance {
   readonly hooks: Map<HookName, Hook[]>
   /** Settles when the page file is imported (or failed to be). */
   loading: Promise<void>
+  /**
+   * Shown at once, without its route's entrance animation: a page the launch opens. A page that slides
+   * or fades in starts off-screen or invisible, and the browser would not count its first drawing as a
+   * paint of the first screen.
+   */
+  readonly inPlace: boolean
 }
 
 let nextPageId = 1
@@ -78,7 +84,12 @@ async function importPage(page: PageInstance, load: PageLoader): Promise<void> {
   }
 }
 
-export function createPage(record: RouteRecord, target: NavigationTarget, load: PageLoader): PageInstance {
+export function createPage(
+  record: RouteRecord,
+  target: NavigationTarget,
+  load: PageLoader,
+  inPlace = false,
+): PageInstance {
   const page: PageInstance = markRaw({
     entry: {
       id: nextPageId++,
@@ -102,6 +113,7 @@ export function createPage(record: RouteRecord, target: NavigationTarget, load: 
     container: null,
     hooks: new Map<HookName, Hook[]>(),
     loading: Promise.resolve(),
+    inPlace,
   })
   page.loading = importPage(page, load)
   return page

@@ -1,8 +1,8 @@
 // Getting pages ready before they open. A page that is about to be created has the requests it sends
 // first started (the application names them through `startEarlyRequests`); a page the user may open
-// soon has its code fetched: at once by `preparePage` (at a tap's pointer-down, or the entry page for
-// the home tab), or at low priority at the next quiet moment after the page has its content, by
-// `usePagePrefetch`.
+// soon has its code fetched: at once and at high priority by `preparePage` (at a tap's pointer-down,
+// or the entry page for the home tab), also when it is already on its way at low priority, or at low
+// priority at the next quiet moment after the page has its content, by `usePagePrefetch`.
 import { watch, type ObjectDirective } from 'vue'
 import { platform } from '@/platform'
 import { onHide, onShow } from './lifecycle'
@@ -26,6 +26,7 @@ export function preparePage(url: string, options: { requests?: boolean } = {}): 
   const load = record && active.registry.loaderOf(record)
   if (!record || !load) return
   if (options.requests) startEarlyRequestsOf(record.route, reading.target.query)
+  platform().runtime.fetchPageNow(record.route)
   // A file that fails to load here fails again, visibly, when the page opens.
   void load().catch(() => {})
 }

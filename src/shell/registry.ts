@@ -5,7 +5,7 @@ import type { RouteRecord, RouteRecordInput, ShellConfig } from './types'
 /** Imports one page file; resolves with the module (its default export is the page component). */
 export type PageLoader = () => Promise<unknown>
 
-/** Page files by file name, as `import.meta.glob` lists them ("/src/pages_goods/detail.vue"). */
+/** Page files by file name ("/src/pages_goods/detail.vue") with the loader of each (see pageModules.ts). */
 export type PageModules = Readonly<Record<string, PageLoader>>
 
 /** The bar the shell draws above a page. */

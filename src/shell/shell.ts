@@ -16,7 +16,7 @@ import type { RouteRecord, RouteRecordInput, ShellConfig } from './types'
 export interface ShellOptions {
   routes: readonly RouteRecordInput[]
   config: ShellConfig
-  /** Page files as `import.meta.glob` lists them (see page-files.ts). */
+  /** Page files by file name with their loaders (see pageModules.ts). */
   pages: PageModules
   /**
    * false: leave the browser's address and history alone (tests); a history of its own (tests of
@@ -66,16 +66,22 @@ function openLinkedPage(
   if (!record || record.isEntry) return false
   const home = config.tabBar.list[0]?.pagePath
   const admitted = !carriesContent(record, linked) && admitLink(linked)
-  if (admitted && record.isTabBar) return openPage('switchTab', linked).ok
-  if (admitted && running) return openPage('navigateTo', linked).ok
-  return Boolean(home && openPage('switchTab', home).ok && (!admitted || openPage('navigateTo', linked).ok))
+  // The pages a launch opens show in place; a link followed while the application runs opens as a tap does.
+  const options = { inPlace: !running }
+  if (admitted && record.isTabBar) return openPage('switchTab', linked, options).ok
+  if (admitted && running) return openPage('navigateTo', linked, options).ok
+  return Boolean(
+    home &&
+    openPage('switchTab', home, options).ok &&
+    (!admitted || openPage('navigateTo', linked, options).ok),
+  )
 }
 
 /** The page the address names (a shared link) opens as a link from outside; anything else opens the entry page. */
 function openFirstPage(active: ShellSession, admitLink: (target: string) => boolean): void {
   const linked = active.history.initialTarget()
   if (linked !== null && openLinkedPage(active, admitLink, linked, false)) return
-  openPage('reLaunch', entryTarget(active.config))
+  openPage('reLaunch', entryTarget(active.config), { inPlace: true })
 }
 
 /** Stops hearing the application's trips to the background; set while a shell runs. */

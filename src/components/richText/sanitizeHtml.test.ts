@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import RichText from './RichText.vue'
 import { sanitizeHtml } from './sanitizeHtml'
 
@@ -135,10 +135,13 @@ describe('sanitizeHtml', () => {
 })
 
 describe('RichText', () => {
-  it('renders the sanitised HTML only', () => {
+  it('renders the sanitised HTML only, and nothing before the sanitiser is here', async () => {
     const view = mount(RichText, {
       props: { html: '<p>通知</p><img src="x.png" onerror="window.hit=1">', fitPictures: true },
     })
+    expect(view.html()).not.toContain('通知')
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(view.text()).toBe('通知')
     const img = view.get('img')
     expect(img.attributes('onerror')).toBeUndefined()

@@ -11,6 +11,19 @@ export interface StepperSettings {
 /** Where a purchase popup's stepper starts, and what closing the popup restores. */
 export const stepperInit: Readonly<StepperSettings> = Object.freeze({ value: 1, maxNum: 100, minNum: 1 })
 
+/** The supplier goods query a stock purchase page starts from and resets to (page numbers as texts). */
+export const supplierGoodsQueryDefaults = Object.freeze({ id: '', pageNum: '1', pageSize: '10', productName: '' })
+
+/** The purchase popup's form before a goods item and a specification are chosen. */
+export const purchasePopFormDefaults = Object.freeze({
+  price: 0,
+  oldCount: 0,
+  count: 0,
+  currentSpecsName: '',
+  currentSpecsId: '',
+  images: '',
+})
+
 /** A property as a number: numbers and numeric texts; anything else gives the fallback. */
 export function stepperNumber(value: unknown, fallback: number): number {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value

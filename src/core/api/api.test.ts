@@ -137,11 +137,14 @@ describe('apiCatalogue', () => {
   it('gives every operation its own path on each back end', () => {
     // The shop's goods and a service centre's goods are one server operation under two names; the
     // user's addresses are one operation reached by an API function and by `$http2`.
-    // One server operation reached two ways (an API function and a `$http2` path, or two functions).
+    // One server operation reached two ways (an API function and a `$http2` path, or two functions);
+    // unfollowing a shop is sent with `$http` by the shop front and through its API function by the
+    // followed-shops list.
     const sharedOperations = new Set([
       'queryCenterShopGoodsApi',
       'queryUserAddressUrl',
       'orderUserDetailsApi',
+      'deleteShopByUserIdUrl',
     ])
     const pathConstants = Object.entries(paths).map(([name, path]) => ({ name, backend: 'main', path }))
     const seen = new Map<string, string>()

@@ -2,6 +2,7 @@
 // content type. Kept apart from the API barrel (./index), which pages import function by function.
 import * as agentMember from './agent/member'
 import type { ApiBackend } from './define'
+import * as gatewayVouchers from './gateway/vouchers'
 import * as mainAddress from './main/address'
 import * as mainContent from './main/content'
 import * as mainFans from './main/fans'
@@ -18,6 +19,7 @@ import * as tradeAccount from './tradeCenter/account'
 import * as tradeFunds from './tradeCenter/funds'
 import * as tradeIntelligentSales from './tradeCenter/intelligentSales'
 import * as tradeMarket from './tradeCenter/market'
+import * as tradeMarketBuying from './tradeCenter/marketBuying'
 import * as tradeOrder from './tradeCenter/order'
 import * as tradePayment from './tradeCenter/payment'
 import * as tradePickup from './tradeCenter/pickup'
@@ -41,10 +43,12 @@ const apiFunctions = Object.freeze({
   ...mainUser,
   ...mainWallet,
   ...agentMember,
+  ...gatewayVouchers,
   ...tradeAccount,
   ...tradeFunds,
   ...tradeIntelligentSales,
   ...tradeMarket,
+  ...tradeMarketBuying,
   ...tradeOrder,
   ...tradePayment,
   ...tradePickup,

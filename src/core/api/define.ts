@@ -1,6 +1,6 @@
 // Builds the one-line API functions over the request wrappers. Each function carries its route (back
 // end, path, content type), so the catalogue of operations is read off the functions themselves.
-import { mainApiPost, tradeCenterApiPost, tradeCenterProxyPost } from '@/core/request'
+import { mainApiPost, tradeCenterApiPost, tradeCenterProxyPost, voucherGatewayPost } from '@/core/request'
 import type { ApiResponse, RequestData } from '@/core/types'
 import type { HttpResponse } from '@/platform/types'
 
@@ -38,13 +38,14 @@ function withRoute<Req, Reply>(
 /**
  * A trade-centre operation: JSON body (a body given as text is sent as it is), resolves with the
  * transport response. Making one has no side effects (so marked for the bundler), so the build leaves
- * out every operation no page calls.
+ * out every operation no page calls. The content type names the JSON with its character set unless
+ * another is given.
  */
 /* @__NO_SIDE_EFFECTS__ */
 export function tradeCenterApi<Req extends object | string, Data>(
   path: string,
+  contentType: string = contentTypes.tradeCenterJson,
 ): ApiFunction<Req, TradeCenterReply<Data>> {
-  const contentType = contentTypes.tradeCenterJson
   return withRoute(
     (request: Req) => tradeCenterApiPost<Data>(path, request as RequestData | string, contentType),
     {
@@ -83,4 +84,17 @@ export function agentApi<Req extends object, Data>(path: string): ApiFunction<Re
     path,
     contentType: contentTypes.form,
   })
+}
+
+/**
+ * An operation of the voucher gateway: a JSON body to the gateway's own address, the operation named
+ * by the `service` header, resolves with the reply as it came (`code` 200 as a number is success).
+ * Making one has no side effects, like `tradeCenterApi`.
+ */
+/* @__NO_SIDE_EFFECTS__ */
+export function gatewayApi<Req extends object, Data>(service: string): ApiFunction<Req, ApiResponse<Data>> {
+  return withRoute(
+    (request: Req) => voucherGatewayPost<Data>('', request as RequestData, { service }),
+    { backend: 'gateway', path: service, contentType: contentTypes.json },
+  )
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/shell'
 import { probe, startApp, type AppHandle } from '@/testing'
-import { LINK_PAY_CUXIAOHUODONG, link_Pay } from './linkPay'
+import { LINK_PAY_CUXIAOHUODONG, link_Pay, weChatJumpUrl } from './linkPay'
 
 let app: AppHandle
 afterEach(() => app?.unmount())
@@ -58,5 +58,20 @@ describe('link payments of goods orders', () => {
     expect(app.toasts).toEqual([toast])
     expect(app.storage.get('dravPayInfo')).toBe('')
     expect(app.stack()).toEqual(['/pages/home'])
+  })
+})
+
+describe('the WeChat link of a trade-centre payment', () => {
+  it.each([
+    { appletUrl: 'https://a.test/p?x=1&q=A=B', query: 'B' },
+    { appletUrl: 'token 1', query: 'token%201' },
+  ])('takes what follows the last "=" of $appletUrl as the mini program query', ({ appletUrl, query }) => {
+    expect(weChatJumpUrl(JSON.stringify({ appletUrl, useAppid: 'wx1' }))).toBe(
+      `weixin://dl/business/?appid=wx1&path=pages/jump/jump&query=${query}`,
+    )
+  })
+
+  it.each(['', '{not json', '[1]'])('reads %j as no link', (payData) => {
+    expect(weChatJumpUrl(payData)).toBeNull()
   })
 })

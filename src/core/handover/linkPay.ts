@@ -42,6 +42,19 @@ export const tqx_payEnums: Readonly<Record<number, LinkPayKind>> = {
   302: 'wx',
 }
 
+/** The trade centre's channels that are paid outside the application, by channel code. */
+export const marketLinkPayChannels: Readonly<Record<number, LinkPayKind>> = {
+  55: 'link',
+  301: 'link',
+  401: 'link',
+  525: 'link',
+  526: 'link',
+  302: 'wx',
+}
+
+/** The trade centre's channels whose purchase is signed by the unified signing. */
+export const channelCodeOps: readonly number[] = [54, 55]
+
 /** The kind of a channel code in a table of link channels; undefined for a channel paid another way. */
 export function linkPayKind(
   table: Readonly<Record<number, LinkPayKind>>,
@@ -95,21 +108,60 @@ function amountOf(value: unknown): number {
   return Number.isFinite(amount) ? amount : 0
 }
 
+/** The hand-over's `payData` as text; empty data is told to the user and gives null. */
+function payDataOf(data: LinkPayHandOver): string | null {
+  const payData = textOf(data.payData)
+  if (payData) return payData
+  void tips('payData字段为空')
+  return null
+}
+
+function linkPayInfo(jumpUrl: string, { orderId, code }: LinkPayOrder): LinkPayInfo {
+  return { jumpUrl, serialNumber: orderId, isBack: false, channelCode: code, orderUrl: '' }
+}
+
 /** The goods orders' link payment: the link in `payData`, the amount in `orderAmount` (0 when missing). */
-export const link_Pay: LinkPayLauncher = (data, { orderId, code }) => {
-  const jumpUrl = textOf(data.payData)
-  if (!jumpUrl) {
-    void tips('payData字段为空')
-    return
+export const link_Pay: LinkPayLauncher = (data, order) => {
+  const jumpUrl = payDataOf(data)
+  if (jumpUrl) startLinkPayment({ ...linkPayInfo(jumpUrl, order), amount: amountOf(data.orderAmount) })
+}
+
+/** The trade centre's link payment: the link in `payData`; the purchase's amount stays with the server. */
+export const marketLink_Pay: LinkPayLauncher = (data, order) => {
+  const jumpUrl = payDataOf(data)
+  if (jumpUrl) startLinkPayment(linkPayInfo(jumpUrl, order))
+}
+
+/** The page of the payment mini program that takes over a WeChat link payment. */
+const weChatJumpPath = 'pages/jump/jump'
+
+/**
+ * WeChat's address that opens a mini program, from a WeChat link payment's `payData` (JSON text with
+ * `appletUrl` and `useAppid`): the mini program's query is what follows the last "=" of `appletUrl`
+ * (all of it without one). Null when `payData` is not such a record.
+ */
+export function weChatJumpUrl(payData: string): string | null {
+  let record: unknown
+  try {
+    record = JSON.parse(payData)
+  } catch {
+    return null
   }
-  startLinkPayment({
-    jumpUrl,
-    serialNumber: orderId,
-    isBack: false,
-    channelCode: code,
-    orderUrl: '',
-    amount: amountOf(data.orderAmount),
-  })
+  if (!isRecord(record)) return null
+  const appletUrl = textOf(record.appletUrl)
+  const query = encodeURI(appletUrl.slice(appletUrl.lastIndexOf('=') + 1))
+  const appid = encodeURIComponent(textOf(record.useAppid))
+  return `weixin://dl/business/?appid=${appid}&path=${weChatJumpPath}&query=${query}`
+}
+
+/**
+ * The trade centre's WeChat link payment: the return page opens the payment mini program. Pay data that
+ * is no readable record counts as missing.
+ */
+export const wx_link_pay: LinkPayLauncher = (data, order) => {
+  const jumpUrl = weChatJumpUrl(textOf(data.payData))
+  if (jumpUrl) startLinkPayment(linkPayInfo(jumpUrl, order))
+  else void tips('payData字段为空')
 }
 
 /** The stored payment in progress as it was written, or null when none is stored. */

@@ -2,6 +2,7 @@
 // the hand-over records of multi-page flows. Nothing here is persisted.
 import { defineStore } from 'pinia'
 import { reactive } from 'vue'
+import type { PublishGoodsForm } from '@/core/api/main/goods'
 import { settings } from '@/core/config'
 import { platform } from '@/platform'
 
@@ -16,8 +17,8 @@ export interface RootState {
   token: string
   /** Key joined to the phone number before the digest that signs an SMS-code request. Never shown. */
   messageKey: string
-  /** The seller workbench's goods publishing form. */
-  publishGoodsForm: { goodsSpecFormat: unknown[]; [field: string]: unknown }
+  /** The goods publishing wizard's form, replaced whole by each step through `save`. */
+  publishGoodsForm: PublishGoodsForm
   /** Defaults merged first into the merchant application form. */
   addSellerForm: Record<string, unknown>
   [field: string]: unknown

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import {
   accountStateApi,
   myShopUrl,
+  orderListUrl,
   publicCardsListApi,
   queryServicePhoneUrl,
   queryUserByAccountsApi,
@@ -177,6 +178,18 @@ describe('pages/tabs/index', () => {
       await mine.back()
       await mine.advance(500)
       expect(mine.text()).not.toContain('提货订单')
+    })
+
+    it("brings the goods orders' list ahead: its code once the tab has settled, its first orders as it opens", async () => {
+      const mine = await openMine()
+      await mine.advance(0)
+      expect(deviceCalls(mine, 'runtime.prefetchPage')).toEqual([['pages_user/order/search']])
+      await mine.tap('我的订单')
+      await mine.tap('商品订单')
+      // The probe standing in for the list sends nothing itself.
+      expect(
+        mine.requests.filter((request) => request.path === orderListUrl).map((request) => request.body),
+      ).toEqual([{ pageNum: 1, pageSize: 10, status: '', refund: 0, orderType: '', goodsName: '' }])
     })
 
     it('"劳动信息" passes the user’s phone', async () => {

@@ -15,8 +15,6 @@ export const otherPictures = {
   /** The two halves of a sort tab's arrow, one over the other. */
   sortArrowUp: icon('sort-up'),
   sortArrowDown: icon('sort-down'),
-  /** The close mark of the purchase-money sheets. */
-  sheetClose: ombrixPicture('/vqb-picture2023032109520524397.jpg'),
   /** Before "账户总余额说明". */
   balanceInfo: ombrixPicture('/vqb-picture2023032015072583063.jpg'),
   /** The records page's empty list. */

@@ -6,6 +6,7 @@ import { ombrixPicture } from '@/core/pictures'
 import { queryString } from '@/core/query'
 import { routerJump } from '@/core/router'
 import { platform } from '@/platform'
+import { publishingKeys } from '../lib/publishingStorage'
 
 /** One cell of a tools grid. */
 export interface WorkbenchMenuEntry {
@@ -105,9 +106,6 @@ export function remindsAgreement(shop: MyShop, day: Date): boolean {
 }
 
 export const agreementPage = (shop: MyShop): string => storeApplication(shop, 1)
-
-/** Keys of the goods item being edited: without them the publishing wizard starts a new one. */
-const publishingKeys = ['productIdMoon', 'productIdOneTwo', 'reason'] as const
 
 /** A tap on a grid cell: the store type kept as "shopType" (empty before a shop has loaded), then its page. */
 export function openMenuEntry(entry: WorkbenchMenuEntry, shop: MyShop): void {

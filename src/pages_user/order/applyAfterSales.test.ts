@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { afterSaleApplyUrl, afterSaleDetailsUrl, afterSaleOperationUrl } from '@/core/api'
+import { afterSaleApplyUrl, afterSaleDetailsUrl, afterSaleOperationUrl, orderListUrl } from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
 import { probe, probeText, startApp, type AppHandle, type Reply, signedInWithTradeCenter } from '@/testing'
 import {
@@ -222,7 +222,8 @@ describe('a new case', () => {
     await openApply(data)
     expect(app.toasts).toEqual(['售后信息有误'])
     expect(app.text()).toBe('申请售后 售后信息有误')
-    expect(app.requests).toEqual([])
+    // The list below asked for its first orders as it opened; this page asks for nothing.
+    expect(app.requests.filter((request) => request.path !== orderListUrl)).toEqual([])
   })
 })
 
@@ -245,7 +246,10 @@ describe('evidence pictures', () => {
       kind: 'upload',
       headers: { Authorization: 'trade-token' },
     })
-    expect(app.platform.control.http.requests[0]).toMatchObject({ name: 'file', filePath: photo.path })
+    expect(app.platform.control.http.requests.find((request) => 'filePath' in request)).toMatchObject({
+      name: 'file',
+      filePath: photo.path,
+    })
 
     await app.tap('删除第2张凭证')
     expect(pictures()).toHaveLength(3)

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { addEvaluationUrl, fileUploadUrl, orderDetailUrl, queryCommentForProductApi } from '@/core/api'
+import {
+  addEvaluationUrl,
+  fileUploadUrl,
+  orderDetailUrl,
+  queryCommentForProductApi,
+  orderListUrl,
+} from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
 import type { ChosenFile } from '@/platform'
 import { appEvents } from '@/shell'
@@ -121,7 +127,8 @@ describe('pages_user/order/evaluation', () => {
     await openEvaluation(data)
     expect(app.toasts).toEqual(['订单信息有误'])
     expect(app.text()).toBe('评价 订单信息有误')
-    expect(app.requests).toEqual([])
+    // The list below asked for its first orders as it opened; this page asks for nothing.
+    expect(app.requests.filter((request) => request.path !== orderListUrl)).toEqual([])
   })
 
   it('an evaluated order shows its evaluation read-only, without marks, tile or button', async () => {

@@ -3,7 +3,7 @@
 import type { GoodsOrder, OrderRefundRequest } from '@/core/api'
 import { asRecords, idOf, textOf } from '@/core/read'
 import type { EasyOption } from './components/easySelect'
-import type { GoodsLineView } from './components/goodsLine'
+import type { GoodsLineView } from '@/components/goodsLine/goodsLine'
 
 /** The reasons, each with its text as value and label. */
 export const refundReasons: readonly EasyOption[] = [

@@ -4,6 +4,7 @@ import {
   afterSaleOperationUrl,
   getLogisticsByShipNumberUrl,
   logisticsCompanyListUrl,
+  orderListUrl,
 } from '@/core/api'
 import { jsonQueryValue, parseJsonQuery } from '@/core/query'
 import { probe, probeText, startApp, type AppHandle, type Reply, signedIn } from '@/testing'
@@ -220,7 +221,8 @@ describe('the case shown', () => {
     await openDetail(data)
     expect(app.toasts).toEqual(['售后信息有误'])
     expect(app.text()).toBe('售后详情 售后信息有误')
-    expect(app.requests).toEqual([])
+    // The list below asked for its first orders as it opened; this page asks for nothing.
+    expect(app.requests.filter((request) => request.path !== orderListUrl)).toEqual([])
   })
 
   it('a case that cannot be read shows the message and the empty look of status 0 without buttons', async () => {

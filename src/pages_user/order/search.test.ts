@@ -24,14 +24,13 @@ import {
   distinctRows,
   offersAfterSale,
   orderIdsOf,
-  orderListRequest,
   orderStateChange,
   payment,
   rowButtons,
   rowsAfterChange,
   shopBlocks,
-  tabOfQuery,
 } from './search'
+import { orderListRequest, tabOfQuery } from './orderListRequests'
 
 vi.mock('@/pages_user/components/kezPay/KezPaySubUnit.vue', () => import('@/testing/kits/paySheetDouble'))
 

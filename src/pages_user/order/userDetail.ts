@@ -24,7 +24,7 @@ import { asRecord, asRecords, idOf, numberOf, textOf } from '@/core/read'
 import { timeDifference } from '@/core/utils/dates'
 import { addNumber, toFixedHandler } from '@/core/money/decimal'
 import { payCodeDict } from '@/core/utils/payment'
-import type { GoodsLineView } from './components/goodsLine'
+import type { GoodsLineView } from '@/components/goodsLine/goodsLine'
 
 // ---------------------------------------------------------------- the hand-over record
 

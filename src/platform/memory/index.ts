@@ -91,6 +91,8 @@ export interface MemoryControl {
   readonly repliesToLauncher: Record<string, unknown>[]
   /** The application goes to the background (false) or comes back to the foreground (true). */
   setForeground(foreground: boolean): void
+  /** The on-screen keyboard now covers this many px (0: hidden). */
+  setKeyboardHeight(height: number): void
 }
 
 export type MemoryPlatform = Platform & { control: MemoryControl }
@@ -180,6 +182,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const openedUrls: string[] = []
   const repliesToLauncher: Record<string, unknown>[] = []
   const foregroundListeners = new Set<(foreground: boolean) => void>()
+  const keyboardListeners = new Set<(height: number) => void>()
   let drawings = 0
   let compressions = 0
 
@@ -246,7 +249,13 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         return () => networkListeners.delete(listener)
       },
     },
-    system: { info: () => ({ ...system }) },
+    system: {
+      info: () => ({ ...system }),
+      onKeyboardHeightChange(listener) {
+        keyboardListeners.add(listener)
+        return () => void keyboardListeners.delete(listener)
+      },
+    },
     feedback: {
       toast(options) {
         const record = {
@@ -415,6 +424,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
         restarts += 1
       },
       prefetchPage: (route) => deviceSync('runtime.prefetchPage', [route]),
+      fetchPageNow: (route) => deviceSync('runtime.fetchPageNow', [route]),
       whenSettled: (callback) => void setTimeout(callback, 0),
       onForegroundChange(listener) {
         foregroundListeners.add(listener)
@@ -465,6 +475,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     repliesToLauncher,
     setForeground(foreground) {
       foregroundListeners.forEach((listener) => listener(foreground))
+    },
+    setKeyboardHeight(height) {
+      keyboardListeners.forEach((listener) => listener(height))
     },
   }
 

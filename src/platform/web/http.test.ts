@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { TransportError } from '../types'
 import { rememberFile } from './files'
+import { documentRequestsKey } from './documentRequests'
 import { createWebHttp } from './http'
 
 type FetchArgs = [url: string, init: RequestInit]
@@ -133,6 +134,38 @@ describe('web http.request', () => {
     const short = failureOf(createWebHttp().request({ url: '/api/slow', timeout: 500 }))
     await vi.advanceTimersByTimeAsync(500)
     expect((await short).kind).toBe('timeout')
+  })
+
+  it('takes the reply the document asked for, once, and keeps the time-out on it', async () => {
+    vi.useFakeTimers()
+    const fetchMock = stubFetch(() => new Response('{"feed":1}'))
+    const hanging = new Promise<Response>(() => {})
+    const asked = (url: string, response: Promise<Response>) => ({
+      request: { url, method: 'POST', headers: { 'Content-type': 'form' }, body: 'a=1' },
+      response,
+      sentAt: Date.now(),
+    })
+    Object.assign(window, {
+      [documentRequestsKey]: [asked('/api/feed', fetchMock('/api/feed', {})), asked('/api/slow', hanging)],
+    })
+    fetchMock.mockClear()
+    const request = (url: string) =>
+      createWebHttp().request({
+        url,
+        method: 'POST',
+        headers: { 'content-type': 'form' },
+        data: 'a=1',
+        timeout: 500,
+      })
+
+    expect((await request('/api/feed')).data).toEqual({ feed: 1 })
+    expect(fetchMock).not.toHaveBeenCalled()
+    const slow = failureOf(request('/api/slow'))
+    await vi.advanceTimersByTimeAsync(500)
+    expect((await slow).kind).toBe('timeout')
+    // Taken once: the same request again goes over the wire.
+    await request('/api/feed')
+    expect(fetchMock).toHaveBeenCalledTimes(1)
   })
 
   it('rejects with "network" when fetch fails, "offline" when the browser is offline', async () => {

@@ -1,6 +1,7 @@
 // The HTTP client on fetch. Every reply that arrives resolves, whatever its status; only a reply
 // that never arrived rejects, with a TransportError.
 import type { BytesRequest, HttpApi, HttpRequest, HttpResponse, UploadRequest } from '../types'
+import { takeDocumentRequest } from './documentRequests'
 import { startDownload } from './download'
 import { readFile } from './files'
 import { encodeRequest } from './httpEncoding'
@@ -16,12 +17,23 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** Settles as `promise` does, or rejects once `signal` aborts (a reply the document asked for keeps the deadline too). */
+function untilAborted<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true })
+    promise.then(resolve, reject)
+  })
+}
+
 async function request<T>(httpRequest: HttpRequest): Promise<HttpResponse<T>> {
-  const { url, method, headers, body } = encodeRequest(httpRequest)
+  const encoded = encodeRequest(httpRequest)
+  const { url, method, headers, body } = encoded
   const transfer = new Transfer(httpRequest.timeout)
   try {
-    const response = await fetch(url, { method, headers, body, signal: transfer.signal })
-    const text = await response.text()
+    const sent =
+      takeDocumentRequest(encoded) ?? fetch(url, { method, headers, body, signal: transfer.signal })
+    const response = await untilAborted(sent, transfer.signal)
+    const text = await untilAborted(response.text(), transfer.signal)
     return {
       data: parseBody(text) as T,
       statusCode: response.status,

@@ -1,6 +1,6 @@
 // The files of each page's code, as the build lists them in index.html (the JSON in
 // script#tesselin-page-files). The first page's files are preloaded by a small loader the build
-// inlines in index.html, so they travel with the document; later pages are prefetched at low priority.
+// inlines in index.html, so they travel with the document; later pages are prefetched.
 
 export const pageFilesElementId = 'tesselin-page-files'
 
@@ -20,28 +20,44 @@ export function filesOfPage(map: PageFilesMap, route: string): string[] {
   return map.groups[root.startsWith('pages_') ? root : route] ?? []
 }
 
-/** A link that fetches one file of a page's code. */
+/**
+ * A link that fetches one file of a page's code: at high priority for a page about to open (a preload,
+ * which the page's own request then finds), or as a prefetch for a page that may open later. A prefetch
+ * travels at the lowest priority, behind everything the screen asks for, and rests in the cache until
+ * the page opens; a preload the page does not use soon would only earn the browser's warning.
+ */
 export function fileLink(doc: Document, file: string, priority: 'high' | 'low'): HTMLLinkElement {
   const link = doc.createElement('link')
-  if (file.endsWith('.css')) {
+  if (priority === 'low') link.rel = 'prefetch'
+  else if (file.endsWith('.css')) {
     link.rel = 'preload'
     link.as = 'style'
   } else link.rel = 'modulepreload'
   link.crossOrigin = ''
   link.href = file
-  if (priority === 'low') link.setAttribute('fetchpriority', 'low')
   return link
 }
 
 /**
- * Run inline by index.html before the application's script: links the files of the pages that open
- * first. A cold start opens the entry page; an address naming a page opens it (above the home tab,
- * unless it is a tab itself). The build inlines this function with the two above as its source.
+ * The pages a launch opens first: the entry page on a cold start; a page the address names (above the
+ * home tab, unless it is a tab itself).
  */
-export function preloadFirstPages(map: PageFilesMap, hash: string, doc: Document): void {
+export function firstPagesOf(map: PageFilesMap, hash: string): string[] {
   const route = (hash.replace(/^#\/?/, '').split('?')[0] ?? '').replace(/\/+$/, '')
   const linked = route !== '' && route !== map.entry && filesOfPage(map, route).length > 0
-  const pages = !linked ? [map.entry] : map.tabs.includes(route) ? [route] : [map.home, route]
+  return !linked ? [map.entry] : map.tabs.includes(route) ? [route] : [map.home, route]
+}
+
+/** Whether the launch leads to the home tab: it opens it, or the entry page, which leaves for it. */
+export function leadsToHomeTab(map: PageFilesMap, pages: readonly string[]): boolean {
+  return pages.includes(map.home) || pages.includes(map.entry)
+}
+
+/**
+ * Run inline by index.html, before the application's script runs (the build inlines its source with
+ * the functions it calls): links the files of the pages that open first.
+ */
+export function preloadFirstPages(map: PageFilesMap, pages: readonly string[], doc: Document): void {
   const linkedFiles = new Set<string>()
   for (const page of pages) {
     for (const file of filesOfPage(map, page)) {

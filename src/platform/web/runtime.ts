@@ -2,7 +2,7 @@
 // harmless scheme leave the application.
 import type { FeedbackApi, RuntimeApi } from '../types'
 import { appManifest } from '../manifest'
-import { prefetchPage, whenSettled } from './prefetch'
+import { fetchPageNow, prefetchPage, whenSettled } from './prefetch'
 import { unavailable } from './unavailable'
 
 /** Schemes openURL follows; anything else (javascript:, data:, file: …) is ignored. */
@@ -58,6 +58,7 @@ export function createWebRuntime(feedback: Pick<FeedbackApi, 'modal'>): RuntimeA
     installResources: async () => {},
     restart: () => location.reload(),
     prefetchPage,
+    fetchPageNow,
     whenSettled,
     // The tab is the application: it is in the background while another tab, another application or
     // the lock screen hides it.

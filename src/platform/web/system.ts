@@ -46,8 +46,31 @@ function deviceFromUserAgent(userAgent: string): Device {
   }
 }
 
+/**
+ * The part of the layout viewport the visual viewport leaves uncovered at the bottom: where the
+ * browser has no visual viewport, no keyboard is ever reported.
+ */
+function keyboardHeight(viewport: VisualViewport): number {
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))
+}
+
+function onKeyboardHeightChange(listener: (height: number) => void): () => void {
+  const viewport = window.visualViewport
+  if (!viewport) return () => {}
+  let last = keyboardHeight(viewport)
+  const changed = () => {
+    const height = keyboardHeight(viewport)
+    if (height === last) return
+    last = height
+    listener(height)
+  }
+  viewport.addEventListener('resize', changed)
+  return () => viewport.removeEventListener('resize', changed)
+}
+
 export function createWebSystem(): SystemApi {
   return {
+    onKeyboardHeightChange,
     info() {
       const insets = measureSafeArea()
       return {

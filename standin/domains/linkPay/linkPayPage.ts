@@ -1,11 +1,17 @@
 // The stand-in's own payment page, which the link channels' payment links open outside the app: it
-// shows the order and the amount the stand-in holds, and its two buttons pay the order or leave it
-// unpaid. It takes no money.
+// shows the goods order or the market purchase and the amount the stand-in holds, and its two buttons
+// pay it or leave it unpaid. It takes no money.
 import { yuan } from '../../fields'
 import { escapeHtml, htmlPage } from '../../server/html'
 import { htmlAnswer, type StandinPage } from '../../server/page'
-import type { Checkout } from '../orders/checkout'
+import { marketLinkPayment } from '../marketBuying/purchases'
 import { linkPayment, linkPayPagePrefix, type LinkPayChoice } from '../orders/payments'
+
+/** What the page shows of what it pays: a goods order's number or a market purchase's serial. */
+interface Payable {
+  orderNumber: string
+  payableCents: number
+}
 
 const style =
   'body{font:15px sans-serif;margin:24px 16px;color:#333;text-align:center}h1{font-size:18px;color:#1677ff}' +
@@ -13,7 +19,7 @@ const style =
   'border:none;border-radius:22px;font-size:16px}.pay{background:#1677ff;color:#fff}.leave{background:#eee;color:#333}'
 
 /** The payment page of an order: unpaid with its two choices, or how it ended. */
-export function linkPayPageHtml(order: Checkout, paid: boolean, left: boolean): string {
+export function linkPayPageHtml(order: Payable, paid: boolean, left: boolean): string {
   const head = `<h1>模拟支付</h1><p>订单号 ${escapeHtml(order.orderNumber)}</p><p class="amount">￥${yuan(order.payableCents)}</p>`
   if (paid) return htmlPage('支付成功', style, `${head}<p>支付成功，请返回应用</p>`)
   if (left) return htmlPage('已放弃支付', style, `${head}<p>已放弃支付，请返回应用</p>`)
@@ -39,7 +45,7 @@ export const linkPayPage: StandinPage = {
   answer: ({ method, rest, fields, state }) => {
     const choice: LinkPayChoice | undefined =
       method === 'POST' && (fields.choice === 'pay' || fields.choice === 'leave') ? fields.choice : undefined
-    const payment = linkPayment(state, rest, choice)
+    const payment = linkPayment(state, rest, choice) ?? marketLinkPayment(state, rest, choice === 'pay')
     return payment
       ? htmlAnswer(200, linkPayPageHtml(payment.order, payment.paid, choice === 'leave'), linkPayPageHeaders)
       : htmlAnswer(404, missingPage, linkPayPageHeaders)

@@ -68,6 +68,14 @@ function listingsOf(product: ListedProductRecord): Fields[] {
   })
 }
 
+/** An open sell listing by its id (the product's id × 1000 + its place among the product's listings). */
+export function listingById(id: unknown): Fields | undefined {
+  const listingId = Number(text(id))
+  if (!Number.isInteger(listingId) || listingId < 1) return undefined
+  const product = productById(Math.floor((listingId - 1) / 1000))
+  return product ? listingsOf(product).find((listing) => listing.id === listingId) : undefined
+}
+
 /** A product's latest deals, the newest first. */
 function dealsOf(product: ListedProductRecord): Fields[] {
   const count = dealCounts[String(product.id)] ?? market.defaultDealCount

@@ -66,6 +66,10 @@ export interface NewMarketOrder {
   paymentChannel: number
   /** The purchase's own number; one is made from the id unless given. */
   serialNumber?: string
+  /** The agreed price of the listing it was bought from; the product's own price unless given. */
+  unitPriceCents?: number
+  /** The selling shop; the demo enterprise's unless given. */
+  shopName?: string
   /** The member who sold, for a deal between members. */
   seller?: string
 }
@@ -93,8 +97,8 @@ function newRecord(id: number, order: NewMarketOrder, createTime: string): Marke
     productName: product?.name ?? '',
     imageUrl: product?.image_url ?? '',
     specText: product?.spec_text ?? '',
-    shopName: seed.shopName,
-    unitPriceCents: Math.round((product?.price ?? 0) * 100),
+    shopName: order.shopName ?? seed.shopName,
+    unitPriceCents: order.unitPriceCents ?? Math.round((product?.price ?? 0) * 100),
     quantity: order.quantity,
     paymentChannel: order.paymentChannel,
     status: 1,

@@ -45,7 +45,7 @@ describe("the buyer's order list", () => {
     expect(first.list).toHaveLength(10)
     expect(first.isLastPage).toBe(false)
     expect(first.total).toBe(checkouts.length + 1)
-    expect(second.list).toHaveLength(first.total - 10)
+    expect(second.list).toHaveLength(Math.min(10, first.total - 10))
 
     const [unpaid, ...paid] = first.list
     expect(unpaid).toMatchObject({ orderNumber: 'DD80000001', shippingState: 0, totalAmount: 39.9 + 128 })
@@ -64,7 +64,8 @@ describe("the buyer's order list", () => {
     { fields: { status: '4' }, states: [4, 4, 4] },
     { fields: { status: '5' }, states: received },
     { fields: { status: '8', refund: '1' }, states: [11, 8, 7] },
-    { fields: { orderType: '1' }, states: [] },
+    // The service-centre orders: those that spent pickup vouchers.
+    { fields: { orderType: '1' }, states: [5] },
     { fields: { goodsName: '荔枝' }, states: [0] },
   ])('filters by $fields', async ({ fields, states }) => {
     const { list } = await rows(signedInDemo(), fields)

@@ -62,6 +62,7 @@ function shopOrderFields(order: StandinOrder): Fields {
     shopName: order.shopName,
     totalAmount: yuanValue(order.payableCents),
     totalGwj: yuanValue(order.voucherCents),
+    totalTqxGwj: yuanValue(order.voucherCents),
     gzGwj: 0,
     orderDetailList: listLines(order),
   }
@@ -77,6 +78,7 @@ function orderFields(order: StandinOrder): Fields {
     supportPoints: order.supportPoints,
     remark: '',
     createTime: order.createTime,
+    orderCreateTime: order.createTime,
     totalTqxGwj: 0,
     applyAfterSale: order.afterSaleNo !== '',
     afterSaleNo: order.afterSaleNo,
@@ -98,6 +100,7 @@ function checkoutAmounts(orders: readonly StandinOrder[]): Fields {
   return {
     totalAmount: yuanValue(orders.reduce((sum, order) => sum + order.payableCents, 0)),
     totalGwj: yuanValue(orders.reduce((sum, order) => sum + order.voucherCents, 0)),
+    totalTqxGwj: yuanValue(orders.reduce((sum, order) => sum + order.voucherCents, 0)),
     gzGwj: 0,
   }
 }
@@ -127,8 +130,8 @@ function matchesFilter(order: StandinOrder, body: Fields): boolean {
   if (text(body.refund) === '1') return refundStates.has(order.shippingState)
   const status = text(body.status)
   if (status !== '' && Number(status) !== order.shippingState) return false
-  // Every order of the stand-in is an ordinary one; it has no service-centre orders.
-  if (text(body.orderType) === '1') return false
+  // The service-centre orders are the ones that spent pickup vouchers.
+  if (text(body.orderType) === '1' && order.voucherCents === 0) return false
   const goodsName = text(body.goodsName)
   return goodsName === '' || order.lines.some((line) => line.name.includes(goodsName))
 }

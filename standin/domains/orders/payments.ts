@@ -59,7 +59,7 @@ function onUnpaidOrder(
 }
 
 /** A cashier record of the payment company for an order: only its native module could open it. */
-function cashierData(order: Checkout, channel: string) {
+export function cashierData(order: { orderNumber: string; payableCents: number }, channel: string | number) {
   return {
     orderNumber: order.orderNumber,
     amount: yuan(order.payableCents),

@@ -194,6 +194,8 @@ interface SeedCheckout {
   lines: (string | number)[][]
   afterSaleNo?: string
   evaluation?: StandinEvaluation
+  /** Pickup vouchers the checkout spent, in cents (the voucher fixture holds their shops). */
+  vouchers?: number
 }
 
 /** The first id of the demo orders; the checkout's orders are numbered on from the last. */
@@ -226,7 +228,7 @@ export function seedOrders(now: Date): OrdersSlice {
       afterSaleNo: seed.afterSaleNo ?? '',
       evaluation: seed.evaluation && structuredClone(seed.evaluation),
     }
-    for (const order of shopOrders(checkout, lines, 0, nextId)) {
+    for (const order of shopOrders(checkout, lines, seed.vouchers ?? 0, nextId)) {
       goodsOrders.set(String(order.orderId), order)
       nextId = order.orderId + 1
     }

@@ -1,5 +1,5 @@
 // The payout bank cards of the users' shops (one shop per user, so kept by its owner) and the times they
-// were bound or changed, forgotten on reset. How many changes a day allows is the fixture's.
+// were bound or changed, forgotten on reset; the demo shops' owners start with a card bound. How many changes a day allows is the fixture's.
 import fixture from './payout-cards.json' with { type: 'json' }
 
 export interface PayoutCard {
@@ -18,8 +18,12 @@ export interface PayoutCardsSlice {
   payoutCardCount: number
 }
 
+/** The shops' owners start with the cards of the fixture bound. */
 export function seedPayoutCards(): PayoutCardsSlice {
-  return { payoutCards: new Map(), payoutCardChanges: new Map(), payoutCardCount: 0 }
+  const bound = Object.entries(fixture.boundCards).map(
+    ([userId, cards]) => [userId, structuredClone(cards)] as const,
+  )
+  return { payoutCards: new Map(bound), payoutCardChanges: new Map(), payoutCardCount: 0 }
 }
 
 const sameDay = (one: Date, other: Date) => one.toDateString() === other.toDateString()

@@ -74,9 +74,26 @@ describe('following a shop', () => {
     expect((await asked()).success).toBe(false)
     await callMain('/api/shop/addShopByUserId', { userId: 'someone', shopId: '5001' }, state, token)
     expect((await asked()).success).toBe(true)
-    expect(state.followedShops.get(user.userId)).toEqual(new Set(['5001']))
+    expect(state.followedShops.get(user.userId)?.has('5001')).toBe(true)
     await callMain('/api/shop/deleteShopByUserId', { userId: 'someone', shopIds: '5001' }, state, token)
     expect((await asked()).success).toBe(false)
     expect((await callMain('/api/shop/addShopByUserId', { shopId: '5001' }, state)).code).toBe(1011004)
+  })
+})
+
+describe('the followed shops', () => {
+  it('are the session user’s, latest first, with each shop’s followers, ten a page', async () => {
+    const { state, token } = signedInDemo()
+    const page = (pageNum: number) =>
+      callMain('/api/shop/getShopByUserId', { userId: 'someone', pageNum, pageSize: 10 }, state, token)
+    const first = (await page(1)).data as { list: Record<string, unknown>[]; pages: number }
+    expect(first.pages).toBe(2)
+    expect(first.list).toHaveLength(10)
+    expect(first.list[0]).toMatchObject({ shop_id: 5014, name: '保亭热带水果店', logo_url: '', count: 1 })
+    await callMain('/api/shop/addShopByUserId', { shopId: '5001' }, state, token)
+    const latest = ((await page(1)).data as { list: Record<string, unknown>[] }).list[0]
+    expect(latest).toMatchObject({ shop_id: 5001, count: 1 })
+    const shop5003 = ((await page(2)).data as { list: Record<string, unknown>[] }).list.at(-1)
+    expect(shop5003).toMatchObject({ shop_id: 5003, count: 3 })
   })
 })

@@ -4,9 +4,10 @@
 import { chosenMainPaths } from '../../../src/core/api/chosenPaths'
 import { entryOf } from '../../entryOf'
 import { listOf, text } from '../../fields'
-import { isLastPage, pageAsked, rowsOf } from '../../paging'
+import { isLastPage, pageAsked, pageCount, rowsOf } from '../../paging'
 import { signedIn, type HandlerContext, type OperationTable } from '../../server/backend'
 import { goodsEntry, listedGoods, shopRecords, sortedGoods, type Fields } from '../goods/catalogue'
+import { followerCount } from './following'
 
 const allGoods: readonly Fields[] = listedGoods.flatMap((listed) => {
   const entry = goodsEntry(listed.id)
@@ -45,6 +46,18 @@ function followedBy({ state, session }: HandlerContext): Set<string> {
 
 const knownShop = (shopId: unknown) => shopRecords.some((shop) => String(shop.id) === text(shopId))
 
+/** The user's followed shops, most recently followed first, as the followed-shops list sends them. */
+function followedShops(context: HandlerContext): Fields[] {
+  return [...followedBy(context)].reverse().flatMap((shopId) => {
+    const shop = shopRecords.find((record) => String(record.id) === shopId)
+    if (!shop) return []
+    const logo = typeof shop.logoUrl === 'string' ? shop.logoUrl : ''
+    return [
+      { shop_id: shop.id, name: shop.name, logo_url: logo, count: followerCount(context.state, shopId) },
+    ]
+  })
+}
+
 export const shopFrontOperations: OperationTable = {
   '/api/index/product/queryGoodsName': ({ body, reply }) =>
     reply.ok(pageOf(allGoods.filter((item) => named(item.name, body.goodsName)).map(searchedGoods), body)),
@@ -63,6 +76,11 @@ export const shopFrontOperations: OperationTable = {
     if (!knownShop(context.body.shopId)) return context.reply.fail(500, '店铺不存在')
     followedBy(context).add(text(context.body.shopId))
     return context.reply.ok(null, '关注成功')
+  }),
+  '/api/shop/getShopByUserId': signedIn((context) => {
+    const all = followedShops(context)
+    const page = pageAsked(context.body.pageNum, context.body.pageSize, 10, 50)
+    return context.reply.ok({ list: rowsOf(all, page), pages: pageCount(page, all.length) })
   }),
   '/api/shop/deleteShopByUserId': signedIn((context) => {
     const followed = followedBy(context)

@@ -1,12 +1,13 @@
-// Pickup vouchers on the main API: the signed-in user's balance, which goods accept them, and whether
-// the checkout's service centre offers the deduction.
+// Pickup vouchers on the main API: the signed-in user's balance, the vouchers of each shop an order of
+// the user's spent, which goods accept them, and whether the checkout's service centre offers the
+// deduction.
 import { chosenMainPaths } from '../../../src/core/api/chosenPaths'
-import { selectCenterConfigUrl } from '../../../src/core/api/paths'
-import { text } from '../../fields'
+import { selectCenterConfigUrl, voucherDeductionDetailsUrl } from '../../../src/core/api/paths'
+import { text, trimmed, yuanValue } from '../../fields'
 import { signedIn, type OperationTable } from '../../server/backend'
 import { isListed } from '../goods/catalogue'
 import vouchers from './vouchers.json' with { type: 'json' }
-import { voucherBalance, voucherGoods } from './wallet'
+import { voucherBalance, voucherDeductions, voucherGoods } from './wallet'
 
 export const voucherBalanceOperations: OperationTable = {
   [chosenMainPaths.voucherBalance]: signedIn(({ session, state, reply }) =>
@@ -17,5 +18,14 @@ export const voucherBalanceOperations: OperationTable = {
     if (!isListed(id)) return reply.fail(500, '商品不存在')
     return reply.ok({ id, supportPoints: voucherGoods.has(id) })
   },
+  [voucherDeductionDetailsUrl]: signedIn(({ body, session, state, reply }) => {
+    const spent = voucherDeductions(state, session?.user.userId ?? '', trimmed(body.orderNum))
+    return reply.ok(
+      [...spent].map(([shopName, cents]) => ({
+        shopName: shopName || '通用账户',
+        consMoney: yuanValue(cents),
+      })),
+    )
+  }),
   [selectCenterConfigUrl]: ({ reply }) => reply.ok(vouchers.centerVoucherFlag),
 }

@@ -11,7 +11,7 @@ import type {
   UserAddress,
   UserAddressPageRequest,
 } from '../main/address'
-import type { VoucherBalanceReply } from '../main/wallet'
+import type { VoucherBalanceReply, VoucherDeduction, VoucherDeductionRequest } from '../main/wallet'
 import type { EmptyRequest, NoData } from '../shapes'
 
 /** `$http`; `UpdateUserAddressRequest` with the address's other fields. */
@@ -30,6 +30,10 @@ export const getAddressUrl = httpPath<EmptyRequest, RegionTreeReply>('/api/commo
 export const selectCenterConfigUrl = httpPath<EmptyRequest, unknown>('/api/common/Center/selectCenterConfig')
 /** `$http2`; no body → `VoucherBalanceReply` (cents). */
 export const voucherBalanceUrl = httpPath<EmptyRequest, VoucherBalanceReply>(chosenMainPaths.voucherBalance)
+/** `$http2` as JSON; `VoucherDeductionRequest` → the shops whose vouchers the order spent (`code` "200"). */
+export const voucherDeductionDetailsUrl = httpPath<VoucherDeductionRequest, VoucherDeduction[]>(
+  '/api/vq/shop/point/details',
+)
 /** The platform's multipart upload on `baseUrl`, file field "files" → `UploadedFile[]`. */
 export const fileUploadUrl = chosenMainPaths.fileUpload
 /** `$http2`; `UserAddressPageRequest` → `PageData<UserAddress>`: the operation of `queryUserAddressApi`. */

@@ -9,9 +9,14 @@ import type {
   GoodsCommentPage,
   GoodsCommentsRequest,
   GoodsFeedRequest,
+  GoodsSpecValue,
   ProductCanBuyRequest,
-  ProductInfo,
+  LibrarySpec,
+  LibrarySpecValuesRequest,
+  LibrarySpecsRequest,
+  ProductCategory,
   ProductInfoRequest,
+  PublishedGoodsInfo,
 } from '../main/goods'
 import type {
   BusinessApplicationRequest,
@@ -36,9 +41,21 @@ export const updateShopPhoneAndAddressUrl = httpPath<UpdateShopPhoneAndAddressRe
 export const goodsCommentsUrl = httpPath<GoodsCommentsRequest, GoodsCommentPage>(
   '/api/common/product/goods-comments',
 )
-/** `$http2`; `ProductInfoRequest` → `ProductInfo`. */
-export const getProductInfoUrl = httpPath<ProductInfoRequest, ProductInfo>(
+/** `$http2`; `ProductInfoRequest` → `PublishedGoodsInfo`. */
+export const getProductInfoUrl = httpPath<ProductInfoRequest, PublishedGoodsInfo>(
   '/api/productRelease/getProductInfo',
+)
+/** `$http2`; no body → `ProductCategory[]`: the publishing wizard's two-level category tree. */
+export const selectProductTypeUrl = httpPath<EmptyRequest, ProductCategory[]>(
+  '/api/common/productRelease/selectProductType',
+)
+/** `$http2`; `LibrarySpecsRequest` → `LibrarySpec[]`: the shop's specification library. */
+export const queryProductSpecParentUrl = httpPath<LibrarySpecsRequest, LibrarySpec[]>(
+  '/api/productSpec/queryProductSpecParent',
+)
+/** `$http` or `$http2`; `LibrarySpecValuesRequest` → the values of one library specification (null: none). */
+export const queryProductSpecSubclassUrl = httpPath<LibrarySpecValuesRequest, GoodsSpecValue[] | null>(
+  '/api/productSpec/queryProductSpecSubclass',
 )
 /** `$http`; `ProductCanBuyRequest` (only `success` is read: true, the goods may be ordered). */
 export const productCanBuyUrl = httpPath<ProductCanBuyRequest, NoData>('/api/product/productCanBuy')

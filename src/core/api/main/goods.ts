@@ -1,7 +1,7 @@
 // Goods of the shop platform: the goods record, its specifications, sales figures and sales settings.
 import type { PageData } from '@/core/types'
 import { mainApi, contentTypes } from '../define'
-import type { Id, NoData, ServerRecord } from '../shapes'
+import type { Id, NoData } from '../shapes'
 
 /** A shop as buyers see it. */
 export interface ShopBrief {
@@ -129,13 +129,125 @@ export interface ProductInfoRequest {
   productId: Id
 }
 
+/** One value of a specification: typed by the seller (`spec_value_Id` empty) or the library's record. */
+export interface GoodsSpecValue {
+  spec_value_name: string
+  /** Empty for a value typed by the seller. */
+  spec_value_Id?: Id
+  /** A value loaded from the shop's library carries its id under this spelling. */
+  spec_value_id?: Id
+  [field: string]: unknown
+}
+
+/** One specification of a goods item ("颜色") with its values in the order they were added. */
+export interface GoodsSpecFormat {
+  /** Empty while a library entry has not been picked. */
+  spec_name: string
+  /** Id of the library specification; empty for a typed one. */
+  spec_Id: Id
+  /** "text": typed by the seller; "select": picked from the shop's library. */
+  type: string
+  value: GoodsSpecValue[]
+}
+
+/** The price and stock fields of an SKU row, as the seller types them (a trailing "." keeps text). */
+export type SkuField = 'cost_price' | 'price' | 'personal_price' | 'count'
+
+/** One SKU row: a combination of specification values with its prices and stock. */
+export interface PublishSkuRow {
+  /** The value names joined by ";" (first specification first), or the one value name. */
+  productName: string
+  /** Cost price (yuan); absent until entered. */
+  cost_price?: number | string
+  /** Selling price (yuan). */
+  price: number | string
+  /** Market price (yuan). */
+  personal_price: number | string
+  /** Stock in units. */
+  count: number | string
+  /** One entry per specification, in the specifications' order. */
+  goodsSpecFormat: { spec_value_name: string; spec_value_Id?: Id }[]
+  /** Id of the stored SKU; only on rows of a stored goods item. */
+  repositoryId?: Id
+  /** The field last edited in this row. */
+  specName?: SkuField
+  [field: string]: unknown
+}
+
+/** The goods publishing model the wizard builds step by step, each step storing a whole new record. */
+export interface PublishGoodsForm {
+  goodsSpecFormat: GoodsSpecFormat[]
+  /** The sub-category (643 for a new item until the seller picks another). */
+  productTypeId?: Id
+  name?: string
+  /** Picture addresses joined by ",", the first being the thumbnail. */
+  image_url?: string
+  /** The description (HTML). */
+  detail?: string
+  /** Delivery codes joined by ",": "2" logistics, "1" collection at the shop. */
+  deliveryType?: string
+  /** Position in the after-sale options: 0 no seven-day return, 1 seven-day return. */
+  supportNoReasonRefund?: number
+  /** Position in the sale-status options: 0 not on sale yet, 1 on sale at once. */
+  canBuy?: number
+}
+
 /** Reply `data` of `getProductInfoUrl`: a published goods item as its owner edits it. */
-export interface ProductInfo {
-  repositoryList?: ServerRecord[]
-  goodsSpecFormat?: unknown
+export interface PublishedGoodsInfo {
   productTypeParentId?: Id
   productTypeId?: Id
+  /** A list, or the empty text when the item has none. */
+  goodsSpecFormat?: GoodsSpecFormat[] | ''
+  /** A list of rows with `repositoryId`, or the empty text. */
+  repositoryList?: PublishSkuRow[] | ''
+  name?: string
+  image_url?: string
+  detail?: string
+  deliveryType?: string
+  supportNoReasonRefund?: number
+  canBuy?: number
+  [field: string]: unknown
 }
+
+/** One category of the publishing tree with its sub-categories. */
+export interface ProductCategory {
+  id?: Id
+  classify?: { id?: Id; name?: string }
+  children?: { id?: Id; name?: string }[]
+}
+
+/** A specification of the shop's library, as the wizard lists it. */
+export interface LibrarySpec {
+  id?: Id
+  spec_name?: string
+}
+
+/** Request of `queryProductSpecParentUrl`. */
+export interface LibrarySpecsRequest {
+  shopId: Id
+}
+
+/** Request of `queryProductSpecSubclassUrl`. */
+export interface LibrarySpecValuesRequest {
+  parentIdId: Id
+}
+
+/**
+ * The submission of the wizard: every field of the form, the specifications and rows as JSON text,
+ * the edited item's id ("" for a new one), the shop kind and the shown sales figure.
+ */
+export type PublishGoodsRequest = Omit<PublishGoodsForm, 'goodsSpecFormat'> & {
+  goodsSpecFormat: string
+  repositoryList: string
+  productId: Id
+  shopType: 2
+  salesVirtual: 9999
+}
+
+/** A new goods item, handed in for review. */
+export const addProductApi = mainApi<PublishGoodsRequest, NoData>('/api/center/addProduct')
+/** A change of one of the shop's goods items, handed in for review. */
+export const updateGoodsApi = mainApi<PublishGoodsRequest, NoData>('/api/center/updateGoods')
 
 /** Request of `getProductByIdApi`. */
 export interface GoodsByIdRequest {

@@ -42,6 +42,8 @@ export interface GoodsOrderLine {
   productSku?: string
   /** Unit price, yuan. */
   price?: WireNumber
+  /** Cost price, yuan: what a franchise store or a supplier's order line is shown at, before `price`. */
+  cost_price?: WireNumber
   quantity?: WireNumber
   /** Amount of the line, yuan (group form). */
   amount?: WireNumber
@@ -235,14 +237,6 @@ export const payTypeDict: readonly CodeText[] = [
   { code: 104, text: '货款支付' },
 ]
 
-/** The shelf state of a seller's goods (`sold_out`). */
-export const goodsShelfStateDict: readonly CodeText[] = [
-  { code: 0, text: '下架中' },
-  { code: 1, text: '上架中' },
-  { code: 2, text: '审核中' },
-  { code: 3, text: '未通过' },
-]
-
 /** The state of an order on the buyer's order detail; state 4 reads by the delivery kind. */
 export const buyerDetailStateDict: readonly CodeText[] = [
   { code: 0, text: '待付款' },
@@ -254,6 +248,14 @@ export const buyerDetailStateDict: readonly CodeText[] = [
   { code: 7, text: '退款成功' },
   { code: 8, text: '申请退款' },
   { code: 11, text: '退款中' },
+]
+
+/** The shelf state of a goods item (`sold_out`), as its owner's goods list names it. */
+export const goodsShelfStateDict: readonly CodeText[] = [
+  { code: 0, text: '下架中' },
+  { code: 1, text: '上架中' },
+  { code: 2, text: '审核中' },
+  { code: 3, text: '未通过' },
 ]
 
 /** A self-pickup order in state 4, on the buyer's side: ready to be picked up. */

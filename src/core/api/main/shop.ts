@@ -2,7 +2,8 @@
 import type { BusinessApplication } from '@/core/handover/businessApplication'
 import type { PageData } from '@/core/types'
 import { mainApi } from '../define'
-import type { EmptyRequest, Id } from '../shapes'
+import { deleteShopByUserIdUrl } from '../httpPaths/shops'
+import type { EmptyRequest, Id, NoData } from '../shapes'
 import type { Goods, ShopBrief } from './goods'
 
 export interface ShopGoodsRequest {
@@ -96,3 +97,28 @@ export interface ShopUnfollowRequest {
 export const queryShopByNameApi = mainApi<ShopsByNameRequest, PageData<ShopRecord>>(
   '/api/common/shop/queryShopByName',
 )
+
+/** Request of `getShopByUserIdApi`: one page of the shops the user follows. */
+export interface FollowedShopsRequest {
+  userId: string
+  pageNum: number
+  pageSize: number
+}
+
+/** A shop as the list of followed shops sends it. */
+export interface FollowedShop {
+  shop_id?: Id
+  name?: string
+  /** May be empty: the page then shows its default logo. */
+  logo_url?: string
+  /** The shop's number of followers. */
+  count?: number | string
+  [field: string]: unknown
+}
+
+/** Reply `data`: a page `{ list, pages }` of the shops the user follows. */
+export const getShopByUserIdApi = mainApi<FollowedShopsRequest, PageData<FollowedShop>>(
+  '/api/shop/getShopByUserId',
+)
+/** Unfollowing through the request wrapper, at the same path the shop front sends with `$http`. */
+export const deleteShopByUserIdApi = mainApi<ShopUnfollowRequest, NoData>(deleteShopByUserIdUrl)

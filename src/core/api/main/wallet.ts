@@ -1,4 +1,5 @@
 // Shop wallets, payout bank cards and the pickup-voucher balance.
+import { movesMoney } from '@/core/moneyRequests'
 import { contentTypes, mainApi } from '../define'
 import type { EmptyRequest, Id, NoData } from '../shapes'
 
@@ -53,13 +54,71 @@ export interface ShopWalletLog {
   orderId?: Id
   /** The entry's number. */
   id?: Id
-  /** Kind of movement. */
+  /** The order behind a credit (the server's spelling). */
+  oderId?: Id
+  /** Kind of movement: 4 with `orderType` 2 a stock purchase, 10 an account transfer. */
   types?: number | string
+  /** Kind of the order behind it: 2 a purchase of stock. */
+  orderType?: number | string
   /** Yuan moved. */
   serialBalance?: number | string
+  /** The wallet's balance before and after the movement, in yuan. */
+  beforeChangeBalance?: number | string
+  afterChangeBalance?: number | string
   /** Supplier the money belongs to. */
   platformName?: string
   createTime?: string
+  /** When a debit was paid out. */
+  payTime?: string
+}
+
+/** The shop wallets shown and paid out from; "GENET" is served like "ORDINARY". */
+export type SalesWalletType = 'ORDINARY' | 'GENET' | 'SCORECARD'
+
+export interface ShopWalletLogParamRequest {
+  pageNo: number
+  pageSize: number
+  walletType: SalesWalletType
+  /** 1 credits, 2 debits. */
+  type: 1 | 2
+  /** Start of the range ("2024-03-01 00:00:00"; the server's spelling), or "". */
+  stateDate: string
+  /** End of the range ("2024-03-05 23:59:59"), or "". */
+  endDate: string
+}
+
+export interface ShopWithdrawParamRequest {
+  pageNo: number
+  pageSize: number
+  type: SalesWalletType
+  /** Start of the range ("2024-03-01 00:00:00"; the server's spelling), or "". */
+  steteDate: string
+  endDate: string
+}
+
+/** A payout application of a shop wallet. */
+export interface ShopWithdrawRecord {
+  orderId?: Id
+  /** Yuan applied for. */
+  balance?: number | string
+  /** 0 under way, 1 paid out, 2 failed, 3 balance short, 4 other, 106 held back; missing counts as 0. */
+  payStatus?: number | string
+  createTime?: string
+  /** Enterprise of the voucher wallet paid out. */
+  platformName?: string
+}
+
+export interface ShopWithdrawPage {
+  records?: ShopWithdrawRecord[]
+  pages?: number | string
+}
+
+export interface ShopWalletWithdrawalRequest {
+  /** Yuan, as a number (12.5), never cents. */
+  money: number
+  type: SalesWalletType
+  /** The wallet paid out, or one enterprise wallet of the voucher wallet. */
+  walletId: Id
 }
 
 export interface ShopWalletLogPage {
@@ -94,6 +153,18 @@ export interface UpdatePublicCardRequest extends SavePublicCardRequest {
   id: Id
 }
 
+/** Request of `voucherDeductionDetailsUrl`. */
+export interface VoucherDeductionRequest {
+  orderNum: string
+}
+
+/** The vouchers of one shop an order spent. */
+export interface VoucherDeduction {
+  shopName?: string
+  /** Yuan, shown as sent. */
+  consMoney?: number | string
+}
+
 /** Reply `data` of `voucherBalanceUrl`: the balance sits one level deeper. */
 export interface VoucherBalanceReply {
   data?: {
@@ -121,7 +192,7 @@ export const getShopWalletByUserIdApi = mainApi<ShopWalletRequest, ShopWallet>(
   '/api/vqbOrder/getShopWalletByUserId',
   contentTypes.json,
 )
-export const getShopWalletListApi = mainApi<ShopWalletRequest, ShopWalletList>(
+export const getShopWalletListApi = mainApi<ShopWalletRequest, ShopWallet>(
   '/api/vqbOrder/getShopWalletList',
   contentTypes.json,
 )
@@ -133,6 +204,21 @@ export const pageShopPurchasingGoodsWalletLogApi = mainApi<
   PurchasingGoodsWalletLogRequest,
   ShopWalletLogPage
 >('/api/vqbOrder/pageShopPurchasingGoodsWalletLog', contentTypes.json)
+/** `success`: a page of the wallet's payout applications. */
+export const pageShopWithdrawParamApi = mainApi<ShopWithdrawParamRequest, ShopWithdrawPage>(
+  '/api/vqbOrder/pageShopWithdrawParam',
+  contentTypes.json,
+)
+/** `success`: a page of the wallet's credits or debits. */
+export const pageShopWalletLogParamApi = mainApi<ShopWalletLogParamRequest, ShopWalletLogPage>(
+  '/api/vqbOrder/pageShopWalletLogParam',
+  contentTypes.json,
+)
+/** `success`: the payout application is made (its amount is frozen); `message` says why not. */
+export const shopWalletWithdrawalApi = mainApi<ShopWalletWithdrawalRequest, NoData>(
+  movesMoney('/api/vqbOrder/shopWalletWithdrawal'),
+  contentTypes.json,
+)
 /** `code` 200: the signed-in user's bound payout cards. */
 export const publicCardsListApi = mainApi<EmptyRequest, PublicCard[]>(
   '/api/publicCards/list',

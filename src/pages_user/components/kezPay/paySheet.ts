@@ -22,8 +22,6 @@ import {
   type CreateOrderForm,
   type Id,
 } from '@/core/api'
-import { accountOpeningPath } from '@/core/accountOpening'
-import { settings } from '@/core/config'
 import { $http, $http2, type HttpReply } from '@/core/http'
 import { LINK_PAY_CUXIAOHUODONG, link_Pay, linkPayKind, tqx_payEnums } from '@/core/handover/linkPay'
 import {
@@ -38,11 +36,11 @@ import {
 } from '@/core/page'
 import { queryString } from '@/core/query'
 import { asRecord, asRecords, isCode200, textOf, type OutsideRecord } from '@/core/read'
+import { askToOpenAccount, mpParamOf, openCashier, payByUnionPay } from '@/core/paymentLaunchers'
 import { routerJump } from '@/core/router'
-import { $store } from '@/core/store'
 import type { ApiResponse } from '@/core/types'
 import { pay } from '@/core/utils/payment'
-import { platform, PlatformError, type PaymentProvider } from '@/platform'
+import { platform, type PaymentProvider } from '@/platform'
 import { createdOrderNumber, newestOrderNumbers, orderPaymentState } from '../../lib/orderReadBack'
 import { useLostPayment, type LostPayment } from './lostPayments'
 import {
@@ -95,32 +93,13 @@ export const closeAfterCashierMs = 500
 
 const notConfirmed = '支付结果确认中，请稍后查看订单'
 
-/** The error of a native module as the text the user reads after " 获取微信服务列表失败 :". */
-function errorText(error: unknown): string {
-  return error instanceof Error
-    ? JSON.stringify({
-        code: error instanceof PlatformError ? error.code : error.name,
-        message: error.message,
-      })
-    : (JSON.stringify(error) ?? String(error))
-}
-
 /** An id as the server sent it (number or text); anything else as the empty text. */
 function idOf(value: unknown): Id {
   return typeof value === 'number' || typeof value === 'string' ? value : ''
 }
 
-/** The link in the sign reply of channel 55: `mp_param` of the JSON text in `data.data.payData`. */
-function mpParamOf(signed: OutsideRecord): unknown {
-  try {
-    return asRecord(JSON.parse(textOf(asRecord(signed.data).payData)) as unknown).mp_param
-  } catch {
-    return undefined
-  }
-}
-
 export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
-  const { feedback, storage, payment } = platform()
+  const { feedback, storage } = platform()
   const franchise = textOf(props.redUrl) !== ''
   const modeCode = payModeOf(props.redUrl)
 
@@ -304,61 +283,20 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
     })
   }
 
-  async function openCashierMiniProgram(tokenId: string): Promise<void> {
-    let answer: string
-    try {
-      answer = await payment.launchMiniProgram({
-        id: settings.cashierMiniProgramId,
-        path: `pages/zf/index?token_id=${encodeURIComponent(tokenId)}`,
-        type: settings.payMiniProgramEdition,
-      })
-    } catch (error) {
-      void tips(
-        error instanceof PlatformError && error.code === 'unavailable'
-          ? ' 未安装微信 , 无法打开对应小程序 '
-          : ` 获取微信服务列表失败 :${errorText(error)}`,
-      )
-      return
-    }
-    if (answer === '0000') await confirmThenReport(1)
-  }
-
   /** The payment company's cashier with the server's data; `opened` runs once it is on its way. */
-  async function openCashier(data: unknown, opened?: () => void): Promise<void> {
+  async function cashier(data: unknown, opened?: () => void): Promise<void> {
     release()
-    feedback.hideLoading()
-    const cashier = payment.cashier(data)
-    opened?.()
-    let result: OutsideRecord
-    try {
-      result = asRecord(await cashier)
-    } catch (error) {
-      void tips(error instanceof Error ? error.message : '支付失败')
-      return
-    }
-    if (result.action === 'home') routerJump('/pages/home', 'switchTab')
-    else if (result.action === 'order')
-      routerJump(franchise ? '/pages_one/purchasingOrder/index' : '/pages_user/order/search?id=0')
-    else if (textOf(result.tokenId)) await openCashierMiniProgram(textOf(result.tokenId))
+    await openCashier(data, {
+      orderListPath: franchise ? '/pages_one/purchasingOrder/index' : '/pages_user/order/search?id=0',
+      ...(opened ? { opened } : {}),
+      miniProgramPaid: () => confirmThenReport(1),
+    })
   }
 
   async function startUnionPay(order: unknown, code: number): Promise<void> {
-    if (!payment.hasUnionPay()) {
-      void tips('未检测到支付sdk')
-      return
-    }
-    const orderText = textOf(order)
-    let msg: unknown
-    try {
-      msg = (
-        await payment.startUnionPay({ order: orderText, backScheme: settings.payReturnScheme, Tn: orderText })
-      ).msg
-    } catch {
-      msg = undefined
-    }
-    if (msg === 'success') return confirmThenReport(code)
-    void tips(msg === 'cancel' ? '订单未支付' : '订单支付失败')
-    emit('close')
+    const end = await payByUnionPay(order)
+    if (end === 'paid') return confirmThenReport(code)
+    if (end === 'unpaid') emit('close')
   }
 
   // ------------------------------------------------------------ the channels
@@ -415,7 +353,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
         return fail(reply)
       }
       feedback.hideLoading()
-      await openCashier(reply.data)
+      await cashier(reply.data)
     }
   }
 
@@ -499,18 +437,8 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
 
   // ------------------------------------------------------------ "去支付"
 
-  async function askToOpenAccount(): Promise<void> {
-    const { confirm } = await feedback.modal({
-      title: '提示',
-      content: '请完善开户资料',
-      cancelText: '暂不处理',
-      confirmText: '已确认去开户',
-    })
-    if (!confirm) return
-    // After binding the card the user comes back here.
-    $store.commit('registerForm/updateUserOpenAccountUrl', 0)
-    routerJump(accountOpeningPath(userAcoountState.value.accountStatus))
-    emit('close')
+  async function completeAccount(): Promise<void> {
+    if (await askToOpenAccount(userAcoountState.value.accountStatus)) emit('close')
   }
 
   /** The cloud balance falls short: the cashier tops it up; no order is created or paid. */
@@ -521,7 +449,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
     )
     if (!reply) return release()
     if (reply.success !== true) return void say(reply.message)
-    await openCashier(reply.data, () => closeTimer.start(closeAfterCashierMs, () => emit('close')))
+    await cashier(reply.data, () => closeTimer.start(closeAfterCashierMs, () => emit('close')))
   }
 
   /** The order to pay: in create mode the one this opening created, made on the first accepted tap. */
@@ -553,7 +481,7 @@ export function usePaySheet(props: PaySheetProps, emit: PaySheetEmit) {
   async function gopay(): Promise<void> {
     const code = currentPayType.value
     if (payList.value.length === 0 || code === null) return
-    if (code === cloudAccountChannel && !isAccount.value) return askToOpenAccount()
+    if (code === cloudAccountChannel && !isAccount.value) return completeAccount()
     storage.set('orderType', textOf(props.orderType))
     // While a lost reply's outcome is unknown, the tap reads it back instead.
     await money.run(() => startPayment(code))
