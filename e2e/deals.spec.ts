@@ -1,7 +1,10 @@
-// The trade centre's deals: the result of a paid purchase leads to the deal's detail; the mine tab's
-// "销售明细" lists the member's deals, and a sale opens in detail.
+// The trade centre's deals: a purchase paid with goods money ends on its result, which leads to the
+// deal's detail; the mine tab's "销售明细" lists the member's deals, and a sale opens in detail.
 import { expect, test } from './fixtures'
 import { BuySuccess, DealRecords } from './pages/deals'
+import { HomeTab } from './pages/home'
+import { ListedProduct, MarketList } from './pages/market'
+import { BuyPage } from './pages/marketBuying'
 import { MineTab } from './pages/mine'
 import { openLink } from './pages/shell'
 import { signInToHome } from './session'
@@ -11,46 +14,39 @@ test.beforeEach(async ({ request }) => {
   await request.post('/__standin/reset')
 })
 
-test('buy success: the paid deal, its agreement code and its detail', async ({ page }) => {
+test('buy success: a purchase paid with goods money, its agreement code and its deal detail', async ({
+  page,
+}) => {
   await signInToHome(page)
-  // The payment key's status, as the trade centre answers it once the purchase of order 8001 is paid.
-  await page.route('**/api/order/queryStatusByRedisKey', (route) =>
-    route.fulfill({
-      json: {
-        code: '200',
-        success: true,
-        message: '操作成功',
-        data: {
-          paymentState: 1,
-          serialNumber: 'PV8001',
-          contractCode: 'HTPV8001',
-          totalAmount: '79.80',
-          unitPrice: '39.90',
-          delistingNumber: 2,
-          id: 8001,
-          qrCode: 'HTPV8001',
-        },
-      },
-    }),
-  )
-  await openLink(page, '/pages_marketing/buySuccess/index?redisKey=standin-key')
+  await openLink(page, '/pages_marketing/list/index')
+  await new MarketList(page).row('海南贵妃芒 5斤装 当季现摘').click()
+  await new ListedProduct(page).buyButtons.first().click()
+  const buy = new BuyPage(page)
+  await buy.openSheet('2')
+  await buy.pay()
+  await expect(buy.resultCard).toContainText('申请购买商品成功', { timeout: 6000 })
+  await buy.confirmResult()
+
+  await expect(page).toHaveURL(/#\/pages_marketing\/buySuccess\/index\?redisKey=/)
   const result = new BuySuccess(page)
   await expect(result.screen).toContainText('购买成功')
-  await expect(result.screen).toContainText('交易编号:PV8001')
-  await expect(result.screen).toContainText('协议编码:HTPV8001')
+  await expect(result.screen).toContainText('2kg')
+  await expect(result.screen).toContainText(/协议编码:HT\w+/)
   await expect(result.agreementQr).toBeVisible()
   await shot(page, 'buy-success')
 
   const detail = await result.openDealDetail()
-  await expect(page).toHaveURL(/#\/pages_marketing\/listedProductDetail\/dealDetails\?orderId=8001$/)
-  await expect(detail.value('交易编号')).toHaveText('PV8001')
-  await expect(detail.value('合约编码')).toHaveText('HTPV8001')
+  await expect(page).toHaveURL(/#\/pages_marketing\/listedProductDetail\/dealDetails\?orderId=\d+$/)
+  await expect(detail.value('商品名称')).toHaveText('海南贵妃芒 5斤装 当季现摘')
+  await expect(detail.value('成交量')).toHaveText('2')
+  await expect(detail.value('合约编码')).toHaveText(/^HT\w+$/)
   await expect(detail.value('买卖方向')).toHaveText('买入')
   await expect(detail.agreementQr).toBeVisible()
 })
 
 test('deal records: the sales tab and a sale in detail', async ({ page }) => {
   await signInToHome(page)
+  await new HomeTab(page).closeNoticeWhenItOpens()
   const mine = await MineTab.open(page)
   await mine.openEntry('销售明细')
   await expect(page).toHaveURL(/#\/pages_order\/transferDetails\/index$/)
