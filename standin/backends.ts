@@ -6,6 +6,7 @@ import { addressesOperations } from './domains/addresses/operations'
 import { afterSalesOperations } from './domains/afterSales/operations'
 import { agencyOperations } from './domains/agency/operations'
 import { contentOperations } from './domains/content/operations'
+import { dealsOperations } from './domains/deals/operations'
 import { fundsOperations } from './domains/funds/operations'
 import { goodsOperations } from './domains/goods/operations'
 import { goodsPublishingOperations } from './domains/goodsPublishing/operations'
@@ -64,6 +65,7 @@ const domains: readonly DomainOperations[] = [
   marketOrdersOperations,
   marketBuyingOperations,
   pickupDomainOperations,
+  dealsOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

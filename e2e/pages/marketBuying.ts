@@ -31,4 +31,9 @@ export class BuyPage {
   async pay(): Promise<void> {
     await this.sheet.getByRole('button', { name: '确认支付' }).click()
   }
+
+  /** The result card's "确定": it closes and opens the page the result leads to. */
+  async confirmResult(): Promise<void> {
+    await this.resultCard.getByRole('button', { name: '确定' }).click()
+  }
 }

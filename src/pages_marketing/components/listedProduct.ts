@@ -73,12 +73,6 @@ export function barsOf(data: unknown): TradeBars | null {
   return volumes.some((volume) => volume !== 0) ? { dates, volumes } : null
 }
 
-/** A deal above status 1 is a sale, any other a purchase. */
-export function dealDirection(delistingStatus: unknown): { text: '卖出' | '买入'; sale: boolean } {
-  const sale = numberOf(delistingStatus) > 1
-  return { text: sale ? '卖出' : '买入', sale }
-}
-
 /** A deal's time as two lines: the date, and the time of day. */
 export function dealTime(createTime: unknown): { date: string; time: string } {
   const [date = '', time = ''] = textOf(createTime).split(' ')

@@ -128,6 +128,8 @@ export const purchaseOperations: OperationTable = {
       unitPrice: yuan(purchase.unitCents),
       delistingNumber: purchase.quantity,
       id: purchase.orderId ?? '',
+      // The agreement QR code encodes the agreement code, as the deal's detail sends it.
+      qrCode: `HT${purchase.serial}`,
     })
   }),
 }

@@ -8,7 +8,7 @@ import { signedIn, type HandlerContext, type OperationTable } from '../../server
 import { serverTime } from '../../time'
 import { ownPickupOrder, receivePickupOrder } from '../pickup/pickup'
 import seed from './market-orders.json' with { type: 'json' }
-import { detailOf, listRowOf, type MarketOrderRecord } from './records'
+import { dealSideOf, detailOf, listRowOf, type MarketOrderRecord } from './records'
 
 const maxPageSize = 50
 const refundStates = [4, 5, 6]
@@ -43,9 +43,11 @@ export const marketOrderOperations: OperationTable = {
     const page = pageAsked(body.pageNum, body.pageSize, 10, maxPageSize)
     return reply.ok({ list: rowsOf(found, page).map(listRowOf), total: found.length })
   }),
+  // The buyer sees the order; a member who sold it sees the deal from the seller's side.
   '/api/pvOrder/orderDetail': signedIn((context) => {
-    const order = ownOrder(context, (row) => String(row.id) === text(context.body.orderId))
-    return order ? context.reply.ok(detailOf(order)) : context.reply.fail('404', '订单不存在')
+    const order = context.state.marketOrders.get(Number(text(context.body.orderId)))
+    const side = order && dealSideOf(order, context.session?.user.tradeCenter)
+    return order && side ? context.reply.ok(detailOf(order, side)) : context.reply.fail('404', '订单不存在')
   }),
   // Market orders and pickup orders are both received here; their ids do not overlap.
   '/api/address/orderConfirmReceipt': signedIn((context) => {

@@ -1,6 +1,7 @@
-// The trade centre's market orders, one record each, kept by id with the member who bought: the
-// fixture's seeded orders of the demo member and every order a purchase adds. The order list and the
-// order detail read the same record, each under its reply's own field names.
+// The trade centre's market orders, one record each, kept by id with the member who bought and, for a
+// deal between members, the member who sold: the fixture's seeded orders of the demo member (its
+// purchases and a few of its sales) and every order a purchase adds. The order list, the order detail
+// and the deal records read the same record, each under its reply's own field names.
 import { yuan } from '../../fields'
 import { daysBefore } from '../../time'
 import { productById } from '../market/products'
@@ -11,6 +12,8 @@ export interface MarketOrderRecord {
   id: number
   /** The buyer's trade-centre user id. */
   member: string
+  /** The seller's trade-centre user id when a member sold; '' for a shop's sale. */
+  seller: string
   serialNumber: string
   productId: number
   productName: string
@@ -67,6 +70,8 @@ export interface NewMarketOrder {
   unitPriceCents?: number
   /** The selling shop; the demo enterprise's unless given. */
   shopName?: string
+  /** The member who sold, for a deal between members. */
+  seller?: string
 }
 
 /** Adds an order awaiting shipment for the member, priced from the product's own record. */
@@ -86,6 +91,7 @@ function newRecord(id: number, order: NewMarketOrder, createTime: string): Marke
   return {
     id,
     member: order.member,
+    seller: order.seller ?? '',
     serialNumber: order.serialNumber ?? `PV${id}`,
     productId: order.productId,
     productName: product?.name ?? '',
@@ -141,10 +147,33 @@ export function seedMarketOrders(now = new Date()): MarketOrdersSlice {
       cert: row.cert ?? '',
     })
   }
+  for (const row of seed.sales.orders) {
+    marketOrders.set(row.id, {
+      ...newRecord(
+        row.id,
+        {
+          member: seed.sales.buyer,
+          seller: seed.member,
+          productId: row.product,
+          quantity: row.quantity,
+          paymentChannel: goodsMoney,
+        },
+        daysBefore(now, row.daysAgo),
+      ),
+      status: 3,
+      delistingStatus: 1,
+    })
+  }
   return { marketOrders }
 }
 
+/** A sale between members is paid with goods money. */
+const goodsMoney = 20
+
 const totalCents = (order: MarketOrderRecord) => order.unitPriceCents * order.quantity
+
+/** The agreement code of a deal, from its order number. */
+export const contractCodeOf = (order: MarketOrderRecord) => `HT${order.serialNumber}`
 
 /** The fields both replies carry under one name. */
 function commonFields(order: MarketOrderRecord) {
@@ -175,10 +204,47 @@ export function listRowOf(order: MarketOrderRecord): Record<string, unknown> {
   }
 }
 
-/** The order as its detail sends it. */
-export function detailOf(order: MarketOrderRecord): Record<string, unknown> {
+/** Who looks at a deal: its buyer, or the member who sold it (of this seller kind). */
+export type DealSide = { sold: false } | { sold: true; sellerKind: number }
+
+/** The member's side of a deal; null when the member neither bought nor sold it. */
+export function dealSideOf(
+  order: MarketOrderRecord,
+  member: { userId: string; enterpriseType: number } | undefined,
+): DealSide | null {
+  if (!member) return null
+  if (order.member === member.userId) return { sold: false }
+  if (order.seller !== '' && order.seller === member.userId)
+    return { sold: true, sellerKind: member.enterpriseType }
+  return null
+}
+
+/** A shop sells as an enterprise. */
+const shopSellerKind = 1
+
+/** What the deal views read of an order, from the side of the member who looks. */
+function dealFields(order: MarketOrderRecord, side: DealSide) {
+  const contractCode = contractCodeOf(order)
+  return {
+    productTypeId: seed.category.id,
+    productTypeName: seed.category.name,
+    poundage: yuan(Math.round((totalCents(order) * seed.poundagePerMille) / 1000)),
+    bond: yuan(0),
+    enterpriseType: side.sold ? side.sellerKind : shopSellerKind,
+    contractCode,
+    qrCode: contractCode,
+    ...(side.sold ? { delistingStatus: 2 } : {}),
+  }
+}
+
+/** The order as its detail sends it, to its buyer or to the member who sold it. */
+export function detailOf(
+  order: MarketOrderRecord,
+  side: DealSide = { sold: false },
+): Record<string, unknown> {
   return {
     ...commonFields(order),
+    ...dealFields(order, side),
     ...(order.productType === '' ? receiver : {}),
     shop_name: order.shopName,
     checkState: order.checkState,
@@ -193,5 +259,21 @@ export function detailOf(order: MarketOrderRecord): Record<string, unknown> {
     productType: order.productType,
     addressCode: order.addressCode,
     cert: order.cert,
+  }
+}
+
+/** A row of the deal records: the order in snake_case, a sale (2) or a purchase (1) for the member. */
+export function dealRowOf(order: MarketOrderRecord, side: DealSide): Record<string, unknown> {
+  return {
+    id: order.id,
+    contract_code: contractCodeOf(order),
+    image_url: order.imageUrl,
+    NAME: order.productName,
+    unit_price: yuan(order.unitPriceCents),
+    delisting_status: side.sold ? 2 : 1,
+    delisting_number: order.quantity,
+    spec_text: order.specText,
+    create_time: order.createTime,
+    total_amount: yuan(totalCents(order)),
   }
 }

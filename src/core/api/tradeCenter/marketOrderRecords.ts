@@ -1,6 +1,6 @@
 // The tables that name a market order's delivery state in each view and its refund review state, and
 // the rules every market-order page reads an order by.
-import { codeOf } from '@/core/read'
+import { codeOf, numberOf } from '@/core/read'
 import type { MarketOrder } from './order'
 
 /** Red, orange and green, as the order pages colour a state. */
@@ -126,4 +126,15 @@ export const goodsMoneyChannel = 20
 export function isDeliveryOrder(order: MarketOrder): boolean {
   const kind = order.delistingStatus
   return kind === undefined || kind === null || kind === '' || codeOf(kind) === 0
+}
+
+/** In the deal views a deal above status 1 is a sale, any other a purchase. */
+export function dealDirection(delistingStatus: unknown): { text: '卖出' | '买入'; sale: boolean } {
+  const sale = numberOf(delistingStatus) > 1
+  return { text: sale ? '卖出' : '买入', sale }
+}
+
+/** The seller of a deal: above 1 a sole trader, any other an enterprise. */
+export function sellerKind(enterpriseType: unknown): '个体工商户' | '企业' {
+  return numberOf(enterpriseType) > 1 ? '个体工商户' : '企业'
 }

@@ -3,6 +3,7 @@
 //
 // The list and the detail reply spell a few fields differently (`logisticsStatus` / `logistics_status`,
 // `shopName` / `shop_name`, `refund_num` / `refundNum`); each reader reads the name of the reply it reads.
+// The deal records send the same orders with their fields in snake_case (`MarketOrderDeal`).
 import { tradeCenterApi } from '../define'
 import type { Id, NoData } from '../shapes'
 
@@ -58,8 +59,37 @@ export interface MarketOrder {
   addressCode?: string
   /** Picture address of the certificate. */
   cert?: string
-  /** The pickup code of the order. */
+  /** The text the deal's agreement QR code encodes (the pickup code of a delivery order). */
   qrCode?: string
+  productId?: Id
+  /** The product's category: its code and its name. */
+  productTypeId?: Id
+  productTypeName?: string
+  /** The deal's fee; empty for none. */
+  poundage?: WireNumber
+  /** The deal's deposit. */
+  bond?: WireNumber
+  /** The seller: 2 and above a sole trader ("个体工商户"), otherwise an enterprise. */
+  enterpriseType?: WireNumber
+  /** The deal's agreement code. */
+  contractCode?: string
+  [field: string]: unknown
+}
+
+/** A deal of the member as the deal records send it: a market order with snake_case fields. */
+export interface MarketOrderDeal {
+  id?: Id
+  contract_code?: string
+  image_url?: string
+  /** The product's name. */
+  NAME?: string
+  unit_price?: WireNumber
+  /** Above 1 a sale, otherwise a purchase. */
+  delisting_status?: WireNumber
+  delisting_number?: WireNumber
+  spec_text?: string
+  create_time?: string
+  total_amount?: WireNumber
   [field: string]: unknown
 }
 
@@ -77,6 +107,23 @@ export interface MarketOrderListRequest {
 export interface MarketOrderPage {
   list?: MarketOrder[]
   /** Orders of the whole query, as a number or a text. */
+  total?: WireNumber
+}
+
+/** The deal records' tabs: 0 every deal, 1 purchases, 2 sales. */
+export type DealKindAsked = 0 | 1 | 2
+
+export interface DealRecordsRequest {
+  pageNum: number
+  pageSize: number
+  /** The member (`userId` of the trade-centre user); the server answers for the session's member. */
+  userId: string
+  delistingStatus: DealKindAsked
+}
+
+export interface DealRecordsPage {
+  list?: MarketOrderDeal[]
+  /** Deals of the whole query, as a number or a text. */
   total?: WireNumber
 }
 
@@ -101,6 +148,9 @@ export interface MarketOrderRefundRequest {
 export const allOrdersApi = tradeCenterApi<MarketOrderListRequest, MarketOrderPage>('/api/pvOrder/allOrders')
 export const pvOrderDetailApi = tradeCenterApi<MarketOrderDetailRequest, MarketOrder>(
   '/api/pvOrder/orderDetail',
+)
+export const allOrdersContractCenterApi = tradeCenterApi<DealRecordsRequest, DealRecordsPage>(
+  '/api/pvOrder/allOrdersContractCenter',
 )
 export const orderRefundApi = tradeCenterApi<MarketOrderRefundRequest, NoData>('/api/order/refund')
 export const cancelRefundApi = tradeCenterApi<CancelRefundRequest, NoData>('/api/order/cancelRefund')
