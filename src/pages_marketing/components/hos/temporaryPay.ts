@@ -391,12 +391,6 @@ export function useTemporaryPay(props: TemporaryPayProps, emit: TemporaryPayEmit
 
   const createOrder = throttle(() => void pressed(), payPressMs)
 
-  function callService(phone: string): void {
-    void platform()
-      .phone.call(phone)
-      .catch(() => undefined)
-  }
-
   void getBalance()
   void getShop()
   void getPayList()
@@ -409,6 +403,5 @@ export function useTemporaryPay(props: TemporaryPayProps, emit: TemporaryPayEmit
     sandeBalance,
     handlePayWay,
     createOrder,
-    callService,
   }
 }
