@@ -70,4 +70,6 @@ export const releaseListApi = tradeCenterApi<ReleaseListRequest, ReleasePage>('/
 export const releaseSaleApi = tradeCenterApi<ReleaseSaleRequest, unknown>(
   movesMoney(chosenTradeCenterPaths.releaseSale),
 )
-export const selectWalletInfoApi = tradeCenterApi<WalletInfoRequest, WalletInfo>('/api/trade/selectWalletInfo')
+export const selectWalletInfoApi = tradeCenterApi<WalletInfoRequest, WalletInfo>(
+  '/api/trade/selectWalletInfo',
+)
