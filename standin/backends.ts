@@ -19,6 +19,7 @@ import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { payoutCardsOperations } from './domains/payoutCards/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
+import { releasesOperations } from './domains/releases/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopsOperations } from './domains/shops/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
@@ -56,6 +57,7 @@ const domains: readonly DomainOperations[] = [
   tradeRegistrationOperations,
   marketOrdersOperations,
   marketBuyingOperations,
+  releasesOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

@@ -14,6 +14,7 @@ import { seedUsers, type UsersSlice } from './domains/login/users'
 import { seedMarketOrders, type MarketOrdersSlice } from './domains/marketOrders/records'
 import { seedMarketBuying, type MarketBuyingSlice } from './domains/marketBuying/purchases'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
+import { seedReleases, type ReleasesSlice } from './domains/releases/records'
 import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
 import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/sellerShops'
@@ -42,7 +43,8 @@ export type StandinState = UsersSlice &
   IntelligentSalesSlice &
   TradeRegistrationSlice &
   MarketOrdersSlice &
-  MarketBuyingSlice
+  MarketBuyingSlice &
+  ReleasesSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -68,6 +70,7 @@ export function createState(now = new Date()): StandinState {
     ...seedTradeRegistration(),
     ...seedMarketOrders(now),
     ...seedMarketBuying(),
+    ...seedReleases(),
   }
 }
 

@@ -19,8 +19,5 @@ export const unanswered: readonly string[] = [
   'main /api/vqbOrder/getShopWalletByUserId',
   'main /api/vqbOrder/getShopWalletList',
   'main /api/vquser/addUserRelation',
-  'trade /api/account/openAccountStatus',
-  'trade /api/common/apppay/signOrderTC',
   'trade /api/gzaddress/viewDeliveryDetail',
-  'trade /api/order/createPaySerial',
 ]
