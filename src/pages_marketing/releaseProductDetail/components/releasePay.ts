@@ -7,27 +7,19 @@ import { onBeforeUnmount, ref } from 'vue'
 import {
   createPaySerialApi,
   payTypeListApi,
-  queryStatusByRedisKeyApi,
   selectWalletInfoApi,
   signOrderTCApi,
   type PaySerialRequest,
   type TradeCenterReply,
 } from '@/core/api'
-import {
-  moneyReplyOrNull,
-  replyOrNull,
-  say,
-  useLostRequest,
-  useMoneySubmit,
-  usePageTimer,
-  type MoneyState,
-} from '@/core/page'
+import { replyOrNull, say, useLostRequest, useMoneySubmit, usePageTimer, type MoneyState } from '@/core/page'
 import { asRecord, asRecords, codeOf, idOf, textOf, type OutsideRecord } from '@/core/read'
 import { readTradeCenterUser } from '@/core/storedSession'
 import type { ApiResponse } from '@/core/types'
 import { throttle } from '@/core/utils/gates'
 import { platform } from '@/platform'
 import { covers, goodsMoneyChannel, marketChannels } from '../../components/hos/marketChannels'
+import { sendKeepingLost, signedPurchaseState } from '../../components/hos/lostPurchase'
 import { leaveForMarketOrders, marketLaunchers } from '../../components/hos/marketLaunchers'
 import {
   payPressMs,
@@ -89,15 +81,8 @@ export function useReleasePay(props: TemporaryPayProps, emit: TemporaryPayEmit) 
 
   // ------------------------------------------------------------ money requests
 
-  /** A money request's reply, or null when it failed; a lost reply is kept to be read back. */
-  async function sendMoney<T>(request: Promise<TradeCenterReply<T>>, lost: LostSigning) {
-    try {
-      return await moneyReplyOrNull(request)
-    } catch (error) {
-      lostSigning.keep(lost)
-      throw error
-    }
-  }
+  const sendMoney = <T>(request: Promise<TradeCenterReply<T>>, lost: LostSigning) =>
+    sendKeepingLost(lostSigning, request, lost)
 
   /** A pay serial whose creation was lost moved no money; a signed one is known by its state. */
   async function readBack(): Promise<MoneyState> {
@@ -106,10 +91,9 @@ export function useReleasePay(props: TemporaryPayProps, emit: TemporaryPayEmit) 
       lostSigning.settle()
       return 'notMoved'
     }
-    const reply = await replyOrNull(queryStatusByRedisKeyApi({ redisKey: lost.serial }))
-    if (!reply) return 'unknown'
-    lostSigning.settle()
-    return codeOf(asRecord(reply.data).paymentState) === 1 ? 'moved' : 'notMoved'
+    const state = await signedPurchaseState(lost.serial)
+    if (state !== 'unknown') lostSigning.settle()
+    return state
   }
 
   const refusedBySign = (reply: ApiResponse<unknown>) => reply.success !== true || codeOf(reply.code) === 201
