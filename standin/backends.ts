@@ -23,6 +23,7 @@ import { payoutCardsOperations } from './domains/payoutCards/operations'
 import { pickupDomainOperations } from './domains/pickup/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
 import { sellerGoodsOperations } from './domains/sellerGoods/operations'
+import { releasesOperations } from './domains/releases/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopWalletsOperations } from './domains/shopWallets/operations'
 import { shopsOperations } from './domains/shops/operations'
@@ -66,6 +67,7 @@ const domains: readonly DomainOperations[] = [
   marketBuyingOperations,
   pickupDomainOperations,
   dealsOperations,
+  releasesOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

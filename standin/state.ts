@@ -16,6 +16,7 @@ import { seedMarketOrders, type MarketOrdersSlice } from './domains/marketOrders
 import { seedMarketBuying, type MarketBuyingSlice } from './domains/marketBuying/purchases'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
 import { seedPickup, type PickupSlice } from './domains/pickup/records'
+import { seedReleases, type ReleasesSlice } from './domains/releases/records'
 import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
 import { seedSellerGoods, type SellerGoodsSlice } from './domains/sellerGoods/sellerGoods'
@@ -50,7 +51,8 @@ export type StandinState = UsersSlice &
   MarketBuyingSlice &
   SellerGoodsSlice &
   GoodsPublishingSlice &
-  PickupSlice
+  PickupSlice &
+  ReleasesSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -80,6 +82,7 @@ export function createState(now = new Date()): StandinState {
     ...seedSellerGoods(),
     ...seedGoodsPublishing(),
     ...seedPickup(now),
+    ...seedReleases(),
   }
 }
 

@@ -15,7 +15,4 @@ export const unanswered: readonly string[] = [
   'main /api/supplier/order/queryOrderDetail',
   'main /api/userRelation/queryUserRelation',
   'main /api/vquser/addUserRelation',
-  'trade /api/account/openAccountStatus',
-  'trade /api/common/apppay/signOrderTC',
-  'trade /api/order/createPaySerial',
 ]

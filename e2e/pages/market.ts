@@ -31,7 +31,7 @@ export class ListedProduct {
   readonly deals
 
   constructor(private readonly page: Page) {
-    this.listings = page.locator('.purchase-list__row')
+    this.listings = page.locator('.listing-row')
     this.buyButtons = page.getByRole('button', { name: '购买' })
     this.chart = page.getByRole('img', { name: '成交量柱状图' })
     this.valueAxisName = page.locator('.trade-chart__axis-name')

@@ -11,7 +11,7 @@ export class BuyPage {
 
   constructor(private readonly page: Page) {
     this.quantity = page.getByPlaceholder('请输入购买数量')
-    this.amount = page.locator('.buy__amount')
+    this.amount = page.locator('.trade-form__amount')
     this.sheet = page.locator('.temporary-pay')
     this.countdown = page.getByRole('status').filter({ hasText: '商品购买中...' })
     this.resultCard = page.locator('.shop-pay-state')
@@ -20,8 +20,8 @@ export class BuyPage {
   /** Types the quantity, ticks the consent and opens the payment sheet. */
   async openSheet(quantity: string): Promise<void> {
     await this.quantity.fill(quantity)
-    await this.page.locator('.buy .van-checkbox').click()
-    await this.page.locator('.buy__pay').click()
+    await this.page.locator('.trade-form .van-checkbox').click()
+    await this.page.locator('.trade-form__submit').click()
   }
 
   async choose(channel: string): Promise<void> {

@@ -100,6 +100,8 @@ export const settings = {
   miniProgramWebUrl: import.meta.env.VITE_MINI_PROGRAM_WEB_URL ?? '',
   /** The platform's customer-service telephone number, shown and dialled by the app. */
   customerServicePhone: import.meta.env.VITE_CUSTOMER_SERVICE_PHONE ?? '',
+  /** A second customer-service number, shown and dialled by the payment sheet of a release purchase. */
+  secondServicePhone: import.meta.env.VITE_SECOND_SERVICE_PHONE ?? '',
   /** The logo of a shop that has none. */
   defaultShopLogo: import.meta.env.VITE_DEFAULT_SHOP_LOGO ?? '',
   /** The picture of the operating company's business licence. */

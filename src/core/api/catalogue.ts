@@ -25,6 +25,7 @@ import * as tradePayment from './tradeCenter/payment'
 import * as tradePickup from './tradeCenter/pickup'
 import * as tradeRecognition from './tradeCenter/recognition'
 import * as tradeRegistration from './tradeCenter/registration'
+import * as tradeReleases from './tradeCenter/releases'
 import * as tradeSystem from './tradeCenter/system'
 import * as tradeUser from './tradeCenter/user'
 
@@ -54,6 +55,7 @@ const apiFunctions = Object.freeze({
   ...tradePickup,
   ...tradeRecognition,
   ...tradeRegistration,
+  ...tradeReleases,
   ...tradeSystem,
   ...tradeUser,
 })

@@ -15,6 +15,7 @@ export const chosenTradeCenterPaths = Object.freeze({
   cloudAccountBalance: '/api/cloudAccount/balance',
   createCloudAccountPayOrder: '/api/cloudAccount/createPayOrder',
   createPaySerial: '/api/order/createPaySerial',
+  releaseSale: '/api/product/releaseSale',
   verifySignature: '/api/ocr/verifySignature',
   recognizeCard: '/api/ocr/recognizeCard',
   enterpriseRecentBuyers: '/api/common/znxs/recentBuyers',

@@ -17,6 +17,12 @@ export function byOpenQuantity(listings: readonly OutsideRecord[]): OutsideRecor
   )
 }
 
+/** The page after `pageNum` as a list reply names it in `nextPage`; the following page when it names none. */
+export function nextPageOf(page: { nextPage?: unknown }, pageNum: number): number {
+  const next = numberOf(page.nextPage)
+  return Number.isInteger(next) && next > pageNum ? next : pageNum + 1
+}
+
 /** The seller's certification: enterprise type 1 is an enterprise, any other a sole trader. */
 export function certificationOf(enterpriseType: unknown): '企业认证' | '个体户认证' {
   return numberOf(enterpriseType) === 1 ? '企业认证' : '个体户认证'

@@ -110,7 +110,7 @@ async function openSheet(quantity = '3'): Promise<void> {
   await app.tap('确认支付')
 }
 
-const sheetButton = () => [...app.page().querySelectorAll<HTMLElement>('.temporary-pay__submit')].at(-1)
+const sheetButton = () => [...app.page().querySelectorAll<HTMLElement>('.pay-sheet__submit')].at(-1)
 
 /** "确认支付" of the sheet, past the press's 500 ms and (for an outside channel) the purchase's 1000 ms. */
 async function pay(purchaseWait = 1000): Promise<void> {

@@ -149,7 +149,7 @@ async function openDetail(
 }
 
 const openQuantities = () =>
-  [...document.querySelectorAll('.purchase-list__open')].map((element) => element.textContent)
+  [...document.querySelectorAll('.listing-row__open')].map((element) => element.textContent)
 const periodShown = () => document.querySelector('[aria-pressed="true"]')?.textContent?.trim()
 const drawnLabels = () => charts.at(-1)?.data.labels
 const axisName = () => document.querySelector('.trade-chart__axis-name')?.textContent
@@ -176,7 +176,7 @@ describe('pages_marketing/listedProductDetail/index', () => {
       '用户/限量/单价 计划库存 卖家2 企业认证 限量：1~50 协议价：￥38.5 300 卖家3 个体户认证',
     )
     expect(openQuantities()).toEqual(['300', '75', '20'])
-    expect(document.querySelectorAll('.purchase-list__buy')).toHaveLength(2)
+    expect(document.querySelectorAll('.listing-row__act')).toHaveLength(2)
 
     await page.reachBottomAgain()
     expect(openQuantities()).toEqual(['300', '75', '20', '999', '10'])

@@ -101,6 +101,10 @@ export const fundsAccountOperations: OperationTable = {
     ({ accountStatus, cardStatus, isPassword, payWayXm }, { reply }) =>
       reply.ok({ accountStatus, cardStatus, isPassword, payWayXm }),
   ),
+  // Certified once the account is opened and a card bound; a member short of that is not certified.
+  [chosenTradeCenterPaths.openAccountStatus]: onAccount(({ accountStatus, cardStatus }, { reply }) =>
+    reply.ok(accountStatus === 1 && cardStatus === 1 ? 'CERTIFIED' : 'UNCERTIFIED'),
+  ),
   [chosenTradeCenterPaths.boundBankCard]: onAccount((account, { reply }) =>
     account.opening ? reply.ok({ ...account.opening, ...account.card }) : reply.fail(500, '未开户'),
   ),

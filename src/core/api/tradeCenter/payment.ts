@@ -1,5 +1,6 @@
 // Paying on the trade centre: payment channels, signing a purchase, polling its result and the
 // payment company's cloud account.
+import { movesMoney } from '@/core/moneyRequests'
 import { chosenTradeCenterPaths } from '../chosenPaths'
 import { tradeCenterApi } from '../define'
 import type { EmptyRequest, Id, ServerRecord } from '../shapes'
@@ -22,11 +23,17 @@ export interface PayTypeListRequest {
 }
 
 export interface SignOrderRequest {
-  paymentChannel: string
+  /** The channel code; 20 signs the goods-money payment. */
+  paymentChannel: number
   serialNumber: string
-  payChannelId: Id
-  channelStatus: number
+  /** Sent for a paying channel; the goods-money signing sends neither. */
+  payChannelId?: Id
+  /** Kind of launch of the chosen channel: 1 direct, 2 aggregator, 3 Lakala. */
+  channelStatus?: number | null
 }
+
+/** A signed payment: the channel's payment data, or the result key of the goods-money channel. */
+export type SignedPayment = string | { postWXData?: unknown; [field: string]: unknown }
 
 export interface PaymentStatusRequest {
   redisKey: string
@@ -46,7 +53,8 @@ export interface PaymentStatus {
 
 export interface PaySerialRequest {
   productId: Id
-  productNum: number
+  /** The quantity, as typed. */
+  productNum: number | string
 }
 
 export interface CloudAccountPayRequest {
@@ -69,14 +77,20 @@ export interface FundAccountInfo {
 }
 
 export const payTypeListApi = tradeCenterApi<PayTypeListRequest, PayChannel[]>('/api/payType/list')
-/** `code` 201: the result must be polled; `data` is then the key to poll with. */
-export const signOrderTCApi = tradeCenterApi<SignOrderRequest, string>('/api/common/apppay/signOrderTC')
+/**
+ * Signs a pay serial for its channel. `code` 201 is a refusal whose `message` the caller shows; otherwise
+ * `data` is the channel's payment data (`postWXData` for WeChat Pay and Alipay) or, for the goods-money
+ * channel 20, the key of the result.
+ */
+export const signOrderTCApi = tradeCenterApi<SignOrderRequest, SignedPayment>(
+  movesMoney('/api/common/apppay/signOrderTC'),
+)
 export const queryStatusByRedisKeyApi = tradeCenterApi<PaymentStatusRequest, PaymentStatus>(
   '/api/order/queryStatusByRedisKey',
 )
-/** `data` is the pay serial number. */
+/** Creates the purchase of a quantity of a product; `data` is its pay serial number. */
 export const createPaySerialApi = tradeCenterApi<PaySerialRequest, string>(
-  chosenTradeCenterPaths.createPaySerial,
+  movesMoney(chosenTradeCenterPaths.createPaySerial),
 )
 export const cloudAccountCashierApi = tradeCenterApi<CloudAccountPayRequest, CashierParameters>(
   chosenTradeCenterPaths.cloudAccountCashier,

@@ -115,7 +115,7 @@ const passed: PayCheck = { title: '成功', state: true }
 const amountOf = (value: unknown): number | null => codeOf(value)
 
 /** `available` covers `total`; an unreadable total is never covered. */
-function covers(available: number | null, total: unknown): boolean {
+export function covers(available: number | null, total: unknown): boolean {
   const wanted = amountOf(total)
   return available !== null && wanted !== null && available >= wanted
 }

@@ -11,7 +11,6 @@ import {
   delistingBuyingApi,
   payTypeListApi,
   queryProductByIdApi,
-  queryStatusByRedisKeyApi,
   queryUserWalletShopApi,
   unifiedSignApi,
   wxCashierPageApi,
@@ -20,15 +19,7 @@ import {
   type TradeCenterReply,
 } from '@/core/api'
 import { addNumber } from '@/core/money/decimal'
-import {
-  moneyReplyOrNull,
-  replyOrNull,
-  say,
-  useLostRequest,
-  useMoneySubmit,
-  usePageTimer,
-  type MoneyState,
-} from '@/core/page'
+import { replyOrNull, say, useLostRequest, useMoneySubmit, usePageTimer, type MoneyState } from '@/core/page'
 import { askToOpenAccount } from '@/core/paymentLaunchers'
 import { queryString } from '@/core/query'
 import {
@@ -56,6 +47,7 @@ import {
   unreadable,
   type MarketChannel,
 } from './marketChannels'
+import { sendKeepingLost, signedPurchaseState } from './lostPurchase'
 import { leaveForMarketOrders, marketLaunchers } from './marketLaunchers'
 
 export interface TemporaryPayProps {
@@ -220,18 +212,8 @@ export function useTemporaryPay(props: TemporaryPayProps, emit: TemporaryPayEmit
 
   // ------------------------------------------------------------ money requests
 
-  /**
-   * A money request's reply, or null when it failed (the request layer told the user). A lost reply is
-   * kept to be read back and rejects for the money submit.
-   */
-  async function sendMoney<T>(request: Promise<TradeCenterReply<T>>, lost: LostPurchase) {
-    try {
-      return await moneyReplyOrNull(request)
-    } catch (error) {
-      lostPurchase.keep(lost)
-      throw error
-    }
-  }
+  const sendMoney = <T>(request: Promise<TradeCenterReply<T>>, lost: LostPurchase) =>
+    sendKeepingLost(lostPurchase, request, lost)
 
   /**
    * What became of the lost request. Creating a purchase serial moves no money by itself; goods money is
@@ -253,10 +235,9 @@ export function useTemporaryPay(props: TemporaryPayProps, emit: TemporaryPayEmit
       lostPurchase.settle()
       return cents(lost.goodsMoneyBefore) - cents(now) >= cents(lost.total) ? 'moved' : 'notMoved'
     }
-    const reply = await replyOrNull(queryStatusByRedisKeyApi({ redisKey: lost.serial }))
-    if (!reply) return 'unknown'
-    lostPurchase.settle()
-    return codeOf(asRecord(reply.data).paymentState) === 1 ? 'moved' : 'notMoved'
+    const state = await signedPurchaseState(lost.serial)
+    if (state !== 'unknown') lostPurchase.settle()
+    return state
   }
 
   /** The purchase as the trade centre takes it, fields in its order. */
@@ -391,12 +372,6 @@ export function useTemporaryPay(props: TemporaryPayProps, emit: TemporaryPayEmit
 
   const createOrder = throttle(() => void pressed(), payPressMs)
 
-  function callService(phone: string): void {
-    void platform()
-      .phone.call(phone)
-      .catch(() => undefined)
-  }
-
   void getBalance()
   void getShop()
   void getPayList()
@@ -409,6 +384,5 @@ export function useTemporaryPay(props: TemporaryPayProps, emit: TemporaryPayEmit
     sandeBalance,
     handlePayWay,
     createOrder,
-    callService,
   }
 }
