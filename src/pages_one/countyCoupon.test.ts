@@ -10,6 +10,7 @@ import {
   type Reply,
   type SentRequest,
 } from '@/testing'
+import { chooseFromFirstOfMonth } from '@/testing/kits/dateRangeSheet'
 import { centsInYuan, giftRecordRequest, shopBalanceText, timeFormatSeconds } from './countyCoupon'
 
 describe('voucher amounts in yuan', () => {
@@ -180,13 +181,7 @@ describe('pages_one/countyCoupon', () => {
     const page = await openVouchers()
     await page.tap('获赠记录')
     await page.reachBottom()
-    await page.tap('2024-05-20')
-    const dayColumn = document.querySelectorAll('.van-picker-column')[2]
-    ;[...(dayColumn?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])]
-      .find((item) => item.textContent?.trim() === '01')
-      ?.click()
-    await page.tap('下一步')
-    await page.tap('确认')
+    await chooseFromFirstOfMonth(page, '2024-05-20')
     expect(gatewayBodies(page, '/tqxGwqEntry/1').at(-1)).toMatchObject({
       pageNo: 1,
       beginTime: '2024-05-01T00:00:00',

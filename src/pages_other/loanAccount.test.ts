@@ -11,6 +11,7 @@ import {
   type Reply,
   type SentRequest,
 } from '@/testing'
+import { chooseFromFirstOfMonth } from '@/testing/kits/dateRangeSheet'
 import { balanceTotal, logTitle } from './loanAccount'
 
 const accountPath = '/pages_other/loanAccount'
@@ -162,13 +163,7 @@ describe('pages_other/loanAccount', () => {
     const page = await openAccount()
     await page.tap('入账记录')
     await page.reachBottom()
-    await page.tap('选择时间')
-    const dayColumn = document.querySelectorAll('.van-picker-column')[2]
-    ;[...(dayColumn?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])]
-      .find((item) => item.textContent?.trim() === '01')
-      ?.click()
-    await page.tap('下一步')
-    await page.tap('确认')
+    await chooseFromFirstOfMonth(page, '选择时间')
     expect(logBodies(page).at(-1)).toMatchObject({
       type: 1,
       pageNo: 1,

@@ -17,6 +17,7 @@ import {
   type Reply,
   type SentRequest,
 } from '@/testing'
+import { chooseFromFirstOfMonth } from '@/testing/kits/dateRangeSheet'
 import { payoutStatus, walletRow } from './index'
 
 describe('the state of a payout application', () => {
@@ -151,16 +152,6 @@ async function openWallet(query = '', script: Script = {}): Promise<AppHandle> {
 
 const bodies = (page: AppHandle, path: string) => page.sentTo(path).map((r) => r.body)
 
-async function pickMarch(page: AppHandle): Promise<void> {
-  await page.tap('选择时间')
-  const dayColumn = document.querySelectorAll('.van-picker-column')[2]
-  ;[...(dayColumn?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])]
-    .find((item) => item.textContent?.trim() === '01')
-    ?.click()
-  await page.tap('下一步')
-  await page.tap('确认')
-}
-
 describe('pages_one/integral/index', () => {
   it('without a wallet type shows the ordinary wallet, then the first page of its applications', async () => {
     const page = await openWallet()
@@ -196,7 +187,7 @@ describe('pages_one/integral/index', () => {
 
   it('a range goes out as steteDate on the applications and as stateDate on the records', async () => {
     const page = await openWallet()
-    await pickMarch(page)
+    await chooseFromFirstOfMonth(page, '选择时间')
     expect(page.text()).toContain('时间范围：2024-03-01 ~ 2024-03-31')
     expect(bodies(page, withdrawPath).at(-1)).toMatchObject({
       pageNo: 1,
@@ -205,7 +196,7 @@ describe('pages_one/integral/index', () => {
     })
     await page.tap('入账记录')
     expect(bodies(page, logPath).at(-1)).toMatchObject({ type: 1, stateDate: '', endDate: '' })
-    await pickMarch(page)
+    await chooseFromFirstOfMonth(page, '选择时间')
     expect(bodies(page, logPath).at(-1)).toEqual({
       pageNo: 1,
       pageSize: 10,
