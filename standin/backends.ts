@@ -6,6 +6,7 @@ import { addressesOperations } from './domains/addresses/operations'
 import { afterSalesOperations } from './domains/afterSales/operations'
 import { agencyOperations } from './domains/agency/operations'
 import { contentOperations } from './domains/content/operations'
+import { franchiseOperations } from './domains/franchise/operations'
 import { fundsOperations } from './domains/funds/operations'
 import { goodsOperations } from './domains/goods/operations'
 import { goodsPublishingOperations } from './domains/goodsPublishing/operations'
@@ -53,6 +54,7 @@ const domains: readonly DomainOperations[] = [
   shopWalletsOperations,
   sellerShopsOperations,
   sellerGoodsOperations,
+  franchiseOperations,
   goodsPublishingOperations,
   uploadsOperations,
   unionPayOperations,

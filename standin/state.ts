@@ -5,6 +5,7 @@ import { seedAddresses, type AddressesSlice } from './domains/addresses/addressB
 import { seedAgency, type AgencySlice } from './domains/agency/members'
 import { seedAfterSales, type AfterSalesSlice } from './domains/afterSales/cases'
 import { seedContentCounts, type ContentCountsSlice } from './domains/content/counts'
+import { seedFranchise, type FranchiseSlice } from './domains/franchise/agreements'
 import { seedFundsAccounts, type FundsAccountsSlice } from './domains/funds/accounts'
 import { seedCollections, type CollectionsSlice } from './domains/goods/collections'
 import { seedIntelligentSales, type IntelligentSalesSlice } from './domains/intelligentSales/joins'
@@ -48,6 +49,7 @@ export type StandinState = UsersSlice &
   MarketOrdersSlice &
   MarketBuyingSlice &
   SellerGoodsSlice &
+  FranchiseSlice &
   GoodsPublishingSlice
 
 export function createState(now = new Date()): StandinState {
@@ -55,6 +57,7 @@ export function createState(now = new Date()): StandinState {
   return {
     ...seedUsers(),
     ...seedSessions(),
+    ...seedFranchise(),
     ...seedApplications(),
     ...seedPayoutCards(),
     ...seedAddresses(),
