@@ -59,16 +59,16 @@ export interface StoreAgreement {
   supplementInfo?: string
 }
 
-export const getSupplierList = mainApi<SupplierListRequest, SupplierRow[]>(
+export const getSupplierListApi = mainApi<SupplierListRequest, SupplierRow[]>(
   '/api/mobile/query/supplier/list',
   contentTypes.json,
 )
-export const getAgreement = mainApi<{ shopId: Id }, StoreAgreement>(
+export const getAgreementApi = mainApi<{ shopId: Id }, StoreAgreement>(
   '/api/franchise/agreements/get',
   contentTypes.json,
 )
 /** The agreement every store signs, with "XXX" where the supplier's name goes. */
-export const getOriginAgreement = mainApi<Record<string, never>, { content?: string }>(
+export const getOriginAgreementApi = mainApi<Record<string, never>, { content?: string }>(
   '/api/mobile/query/agreement',
   contentTypes.json,
 )
@@ -102,11 +102,13 @@ export interface FactoryGoodsRequest {
 }
 
 /** The goods any supplier offers franchise stores, each with its supplier shop and specifications. */
-export const getPageStoreGoods = mainApi<PageQuery, StoreGoodsPage<ServerRecord>>(
+export const getPageStoreGoodsApi = mainApi<PageQuery, StoreGoodsPage<ServerRecord>>(
   '/api/store/goods/pageStoreGoods',
   contentTypes.json,
 )
-export const getSelectFactoryListHandler = mainApi<PageQuery, FactoryListPage<FactoryRow>>('/api/Center/selectFactoryList')
-export const getCenterQueryShopGoodsList = mainApi<FactoryGoodsRequest, FactoryListPage<ServerRecord>>(
+export const getSelectFactoryListHandlerApi = mainApi<PageQuery, FactoryListPage<FactoryRow>>(
+  '/api/Center/selectFactoryList',
+)
+export const getCenterQueryShopGoodsListApi = mainApi<FactoryGoodsRequest, FactoryListPage<ServerRecord>>(
   '/api/common/Center/selectFactoryGoodsList',
 )

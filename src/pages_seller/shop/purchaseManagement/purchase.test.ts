@@ -1,15 +1,19 @@
 // The two stock purchase pages: their lists, and the purchase popup both share with its hand-over.
 import { afterEach, describe, expect, it } from 'vitest'
-import { getCenterQueryShopGoodsList, getPageStoreGoods, getSelectFactoryListHandler } from '@/core/api'
+import {
+  getCenterQueryShopGoodsListApi,
+  getPageStoreGoodsApi,
+  getSelectFactoryListHandlerApi,
+} from '@/core/api'
 import { jsonQueryValue } from '@/core/query'
 import { getCurrentPages } from '@/shell'
 import { ok, probe, signedIn, startApp, type AppHandle, type Reply } from '@/testing'
 import { findByText, tapElement, visibleText } from '@/testing/screen'
 
 const paths = {
-  goods: getPageStoreGoods.route.path,
-  suppliers: getSelectFactoryListHandler.route.path,
-  factoryGoods: getCenterQueryShopGoodsList.route.path,
+  goods: getPageStoreGoodsApi.route.path,
+  suppliers: getSelectFactoryListHandlerApi.route.path,
+  factoryGoods: getCenterQueryShopGoodsListApi.route.path,
 }
 const confirmationPath = `/pages_user/order/determineOrder?redUrl=${encodeURIComponent('/pages_one/purchasingOrder/index')}`
 

@@ -5,9 +5,9 @@ import {
   franchiseApplyApi,
   franchiseEditApi,
   franchiseResignApi,
-  getAgreement,
-  getOriginAgreement,
-  getSupplierList,
+  getAgreementApi,
+  getOriginAgreementApi,
+  getSupplierListApi,
   verifySignatureApi,
 } from '@/core/api'
 import { fileUploadUrl } from '@/core/api/paths'
@@ -19,9 +19,9 @@ import { withSupplierName } from './index'
 vi.mock('@/components/signature/signatureSurface', () => import('@/testing/kits/signaturePad'))
 
 const paths = {
-  suppliers: getSupplierList.route.path,
-  agreement: getAgreement.route.path,
-  template: getOriginAgreement.route.path,
+  suppliers: getSupplierListApi.route.path,
+  agreement: getAgreementApi.route.path,
+  template: getOriginAgreementApi.route.path,
   apply: franchiseApplyApi.route.path,
   resign: franchiseResignApi.route.path,
   edit: franchiseEditApi.route.path,
