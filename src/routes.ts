@@ -164,9 +164,19 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'goods/verifySell', titleText: '核销' },
     { path: 'shop/follow/follow', titleText: '关注' },
     // The bar names the supplier company the page shows, so the page sets its title when it loads.
-    { path: 'shop/purchaseManagement/factory' },
+    {
+      path: 'shop/purchaseManagement/factory',
+      titleColor: '#000000',
+      backgroundColor: '#ffffff',
+      contentInQuery: ['data'],
+    },
     { path: 'shop/purchaseManagement/index', ...own },
-    { path: 'shop/storeApplication/index', titleText: '加盟店申请' },
+    {
+      path: 'shop/storeApplication/index',
+      titleText: '加盟店申请',
+      titleColor: '#000000',
+      backgroundColor: '#ffffff',
+    },
   ]),
   ...inDirectory('pages_service', [
     { path: 'noticeDetail' },

@@ -7,6 +7,7 @@ import { afterSalesOperations } from './domains/afterSales/operations'
 import { agencyOperations } from './domains/agency/operations'
 import { contentOperations } from './domains/content/operations'
 import { dealsOperations } from './domains/deals/operations'
+import { franchiseOperations } from './domains/franchise/operations'
 import { fundsOperations } from './domains/funds/operations'
 import { goodsOperations } from './domains/goods/operations'
 import { goodsPublishingOperations } from './domains/goodsPublishing/operations'
@@ -56,6 +57,7 @@ const domains: readonly DomainOperations[] = [
   shopWalletsOperations,
   sellerShopsOperations,
   sellerGoodsOperations,
+  franchiseOperations,
   goodsPublishingOperations,
   uploadsOperations,
   unionPayOperations,

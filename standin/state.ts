@@ -5,6 +5,7 @@ import { seedAddresses, type AddressesSlice } from './domains/addresses/addressB
 import { seedAgency, type AgencySlice } from './domains/agency/members'
 import { seedAfterSales, type AfterSalesSlice } from './domains/afterSales/cases'
 import { seedContentCounts, type ContentCountsSlice } from './domains/content/counts'
+import { seedFranchise, type FranchiseSlice } from './domains/franchise/agreements'
 import { seedFundsAccounts, type FundsAccountsSlice } from './domains/funds/accounts'
 import { seedCollections, type CollectionsSlice } from './domains/goods/collections'
 import { seedIntelligentSales, type IntelligentSalesSlice } from './domains/intelligentSales/joins'
@@ -52,13 +53,15 @@ export type StandinState = UsersSlice &
   SellerGoodsSlice &
   GoodsPublishingSlice &
   PickupSlice &
-  ReleasesSlice
+  ReleasesSlice &
+  FranchiseSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
   return {
     ...seedUsers(),
     ...seedSessions(),
+    ...seedFranchise(),
     ...seedApplications(),
     ...seedPayoutCards(),
     ...seedAddresses(),

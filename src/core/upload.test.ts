@@ -20,14 +20,14 @@ function answerUpload(text: string): void {
 describe('picture uploads', () => {
   it.each([
     {
-      form: 'main API',
-      upload: () => uploadToMainApi('mem://a.jpg'),
+      form: 'main API, without the session token where asked',
+      upload: () => uploadToMainApi('mem://a.jpg', { withToken: false }),
       sent: { url: `https://main.test${fileUploadUrl}`, name: 'files', headers: {} },
       text: JSON.stringify({ success: true, message: 'ok', data: [{ fileUrl: 'https://img/a.jpg' }] }),
     },
     {
-      form: 'main API with the session token',
-      upload: () => uploadToMainApi('mem://a.jpg', { withToken: true }),
+      form: 'main API, with the session token by default',
+      upload: () => uploadToMainApi('mem://a.jpg'),
       sent: { url: `https://main.test${fileUploadUrl}`, name: 'files', headers: { Authorization: 'main-1' } },
       text: JSON.stringify({ success: true, data: [{ fileUrl: 'https://img/a.jpg' }] }),
     },

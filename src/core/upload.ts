@@ -89,12 +89,15 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
-/** Main API, field "files": the stored file is `fileUrl` of the first element of `data`. */
+/**
+ * Main API, field "files": the stored file is `fileUrl` of the first element of `data`. The session
+ * token goes with it unless `withToken` is false: the server must know who sends the picture.
+ */
 export async function uploadToMainApi(
   filePath: string,
   options: { withToken?: boolean } = {},
 ): Promise<UploadResult<UploadedFile[]>> {
-  const headers = options.withToken ? mainTokenHeader() : {}
+  const headers = (options.withToken ?? true) ? mainTokenHeader() : {}
   const reply = await upload<UploadedFile[]>(appConfig.baseUrl + fileUploadUrl, filePath, 'files', headers)
   const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined
   return { reply, fileUrl: text((first as UploadedFile | undefined)?.fileUrl) }

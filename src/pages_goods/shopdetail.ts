@@ -1,10 +1,11 @@
-// The stock purchase page's rules: the supplier goods record its link carries, the purchase form filled
-// from a specification, and the franchise hand-over built from both.
+// The stock purchase page's rules: the supplier goods record its link carries and the franchise
+// hand-over built from it and the purchase form.
 import type { Id } from '@/core/api'
 import { parseJsonQuery } from '@/core/query'
-import { asRecord, asRecords, textOf, type OutsideRecord } from '@/core/read'
+import type { PurchasePopForm } from '@/components/purchase/purchasePopForm'
+import { asRecords, textOf, type OutsideRecord } from '@/core/read'
 import { franchiseSkuData, type SkuData } from '@/core/handover/skuData'
-import { idOf, numberOf } from './lib/goodsDetail'
+import { idOf } from './lib/goodsDetail'
 
 /** A goods record of a supplier's goods list, with the supplier shop, as the page's `data` carries it. */
 export interface StockPurchaseRecord {
@@ -35,42 +36,6 @@ export function stockPurchaseRecord(raw: string | undefined): StockPurchaseRecor
     shop_id: idOf(record.shop_id),
     shop_name: textOf(record.shop_name),
     shop_address: textOf(record.shop_address),
-  }
-}
-
-/** The chosen specification in the purchase popup. */
-export interface PurchasePopForm {
-  /** Purchase price, yuan. */
-  price: number
-  /** The specification's stock. */
-  oldCount: number
-  /** Stock left after the quantity; below 0 where the quantity exceeds the stock. */
-  count: number
-  currentSpecsName: string
-  currentSpecsId: Id
-  images: string
-}
-
-export const purchasePopFormDefaults: Readonly<PurchasePopForm> = Object.freeze({
-  price: 0,
-  oldCount: 0,
-  count: 0,
-  currentSpecsName: '',
-  currentSpecsId: '',
-  images: '',
-})
-
-/** The form filled from a specification for a quantity. */
-export function purchaseFormOf(spec: OutsideRecord | undefined, quantity: number): PurchasePopForm {
-  const sku = asRecord(spec)
-  const stock = numberOf(sku.count)
-  return {
-    price: numberOf(sku.cost_price),
-    oldCount: stock,
-    count: stock - quantity,
-    currentSpecsName: textOf(sku.product_detail_group_name),
-    currentSpecsId: idOf(sku.id),
-    images: textOf(sku.product_image_url),
   }
 }
 

@@ -23,4 +23,3 @@ export async function pngFileOf(dataAddress: string): Promise<string> {
     { scale: 1 },
   )
 }
-

@@ -1,5 +1,5 @@
 // The quantity stepper's rules: how its properties read, what typing and leaving the field make of the
-// text, and the settings that purchase popups start from and reset to.
+// text, and the settings and query that purchase popups start from and reset to.
 
 /** Quantity and limits as `initStepper` takes them. */
 export interface StepperSettings {
@@ -12,16 +12,11 @@ export interface StepperSettings {
 export const stepperInit: Readonly<StepperSettings> = Object.freeze({ value: 1, maxNum: 100, minNum: 1 })
 
 /** The supplier goods query a stock purchase page starts from and resets to (page numbers as texts). */
-export const supplierGoodsQueryDefaults = Object.freeze({ id: '', pageNum: '1', pageSize: '10', productName: '' })
-
-/** The purchase popup's form before a goods item and a specification are chosen. */
-export const purchasePopFormDefaults = Object.freeze({
-  price: 0,
-  oldCount: 0,
-  count: 0,
-  currentSpecsName: '',
-  currentSpecsId: '',
-  images: '',
+export const supplierGoodsQueryDefaults = Object.freeze({
+  id: '',
+  pageNum: '1',
+  pageSize: '10',
+  productName: '',
 })
 
 /** A property as a number: numbers and numeric texts; anything else gives the fallback. */

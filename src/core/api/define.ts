@@ -93,8 +93,9 @@ export function agentApi<Req extends object, Data>(path: string): ApiFunction<Re
  */
 /* @__NO_SIDE_EFFECTS__ */
 export function gatewayApi<Req extends object, Data>(service: string): ApiFunction<Req, ApiResponse<Data>> {
-  return withRoute(
-    (request: Req) => voucherGatewayPost<Data>('', request as RequestData, { service }),
-    { backend: 'gateway', path: service, contentType: contentTypes.json },
-  )
+  return withRoute((request: Req) => voucherGatewayPost<Data>('', request as RequestData, { service }), {
+    backend: 'gateway',
+    path: service,
+    contentType: contentTypes.json,
+  })
 }

@@ -54,6 +54,9 @@ export interface SkuData {
 export const skuDataKey = 'skuData'
 export const orderConfirmationPath = '/pages_user/order/determineOrder'
 
+/** The franchise store's purchase orders, where a stock purchase of the purchase pages leads. */
+export const purchasingOrderPath = '/pages_one/purchasingOrder/index'
+
 /** The purchase orders page a paid franchise stock purchase of the goods pages leads to. */
 export const purchaseOrderPath = '/pages_seller/shop/purchaseManagement/purchaseOrder'
 

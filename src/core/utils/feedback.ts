@@ -40,7 +40,11 @@ export function tips(text: string): Promise<void> {
  * Asks with the modal dialog: true when the user confirms. Without `title` the dialog has none; an
  * empty `content` leaves the dialog its title alone. A dialog that cannot open counts as a "no".
  */
-export async function confirm(content: string, title?: string, options: ConfirmOptions = {}): Promise<boolean> {
+export async function confirm(
+  content: string,
+  title?: string,
+  options: ConfirmOptions = {},
+): Promise<boolean> {
   try {
     const result = await platform().feedback.modal({
       ...(title === undefined ? {} : { title }),

@@ -66,7 +66,8 @@ const asked = () =>
     const body = request.body as { logisticsStatus: unknown; pageNum: unknown }
     return [body.logisticsStatus, body.pageNum]
   })
-const rowNames = () => [...app.page().querySelectorAll('.market-goods__text .market-goods__name')].map((name) => name.textContent)
+const rowNames = () =>
+  [...app.page().querySelectorAll('.market-goods__text .market-goods__name')].map((name) => name.textContent)
 const selectedTab = () => app.page().querySelector('[aria-selected="true"]')?.textContent?.trim()
 
 /** Replies by the state a request asks for. */

@@ -344,7 +344,7 @@ describe('buying', () => {
     { found: ['DD0001', 'DD0007'], creates: 1, toasts: [outcomeUnknownMessage, '下单成功'] },
     { found: ['DD0001'], creates: 2, toasts: [outcomeUnknownMessage, notMovedMessage, '下单成功'] },
   ])(
-    'a lost reply: the order is looked for among the buyer\'s orders ($found), made once',
+    "a lost reply: the order is looked for among the buyer's orders ($found), made once",
     async ({ found, creates, toasts }) => {
       const lists = [['DD0001'], found, ['DD0001']]
       let created = 0

@@ -77,8 +77,16 @@ describe('hash history', () => {
 
   it('does not stack a second guard after a reload', () => {
     const browser = fakeWindow()
-    hashHistory(browser.win).start('/pages/home', () => {}, () => {})
-    hashHistory(browser.win).start('/pages_goods/detail?goods_id=1', () => {}, () => {})
+    hashHistory(browser.win).start(
+      '/pages/home',
+      () => {},
+      () => {},
+    )
+    hashHistory(browser.win).start(
+      '/pages_goods/detail?goods_id=1',
+      () => {},
+      () => {},
+    )
     expect(browser.entries()).toEqual(['', '#/pages_goods/detail?goods_id=1'])
   })
 

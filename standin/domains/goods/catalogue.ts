@@ -1,6 +1,6 @@
-// The goods the stand-in sells: every goods item of the home feed, with what the goods fixture adds to
-// some of them (specifications, pictures, comments, a shared item, one off the shelf), and the shops
-// that sell them.
+// The goods the stand-in sells: every goods item of the home feed and the goods suppliers offer
+// franchise stores, with what the goods fixture adds to some of them (specifications, pictures,
+// comments, a shared item, one off the shelf), and the shops that sell them.
 import { text } from '../../fields'
 import goodsFixture from './goods.json' with { type: 'json' }
 import homeFeed from './home-feed.json' with { type: 'json' }
@@ -32,9 +32,17 @@ interface GoodsExtras {
 interface GoodsFixture {
   shops: Record<string, Fields>
   details: Record<string, GoodsExtras>
+  /** Goods of suppliers, not on the feed: franchise stores buy them in. */
+  supplierGoods: typeof homeFeed.goods
 }
 
 const fixture: GoodsFixture = goodsFixture
+
+/** The goods suppliers offer franchise stores. */
+export const supplierGoods = fixture.supplierGoods
+
+/** Every goods item the stand-in knows: the feed's and the suppliers'. */
+const knownGoods = [...listedGoods, ...supplierGoods]
 const defaultShopId = 5001
 
 export interface GoodsEntry {
@@ -46,7 +54,7 @@ export interface GoodsEntry {
 /** The goods of the feed by id, with what the fixture adds; undefined for goods nobody sells. */
 export function goodsEntry(goodsId: unknown): GoodsEntry | undefined {
   const id = text(goodsId)
-  const listed = listedGoods.find((goods) => String(goods.id) === id)
+  const listed = knownGoods.find((goods) => String(goods.id) === id)
   if (!listed) return undefined
   const extras = fixture.details[id] ?? {}
   const comments = extras.comments ?? []
@@ -78,7 +86,7 @@ export function goodsEntry(goodsId: unknown): GoodsEntry | undefined {
 /** A specification of the feed's goods, with the goods record it belongs to; undefined for an unknown id. */
 export function goodsSpecification(specId: unknown): { goods: Fields; spec: Fields } | undefined {
   const id = text(specId)
-  for (const listed of listedGoods) {
+  for (const listed of knownGoods) {
     const entry = goodsEntry(listed.id)
     const spec = entry?.repository.find((candidate) => String(candidate.id) === id)
     if (entry && spec) return { goods: entry.record, spec }
