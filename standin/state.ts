@@ -14,6 +14,7 @@ import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
 import { seedMarketOrders, type MarketOrdersSlice } from './domains/marketOrders/records'
 import { seedMarketBuying, type MarketBuyingSlice } from './domains/marketBuying/purchases'
+import { seedNoticeReads, type NoticeReadsSlice } from './domains/notices/reads'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
 import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
@@ -48,7 +49,8 @@ export type StandinState = UsersSlice &
   MarketOrdersSlice &
   MarketBuyingSlice &
   SellerGoodsSlice &
-  GoodsPublishingSlice
+  GoodsPublishingSlice &
+  NoticeReadsSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -77,6 +79,7 @@ export function createState(now = new Date()): StandinState {
     ...seedMarketBuying(),
     ...seedSellerGoods(),
     ...seedGoodsPublishing(),
+    ...seedNoticeReads(),
   }
 }
 

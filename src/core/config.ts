@@ -100,6 +100,8 @@ export const settings = {
   miniProgramWebUrl: import.meta.env.VITE_MINI_PROGRAM_WEB_URL ?? '',
   /** The platform's customer-service telephone number, shown and dialled by the app. */
   customerServicePhone: import.meta.env.VITE_CUSTOMER_SERVICE_PHONE ?? '',
+  /** The customer-service provider's site, whose chat page the service centre shows (https). */
+  customerServiceChatBase: import.meta.env.VITE_CUSTOMER_SERVICE_CHAT_BASE ?? '',
   /** The logo of a shop that has none. */
   defaultShopLogo: import.meta.env.VITE_DEFAULT_SHOP_LOGO ?? '',
   /** The picture of the operating company's business licence. */
@@ -143,5 +145,6 @@ export function frameSettings(): FrameSettings {
     VITE_FRANCHISE_SITE: settings.franchiseSite,
     VITE_TRADE_SHARE_SITE: settings.tradeShareSite,
     VITE_MINI_PROGRAM_WEB_URL: settings.miniProgramWebUrl,
+    VITE_CUSTOMER_SERVICE_CHAT_BASE: settings.customerServiceChatBase,
   }
 }
