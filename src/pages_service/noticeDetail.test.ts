@@ -29,18 +29,29 @@ describe('the notice store after leaving a notice', () => {
     { case: 'another title changes nothing', notice: other, userId: '10001', after: null },
     { case: 'signed out changes nothing', notice: paid, userId: '', after: null },
     { case: 'a user without a list changes nothing', notice: paid, userId: '10009', after: null },
-    { case: 'a notice without time changes nothing', notice: { ...paid, cTime: '' }, userId: '10001', after: null },
+    {
+      case: 'a notice without time changes nothing',
+      notice: { ...paid, cTime: '' },
+      userId: '10001',
+      after: null,
+    },
   ])('$case', ({ notice, userId, after }) => {
     expect(storeAfterLeaving(store, userId, noticeOf(jsonQueryValue(notice)))).toEqual(after)
   })
 
-  it.each([null, 'text', ['10001'], { '10001': 'not a list' }])('leaves a store it cannot read: %j', (stored) => {
-    expect(storeAfterLeaving(stored, '10001', noticeOf(jsonQueryValue(paid)))).toBeNull()
-  })
+  it.each([null, 'text', ['10001'], { '10001': 'not a list' }])(
+    'leaves a store it cannot read: %j',
+    (stored) => {
+      expect(storeAfterLeaving(stored, '10001', noticeOf(jsonQueryValue(paid)))).toBeNull()
+    },
+  )
 })
 
 describe('pages_service/noticeDetail', () => {
-  async function openNotice(notice: Record<string, unknown>, storage: Record<string, unknown>): Promise<void> {
+  async function openNotice(
+    notice: Record<string, unknown>,
+    storage: Record<string, unknown>,
+  ): Promise<void> {
     app = await startApp({
       url: '/pages/home',
       storage,
@@ -64,7 +75,10 @@ describe('pages_service/noticeDetail', () => {
   })
 
   it('a link from outside with a notice opens the home tab', async () => {
-    app = await startApp({ link: `/pages_service/noticeDetail?item=${jsonQueryValue(paid)}`, storage: signedIn })
+    app = await startApp({
+      link: `/pages_service/noticeDetail?item=${jsonQueryValue(paid)}`,
+      storage: signedIn,
+    })
     expect(app.stack()).toEqual(['/pages/home'])
   })
 })

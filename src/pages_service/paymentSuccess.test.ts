@@ -4,7 +4,12 @@ import { probe, signedIn, startApp, type AppHandle } from '@/testing'
 let app: AppHandle
 afterEach(() => app?.unmount())
 
-const targets = ['pages/home', 'pages_user/order/search', 'pages_service/order/all', 'pages_one/purchasingOrder/index']
+const targets = [
+  'pages/home',
+  'pages_user/order/search',
+  'pages_service/order/all',
+  'pages_one/purchasingOrder/index',
+]
 
 it.each([
   { orderType: 'memberOrder', stack: ['/pages/home', '/pages_user/order/search'] },

@@ -7,8 +7,18 @@ afterEach(() => app?.unmount())
 
 const cardsPath = publicCardsListApi.route.path
 const cards = [
-  { id: 8901, bankName: '中国工商银行', companyName: '海南泽沃农业发展有限公司', bankCardCode: '6222021234567890123' },
-  { id: 8902, bankName: '中国农业银行', companyName: '海口骑楼商贸有限公司', bankCardCode: '6228481234567890456' },
+  {
+    id: 8901,
+    bankName: '中国工商银行',
+    companyName: '海南泽沃农业发展有限公司',
+    bankCardCode: '6222021234567890123',
+  },
+  {
+    id: 8902,
+    bankName: '中国农业银行',
+    companyName: '海口骑楼商贸有限公司',
+    bankCardCode: '6228481234567890456',
+  },
 ]
 
 async function openCards(reply: Reply): Promise<AppHandle> {

@@ -33,5 +33,7 @@ export function maskedNumber(bankCardCode: string): string {
 
 /** The cards as shown: a copy with every number masked unless `isShow`. */
 export function shownCards(cards: readonly ShownCard[], isShow: boolean): ShownCard[] {
-  return cards.map((card) => (isShow ? { ...card } : { ...card, bankCardCode: maskedNumber(card.bankCardCode) }))
+  return cards.map((card) =>
+    isShow ? { ...card } : { ...card, bankCardCode: maskedNumber(card.bankCardCode) },
+  )
 }
