@@ -179,10 +179,16 @@ export const routeTable: readonly RouteRecordInput[] = [
     },
   ]),
   ...inDirectory('pages_service', [
-    { path: 'noticeDetail' },
+    // The bar names the notice, so the page sets its title when it loads.
+    { path: 'noticeDetail', contentInQuery: ['item'] },
     { path: 'customer', titleText: '客服中心' },
     { path: 'paymentSuccess', titleText: '订单支付成功' },
-    { path: 'account/bankInfo', titleText: '我的银行卡信息' },
+    {
+      path: 'account/bankInfo',
+      titleText: '我的银行卡信息',
+      titleColor: '#000000',
+      backgroundColor: '#FFFFFF',
+    },
     { path: 'address/edit', ...own, contentInQuery: ['addressInfo'] },
     { path: 'address/add', ...own },
     { path: 'order/applyRefund', titleText: '申请退款订单' },

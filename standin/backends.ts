@@ -18,6 +18,7 @@ import { loginOperations } from './domains/login/operations'
 import { marketOperations } from './domains/market/operations'
 import { marketOrdersOperations } from './domains/marketOrders/operations'
 import { marketBuyingOperations } from './domains/marketBuying/operations'
+import { noticesOperations } from './domains/notices/operations'
 import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { payoutCardsOperations } from './domains/payoutCards/operations'
@@ -46,6 +47,7 @@ const domains: readonly DomainOperations[] = [
   addressesOperations,
   homeOperations,
   contentOperations,
+  noticesOperations,
   goodsOperations,
   shopsOperations,
   vouchersOperations,

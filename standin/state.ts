@@ -15,6 +15,7 @@ import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
 import { seedMarketOrders, type MarketOrdersSlice } from './domains/marketOrders/records'
 import { seedMarketBuying, type MarketBuyingSlice } from './domains/marketBuying/purchases'
+import { seedNoticeReads, type NoticeReadsSlice } from './domains/notices/reads'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
 import { seedPickup, type PickupSlice } from './domains/pickup/records'
 import { seedReleases, type ReleasesSlice } from './domains/releases/records'
@@ -54,7 +55,8 @@ export type StandinState = UsersSlice &
   GoodsPublishingSlice &
   PickupSlice &
   ReleasesSlice &
-  FranchiseSlice
+  FranchiseSlice &
+  NoticeReadsSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -86,6 +88,7 @@ export function createState(now = new Date()): StandinState {
     ...seedGoodsPublishing(),
     ...seedPickup(now),
     ...seedReleases(),
+    ...seedNoticeReads(),
   }
 }
 

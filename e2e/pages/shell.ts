@@ -57,3 +57,19 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
     document.dispatchEvent(new Event('visibilitychange'))
   }, state)
 }
+
+/**
+ * Opens a page from inside the running application, through its own router, as one of its pages would
+ * open it (pages that take their content in the query open only so).
+ */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    interface MountedApp {
+      config: { globalProperties: { $common: { routerJump(url: string, kind: string): unknown } } }
+    }
+    const app = (document.getElementById('app') as (HTMLElement & { __vue_app__?: MountedApp }) | null)
+      ?.__vue_app__
+    if (!app) throw new Error('the application is not mounted')
+    app.config.globalProperties.$common.routerJump(target, 'navigateTo')
+  }, path)
+}

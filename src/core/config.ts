@@ -102,6 +102,8 @@ export const settings = {
   customerServicePhone: import.meta.env.VITE_CUSTOMER_SERVICE_PHONE ?? '',
   /** A second customer-service number, shown and dialled by the payment sheet of a release purchase. */
   secondServicePhone: import.meta.env.VITE_SECOND_SERVICE_PHONE ?? '',
+  /** The customer-service provider's site, whose chat page the service centre shows (https). */
+  customerServiceChatBase: import.meta.env.VITE_CUSTOMER_SERVICE_CHAT_BASE ?? '',
   /** The logo of a shop that has none. */
   defaultShopLogo: import.meta.env.VITE_DEFAULT_SHOP_LOGO ?? '',
   /** The picture of the operating company's business licence. */
@@ -145,5 +147,6 @@ export function frameSettings(): FrameSettings {
     VITE_FRANCHISE_SITE: settings.franchiseSite,
     VITE_TRADE_SHARE_SITE: settings.tradeShareSite,
     VITE_MINI_PROGRAM_WEB_URL: settings.miniProgramWebUrl,
+    VITE_CUSTOMER_SERVICE_CHAT_BASE: settings.customerServiceChatBase,
   }
 }

@@ -14,6 +14,7 @@ export interface FrameSettings {
   VITE_FRANCHISE_SITE?: string
   VITE_TRADE_SHARE_SITE?: string
   VITE_MINI_PROGRAM_WEB_URL?: string
+  VITE_CUSTOMER_SERVICE_CHAT_BASE?: string
 }
 
 /** The app's own origin, for a base or an entry without a host ("/main"). */
@@ -58,6 +59,7 @@ export function webViewOrigins(settings: FrameSettings): string[] {
     settings.VITE_FRANCHISE_SITE ?? '',
     settings.VITE_TRADE_SHARE_SITE ?? '',
     settings.VITE_MINI_PROGRAM_WEB_URL ?? '',
+    settings.VITE_CUSTOMER_SERVICE_CHAT_BASE ?? '',
     ...entries(settings.VITE_WEB_VIEW_ALLOWED),
   ])
 }

@@ -2,6 +2,7 @@
 // sent with method POST, each declared with the request it takes and the `data` of its reply, by domain.
 export * from './httpPaths/users'
 export * from './httpPaths/content'
+export * from './httpPaths/notices'
 export * from './httpPaths/shops'
 export * from './httpPaths/merchants'
 export * from './httpPaths/orders'

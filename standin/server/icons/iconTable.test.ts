@@ -15,6 +15,7 @@ describe('the look of a picture by its names', () => {
     [['off', 'tickOff'], { icon: 'outline/circle', tone: 'muted' }],
     [['goBackTop'], { icon: 'outline/arrow-bar-to-up', tone: 'brand' }],
     [['noCloudAccount'], { icon: 'outline/cloud-off', tone: 'muted' }],
+    [['eyeOff'], { icon: 'outline/eye-off', tone: 'inverse' }],
     [['picture', 'myOrder'], { icon: 'outline/clipboard-list', tone: 'brand' }],
     [['idCardBackImageUrl'], photo],
     [['posterBackground'], photo],

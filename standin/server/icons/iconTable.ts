@@ -45,6 +45,9 @@ export const pictureLooks: readonly (readonly [string, PictureLook])[] = [
   ['arrow', icon('outline/chevron-right', 'muted')],
   ['close', icon('outline/x', 'muted')],
   ['clos', icon('outline/x', 'muted')],
+  // Card numbers hidden and shown.
+  ['eyeOff', icon('outline/eye-off', 'inverse')],
+  ['eye', icon('outline/eye', 'inverse')],
 
   ['unticked', icon('outline/circle', 'muted')],
   ['unchecked', icon('outline/circle', 'muted')],
