@@ -29,6 +29,7 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_ARTICLE_URL: string
   readonly VITE_PARCEL_TRACKING_URL: string
   readonly VITE_CUSTOMER_SERVICE_PHONE: string
+  readonly VITE_PAYOUT_CONSULTATION_PHONE: string
   readonly VITE_OPEN_APP_ALLOWED: string
   readonly VITE_CASHIER_PROGRAM_ID: string
   readonly VITE_PAY_PROGRAM_EDITION: string

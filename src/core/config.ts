@@ -100,6 +100,8 @@ export const settings = {
   miniProgramWebUrl: import.meta.env.VITE_MINI_PROGRAM_WEB_URL ?? '',
   /** The platform's customer-service telephone number, shown and dialled by the app. */
   customerServicePhone: import.meta.env.VITE_CUSTOMER_SERVICE_PHONE ?? '',
+  /** The consultation line for payouts of the invitation reward wallet, shown under the payout form. */
+  payoutConsultationPhone: import.meta.env.VITE_PAYOUT_CONSULTATION_PHONE ?? '',
   /** The logo of a shop that has none. */
   defaultShopLogo: import.meta.env.VITE_DEFAULT_SHOP_LOGO ?? '',
   /** The picture of the operating company's business licence. */
