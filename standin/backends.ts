@@ -19,6 +19,8 @@ import { marketBuyingOperations } from './domains/marketBuying/operations'
 import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { payoutCardsOperations } from './domains/payoutCards/operations'
+import { incomeReportsOperations } from './domains/incomeReports/operations'
+import { storeInvitationsOperations } from './domains/storeInvitations/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
 import { sellerGoodsOperations } from './domains/sellerGoods/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
@@ -51,6 +53,8 @@ const domains: readonly DomainOperations[] = [
   goodsMoneyOperations,
   purchaseMoneyOperations,
   shopWalletsOperations,
+  storeInvitationsOperations,
+  incomeReportsOperations,
   sellerShopsOperations,
   sellerGoodsOperations,
   goodsPublishingOperations,

@@ -22,6 +22,8 @@ import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/se
 import { seedFollowing, type FollowingSlice } from './domains/shops/following'
 import { seedTradeRegistration, type TradeRegistrationSlice } from './domains/tradeRegistration/registrations'
 import { seedShopWallets, type ShopWalletsSlice } from './domains/shopWallets/records'
+import { seedStoreInvitations, type StoreInvitationsSlice } from './domains/storeInvitations/records'
+import { addVoucherSales } from './domains/incomeReports/voucherSales'
 import { seedUploads, type UploadsSlice } from './domains/uploads/uploads'
 import { seedSessions, type SessionsSlice } from './server/sessions'
 
@@ -41,6 +43,7 @@ export type StandinState = UsersSlice &
   GoodsMoneyRecordsSlice &
   PurchaseMoneySlice &
   ShopWalletsSlice &
+  StoreInvitationsSlice &
   AgencySlice &
   SellerShopsSlice &
   IntelligentSalesSlice &
@@ -52,6 +55,7 @@ export type StandinState = UsersSlice &
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
+  addVoucherSales(orders, now)
   return {
     ...seedUsers(),
     ...seedSessions(),
@@ -69,6 +73,7 @@ export function createState(now = new Date()): StandinState {
     ...seedGoodsMoneyRecords(),
     ...seedPurchaseMoney(),
     ...seedShopWallets(),
+    ...seedStoreInvitations(),
     ...seedAgency(now),
     ...seedSellerShops(),
     ...seedIntelligentSales(),

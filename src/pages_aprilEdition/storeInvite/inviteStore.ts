@@ -23,7 +23,13 @@ export const inviteFields: readonly InviteField[] = [
   { label: '店铺名称：', field: 'shopName', numeric: false, maxlength: 20, placeholder: '请输入店铺名称' },
   { label: '真实姓名:', field: 'realName', numeric: false, maxlength: 16, placeholder: '请输入真实姓名' },
   { label: 'TesselinID：', field: 'userId', numeric: true, maxlength: 7, placeholder: '请输入TesselinID' },
-  { label: '*注册手机号：', field: 'registerPhone', numeric: true, maxlength: 11, placeholder: '请输入注册手机号' },
+  {
+    label: '*注册手机号：',
+    field: 'registerPhone',
+    numeric: true,
+    maxlength: 11,
+    placeholder: '请输入注册手机号',
+  },
 ]
 
 export type LookupCheck = { query: InvitationShopQuery } | { problem: string }
