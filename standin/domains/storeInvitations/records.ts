@@ -64,14 +64,19 @@ export function nextInvitationId(state: StoreInvitationsSlice): number {
   return 7000 + state.invitationCount
 }
 
-/** The shop's invitations: one of every other shop, then the refused ones invited again. */
+/**
+ * The shop's invitations: one of every other shop but the last few (left to invite), bound, waiting
+ * or refused in turn, and the refused ones invited again.
+ */
 export function invitationsOf(state: StoreInvitationsSlice & UsersSlice, shop: string): Invitation[] {
   return entryOf(state.storeInvitations, shop, () => {
-    const others = invitableShops(state).filter((candidate) => String(candidate.id) !== shop)
+    const others = invitableShops(state)
+      .filter((candidate) => String(candidate.id) !== shop)
+      .slice(0, -fixture.uninvitedShops)
     const statuses = fixture.invitationStatuses
     const first = others.map((other, index) => ({ other, status: statuses[index % statuses.length] ?? 0 }))
     const again = first.filter(({ status }) => status === 2).map(({ other }) => ({ other, status: 0 }))
-    return [...again, ...first].slice(0, fixture.invitationCount).map(({ other, status }) => ({
+    return [...again, ...first].map(({ other, status }) => ({
       id: nextInvitationId(state),
       shopId: other.id,
       shopName: other.name,

@@ -27,16 +27,19 @@ describe('store invitations', () => {
       (await call('/api/shop/promote/getShop', { registerPhone: '13900000001', shopName: '骑楼' })).data,
     ).toBeNull()
 
-    const before = (await call('/api/shop/promote/pageInvitation', { pageNo: 1, pageSize: 10 })).data
-    expect(before).toMatchObject({ total: 25 })
+    const before = await call('/api/shop/promote/pageInvitation', { pageNo: 1, pageSize: 10 })
+    expect(before.data).toMatchObject({ pages: 3 })
     expect(await call('/api/shop/promote/invitation', { shopId: 5020 })).toMatchObject({ code: 500 })
     const bound = await call('/api/shop/promote/pageInvitation', { pageNo: 1, pageSize: 50, status: 1 })
     const boundShop = (bound.data as { records: { shopId: number }[] }).records[0]?.shopId
     expect(await call('/api/shop/promote/invitation', { shopId: boundShop })).toMatchObject({ code: 500 })
-    const refused = await call('/api/shop/promote/pageInvitation', { pageNo: 3, pageSize: 10, status: 0 })
+    expect(await call('/api/shop/promote/invitation', { shopId: 5024 })).toMatchObject({ code: 200 })
+    expect(await call('/api/shop/promote/invitation', { shopId: 5024 })).toMatchObject({ code: 500 })
+    const refused = await call('/api/shop/promote/pageInvitation', { pageNo: 1, pageSize: 50, status: 0 })
     expect(
       (refused.data as { records: { reviewStatus: number }[] }).records.map((r) => r.reviewStatus),
     ).not.toContain(1)
+    expect((refused.data as { records: { shopId: number }[] }).records[0]?.shopId).toBe(5024)
 
     // Another shop's owner sees its own invitations, not these.
     const demo = signedInDemo(state).token
