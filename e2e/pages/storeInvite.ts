@@ -1,6 +1,7 @@
 // The performance reports with their menu and range picker, the invitation lookup, the reward wallet
 // and its payout form.
 import type { Page } from '@playwright/test'
+import { chooseFromFirstOfMonth } from './rangeSheet'
 import { topPage } from './shell'
 
 export class IncomeReport {
@@ -17,13 +18,7 @@ export class IncomeReport {
   /** Opens the range picker and takes its first day, then the offered last day. */
   async chooseRangeFromFirstOfMonth(): Promise<void> {
     await topPage(this.page).locator('.date-range-picker__trigger').click()
-    await this.page
-      .locator('.van-picker-column')
-      .nth(2)
-      .getByText('01', { exact: true })
-      .dispatchEvent('click')
-    await this.page.getByRole('button', { name: '下一步' }).click()
-    await this.page.getByRole('button', { name: '确认', exact: true }).click()
+    await chooseFromFirstOfMonth(this.page)
   }
 
   async openFromMenu(report: string): Promise<void> {
