@@ -31,6 +31,7 @@ interface ImportMetaEnv {
   readonly VITE_CUSTOMER_SERVICE_PHONE: string
   readonly VITE_SECOND_SERVICE_PHONE: string
   readonly VITE_CUSTOMER_SERVICE_CHAT_BASE: string
+  readonly VITE_PAYOUT_CONSULTATION_PHONE: string
   readonly VITE_OPEN_APP_ALLOWED: string
   readonly VITE_CASHIER_PROGRAM_ID: string
   readonly VITE_PAY_PROGRAM_EDITION: string

@@ -236,7 +236,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'storeInvite/inviteStore', titleText: '邀请加盟店' },
     { path: 'storeInvite/myInvite', titleText: '我的邀请', ...own },
     { path: 'storeInvite/inviteAchievements', titleText: '邀请业绩' },
-    { path: 'storeInvite/inviteWithdrawal', titleText: '立即货款出账' },
+    { path: 'storeInvite/inviteWithdrawal', titleText: '立即货款出账', contentInQuery: ['balance'] },
   ]),
   ...inDirectory('pages_supplierinfo', [
     { path: 'supplierinfo/index', ...own },

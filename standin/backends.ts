@@ -23,6 +23,8 @@ import { merchantEntryOperations } from './domains/merchantEntry/operations'
 import { ordersOperations } from './domains/orders/operations'
 import { payoutCardsOperations } from './domains/payoutCards/operations'
 import { pickupDomainOperations } from './domains/pickup/operations'
+import { incomeReportsOperations } from './domains/incomeReports/operations'
+import { storeInvitationsOperations } from './domains/storeInvitations/operations'
 import { purchaseMoneyOperations } from './domains/purchaseMoney/operations'
 import { sellerGoodsOperations } from './domains/sellerGoods/operations'
 import { releasesOperations } from './domains/releases/operations'
@@ -57,6 +59,8 @@ const domains: readonly DomainOperations[] = [
   goodsMoneyOperations,
   purchaseMoneyOperations,
   shopWalletsOperations,
+  storeInvitationsOperations,
+  incomeReportsOperations,
   sellerShopsOperations,
   sellerGoodsOperations,
   franchiseOperations,

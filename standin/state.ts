@@ -26,6 +26,8 @@ import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/se
 import { seedFollowing, type FollowingSlice } from './domains/shops/following'
 import { seedTradeRegistration, type TradeRegistrationSlice } from './domains/tradeRegistration/registrations'
 import { seedShopWallets, type ShopWalletsSlice } from './domains/shopWallets/records'
+import { seedStoreInvitations, type StoreInvitationsSlice } from './domains/storeInvitations/records'
+import { addVoucherSales } from './domains/incomeReports/voucherSales'
 import { seedUploads, type UploadsSlice } from './domains/uploads/uploads'
 import { seedSessions, type SessionsSlice } from './server/sessions'
 
@@ -45,6 +47,7 @@ export type StandinState = UsersSlice &
   GoodsMoneyRecordsSlice &
   PurchaseMoneySlice &
   ShopWalletsSlice &
+  StoreInvitationsSlice &
   AgencySlice &
   SellerShopsSlice &
   IntelligentSalesSlice &
@@ -60,6 +63,7 @@ export type StandinState = UsersSlice &
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
+  addVoucherSales(orders, now)
   return {
     ...seedUsers(),
     ...seedSessions(),
@@ -78,6 +82,7 @@ export function createState(now = new Date()): StandinState {
     ...seedGoodsMoneyRecords(),
     ...seedPurchaseMoney(),
     ...seedShopWallets(),
+    ...seedStoreInvitations(),
     ...seedAgency(now),
     ...seedSellerShops(),
     ...seedIntelligentSales(),

@@ -1,6 +1,7 @@
 // The pickup-voucher page with its tabs, period and deduction popup; a shop's wallet with its record
 // tabs, and the payout form with its confirmation.
 import type { Page } from '@playwright/test'
+import { chooseFromFirstOfMonth } from './rangeSheet'
 import { topPage } from './shell'
 
 export class VoucherPage {
@@ -23,13 +24,7 @@ export class VoucherPage {
   /** Picks the period from the first day of this month to today (the offered end). */
   async choosePeriodFromFirstOfMonth(today: string): Promise<void> {
     await topPage(this.page).getByRole('button', { name: today }).click()
-    await this.page
-      .locator('.van-picker-column')
-      .nth(2)
-      .getByText('01', { exact: true })
-      .dispatchEvent('click')
-    await this.page.getByRole('button', { name: '下一步' }).click()
-    await this.page.getByRole('button', { name: '确认', exact: true }).click()
+    await chooseFromFirstOfMonth(this.page)
   }
 }
 

@@ -104,6 +104,8 @@ export const settings = {
   secondServicePhone: import.meta.env.VITE_SECOND_SERVICE_PHONE ?? '',
   /** The customer-service provider's site, whose chat page the service centre shows (https). */
   customerServiceChatBase: import.meta.env.VITE_CUSTOMER_SERVICE_CHAT_BASE ?? '',
+  /** The consultation line for payouts of the invitation reward wallet, shown under the payout form. */
+  payoutConsultationPhone: import.meta.env.VITE_PAYOUT_CONSULTATION_PHONE ?? '',
   /** The logo of a shop that has none. */
   defaultShopLogo: import.meta.env.VITE_DEFAULT_SHOP_LOGO ?? '',
   /** The picture of the operating company's business licence. */

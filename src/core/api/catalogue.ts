@@ -3,6 +3,7 @@
 import * as agentMember from './agent/member'
 import type { ApiBackend } from './define'
 import * as gatewayVouchers from './gateway/vouchers'
+import * as mainAchievement from './main/achievement'
 import * as mainAddress from './main/address'
 import * as mainContent from './main/content'
 import * as mainFans from './main/fans'
@@ -12,6 +13,7 @@ import * as mainOrder from './main/order'
 import * as mainOrderAftercare from './main/orderAftercare'
 import * as mainRemittance from './main/remittance'
 import * as mainShop from './main/shop'
+import * as mainStoreInvite from './main/storeInvite'
 import * as mainSupplier from './main/supplier'
 import * as mainUser from './main/user'
 import * as mainWallet from './main/wallet'
@@ -31,6 +33,7 @@ import * as tradeUser from './tradeCenter/user'
 
 /** Every API function by its name. */
 const apiFunctions = Object.freeze({
+  ...mainAchievement,
   ...mainAddress,
   ...mainContent,
   ...mainFans,
@@ -40,6 +43,7 @@ const apiFunctions = Object.freeze({
   ...mainOrderAftercare,
   ...mainRemittance,
   ...mainShop,
+  ...mainStoreInvite,
   ...mainSupplier,
   ...mainUser,
   ...mainWallet,

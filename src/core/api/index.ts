@@ -1,6 +1,7 @@
 // The shared server operations: API functions by domain, the `$http`/`$http2` paths and the chosen
 // paths. The catalogue of every API function's route is in ./catalogue, apart from this module, so a
 // page that imports one function carries only that function.
+export * from './main/achievement'
 export * from './main/address'
 export * from './main/content'
 export * from './main/fans'
@@ -14,6 +15,7 @@ export * from './main/remittance'
 export * from './main/afterSale'
 export * from './main/sellerGoods'
 export * from './main/shop'
+export * from './main/storeInvite'
 export * from './main/myShop'
 export * from './main/notice'
 export * from './main/supplier'

@@ -5,7 +5,7 @@ import { validationPatterns } from '@/core/validation'
 /** The sign-in, registration and code sign-in pages: "1", then 2 to 9, then nine digits. */
 export const signInMobilePattern = /^1[23456789]\d{9}$/
 /** The password-retrieval page refuses a second digit of 2. */
-export const retrieveMobilePattern = /^1[3456789]\d{9}$/
+export const retrieveMobilePattern = validationPatterns.mobile
 
 export interface FormCheck<Form> {
   fails(form: Form): boolean
