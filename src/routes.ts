@@ -175,7 +175,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'account/bankInfo', titleText: '我的银行卡信息' },
     { path: 'address/edit', ...own, contentInQuery: ['addressInfo'] },
     { path: 'address/add', ...own },
-    { path: 'order/applyRefund', titleText: '申请退款订单' },
+    { path: 'order/applyRefund', titleText: '申请退款订单', contentInQuery: ['dataInfo'] },
     { path: 'order/all', ...own, enablePullDownRefresh: true },
     { path: 'order/sendGoods', titleText: '发货' },
   ]),
