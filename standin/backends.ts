@@ -24,6 +24,7 @@ import { sellerGoodsOperations } from './domains/sellerGoods/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopWalletsOperations } from './domains/shopWallets/operations'
 import { shopsOperations } from './domains/shops/operations'
+import { storeOrdersOperations } from './domains/storeOrders/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
 import { tradeRegistrationOperations } from './domains/tradeRegistration/operations'
 import { uploadsOperations } from './domains/uploads/operations'
@@ -46,6 +47,7 @@ const domains: readonly DomainOperations[] = [
   shopsOperations,
   vouchersOperations,
   ordersOperations,
+  storeOrdersOperations,
   afterSalesOperations,
   fundsOperations,
   goodsMoneyOperations,
