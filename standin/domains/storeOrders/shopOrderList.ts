@@ -63,6 +63,14 @@ function lineRows(order: StandinOrder): Fields[] {
   }))
 }
 
+const receiverNames = ['consigneeName', 'consigneePhone', 'province', 'city', 'county', 'detailed'] as const
+
+/** Who receives or picks up the order and where it goes, without the address book's own fields. */
+function receiverOf(state: StandinState, order: StandinOrder): Fields {
+  const receiver = receiverFields(state, order)
+  return Object.fromEntries(receiverNames.map((name) => [name, receiver[name] ?? '']))
+}
+
 /** An order as the shop's list shows it. */
 function shopRow(state: StandinState, order: StandinOrder): Fields {
   const amounts = {
@@ -80,7 +88,7 @@ function shopRow(state: StandinState, order: StandinOrder): Fields {
     isPubGoods: order.isPubGoods,
     remark: order.remark,
     paymentChannel: order.paymentChannel,
-    ...receiverFields(state, order),
+    ...receiverOf(state, order),
     quantity: order.lines.reduce((sum, line) => sum + line.quantity, 0),
     ...amounts,
     payTime: order.paidWith ? order.createTime : '',

@@ -49,6 +49,7 @@ describe('the shop’s orders', () => {
     }
     const rows = pages.flatMap((page) => page.list)
     expect(rows.every((row) => orderNumbered(state, row.orderNumber).shopId === '5001')).toBe(true)
+    expect(rows.every((row) => orderNumbered(state, row.orderNumber).orderId === row.id)).toBe(true)
     const twoLines = orderNumbered(state, 'DD80000040').orderId
     expect(rows.filter((row) => row.id === twoLines)).toHaveLength(2)
     // The two rows of one order straddle the first two pages.
