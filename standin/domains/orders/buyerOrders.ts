@@ -40,7 +40,8 @@ function ordersOf(state: StandinState, userId: string): StandinOrder[] {
     )
 }
 
-function listLines(order: StandinOrder): Fields[] {
+/** The lines of an order as the list rows name them. */
+export function listLines(order: StandinOrder): Fields[] {
   return order.lines.map((line, index) => ({
     orderDetailId: lineId(order, index),
     goodImageUrl: line.picture,
@@ -217,6 +218,14 @@ export function receiverFields(state: StandinState, order: StandinOrder): Fields
 function groupShipment(order: StandinOrder): Fields | undefined {
   const shipment = shipmentOf(order)
   return shipment && { emsName: shipment.emsName, shipNumber: shipment.numbers.join(',') }
+}
+
+const receiverNames = ['consigneeName', 'consigneePhone', 'province', 'city', 'county', 'detailed'] as const
+
+/** Who receives or picks up the order and where it goes, without the address book's own fields. */
+export function receiverOf(state: StandinState, order: StandinOrder): Fields {
+  const receiver = receiverFields(state, order)
+  return Object.fromEntries(receiverNames.map((name) => [name, receiver[name] ?? '']))
 }
 
 /** A checkout or a shop order with what the buyer reads of it, its shop orders in `orderList`. */

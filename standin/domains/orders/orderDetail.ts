@@ -10,7 +10,7 @@ import type { Envelope } from '../../server/envelope'
 import type { StandinState } from '../../state'
 import { serverTime } from '../../time'
 import { shopAddress } from '../goods/catalogue'
-import { ownOrder, receiverFields, shipmentOf, shopOrderOfSession } from './buyerOrders'
+import { ownOrder, receiverOf, shipmentOf, shopOrderOfSession } from './buyerOrders'
 import { lineId, orderStates, type StandinOrder } from './records'
 
 type Fields = Record<string, unknown>
@@ -34,14 +34,6 @@ function singleLines(order: StandinOrder): Fields[] {
       quantity: line.quantity,
     }
   })
-}
-
-const receiverNames = ['consigneeName', 'consigneePhone', 'province', 'city', 'county', 'detailed'] as const
-
-/** Who receives or picks up the order and where it goes, without the address book's own fields. */
-function receiverOf(state: StandinState, order: StandinOrder): Fields {
-  const receiver = receiverFields(state, order)
-  return Object.fromEntries(receiverNames.map((name) => [name, receiver[name] ?? '']))
 }
 
 /** One shop order as `orderDetailUrl` delivers it; a few names in snake_case, waybills joined by "#". */

@@ -9,8 +9,8 @@ import { signedIn, type HandlerContext, type OperationTable } from '../../server
 import type { Envelope } from '../../server/envelope'
 import type { StandinState } from '../../state'
 import { dayMs } from '../../time'
-import { receiverFields } from '../orders/buyerOrders'
-import { lineId, type StandinOrder } from '../orders/records'
+import { listLines, receiverOf } from '../orders/buyerOrders'
+import type { StandinOrder } from '../orders/records'
 
 type Fields = Record<string, unknown>
 
@@ -51,33 +51,13 @@ function matches(order: StandinOrder, body: Fields, now: Date): boolean {
   return goodsName === '' || order.lines.some((line) => line.name.includes(goodsName))
 }
 
-function lineRows(order: StandinOrder): Fields[] {
-  return order.lines.map((line, index) => ({
-    orderDetailId: lineId(order, index),
-    goodImageUrl: line.picture,
-    productName: line.name,
-    groupName: line.spec,
-    price: yuanValue(line.unitCents),
-    quantity: line.quantity,
-    confirmReceiptTime: order.confirmReceiptTime,
-  }))
-}
-
-const receiverNames = ['consigneeName', 'consigneePhone', 'province', 'city', 'county', 'detailed'] as const
-
-/** Who receives or picks up the order and where it goes, without the address book's own fields. */
-function receiverOf(state: StandinState, order: StandinOrder): Fields {
-  const receiver = receiverFields(state, order)
-  return Object.fromEntries(receiverNames.map((name) => [name, receiver[name] ?? '']))
-}
-
 /** An order as the shop's list shows it. */
 function shopRow(state: StandinState, order: StandinOrder): Fields {
   const amounts = {
     totalAmount: yuanValue(order.payableCents),
     totalGwj: yuanValue(order.voucherCents),
     orderCreateTime: order.createTime,
-    orderDetailList: lineRows(order),
+    orderDetailList: listLines(order),
   }
   return {
     id: order.orderId,
