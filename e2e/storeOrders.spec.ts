@@ -50,6 +50,7 @@ test('ships an order, agrees to a refund and filters the store’s orders', asyn
   await refunding.getByRole('button', { name: '驳回' }).click()
   await expect(page).toHaveURL(/#\/pages_service\/order\/applyRefund\?id=\d+&dataInfo=/)
   await expect(topPage(page).getByText('退款原因：不想要了')).toBeVisible()
+  await expect(page.getByText('发货成功')).toBeHidden()
   await picturesDrawn(page)
   await shot(page, 'store-orders-refund-review')
   await new RefundReview(page).answer('同意')
