@@ -191,7 +191,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     },
     { path: 'address/edit', ...own, contentInQuery: ['addressInfo'] },
     { path: 'address/add', ...own },
-    { path: 'order/applyRefund', titleText: '申请退款订单' },
+    { path: 'order/applyRefund', titleText: '申请退款订单', contentInQuery: ['dataInfo'] },
     { path: 'order/all', ...own, enablePullDownRefresh: true },
     { path: 'order/sendGoods', titleText: '发货' },
   ]),

@@ -31,6 +31,7 @@ import { releasesOperations } from './domains/releases/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopWalletsOperations } from './domains/shopWallets/operations'
 import { shopsOperations } from './domains/shops/operations'
+import { storeOrdersOperations } from './domains/storeOrders/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
 import { tradeRegistrationOperations } from './domains/tradeRegistration/operations'
 import { uploadsOperations } from './domains/uploads/operations'
@@ -54,6 +55,7 @@ const domains: readonly DomainOperations[] = [
   shopsOperations,
   vouchersOperations,
   ordersOperations,
+  storeOrdersOperations,
   afterSalesOperations,
   fundsOperations,
   goodsMoneyOperations,

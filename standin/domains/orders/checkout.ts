@@ -142,6 +142,7 @@ function createOrder({ body, session, state, reply }: HandlerContext): Envelope 
     createTime: serverTime(new Date()),
     confirmReceiptTime: '',
     afterSaleNo: '',
+    remark: '',
   }
   for (const order of shopOrders(checkout, priced.lines, voucherCents, state.lastOrderId + 1)) {
     state.goodsOrders.set(String(order.orderId), order)
