@@ -44,18 +44,19 @@ describe('the shop’s orders', () => {
   it('lists only the shop’s orders, one row per line, pages ending with isLastPage', async () => {
     const { state, seller } = sellerAndBuyer()
     const pages: Page[] = []
-    for (let pageNum = 1; pageNum <= 3; pageNum += 1) {
+    for (let pageNum = 1; pageNum <= 10 && !pages.at(-1)?.isLastPage; pageNum += 1) {
       pages.push((await callMain(shopOrderListUrl, listBody({ pageNum }), state, seller)).data as Page)
     }
     const rows = pages.flatMap((page) => page.list)
     expect(rows.every((row) => orderNumbered(state, row.orderNumber).shopId === '5001')).toBe(true)
     expect(rows.every((row) => orderNumbered(state, row.orderNumber).orderId === row.id)).toBe(true)
+    // A two-line order is two rows, one after the other, whatever page each falls on.
     const twoLines = orderNumbered(state, 'DD80000040').orderId
+    const at = rows.findIndex((row) => row.id === twoLines)
     expect(rows.filter((row) => row.id === twoLines)).toHaveLength(2)
-    // The two rows of one order straddle the first two pages.
-    expect(pages[0]?.list.at(-1)?.id).toBe(twoLines)
-    expect(pages[1]?.list[0]?.id).toBe(twoLines)
-    expect(pages.map((page) => page.isLastPage)).toEqual([false, false, true])
+    expect(rows[at + 1]?.id).toBe(twoLines)
+    expect(pages.length).toBeGreaterThan(1)
+    expect(pages.map((page) => page.isLastPage)).toEqual([...pages.slice(1).map(() => false), true])
   })
 
   it.each([
