@@ -12,6 +12,7 @@ import { goodsOperations } from './domains/goods/operations'
 import { goodsPublishingOperations } from './domains/goodsPublishing/operations'
 import { goodsMoneyOperations } from './domains/goodsMoney/operations'
 import { intelligentSalesOperations } from './domains/intelligentSales/operations'
+import { holdingsOperations } from './domains/holdings/operations'
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
 import { marketOperations } from './domains/market/operations'
@@ -68,6 +69,7 @@ const domains: readonly DomainOperations[] = [
   pickupDomainOperations,
   dealsOperations,
   releasesOperations,
+  holdingsOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

@@ -9,6 +9,7 @@ import { seedFundsAccounts, type FundsAccountsSlice } from './domains/funds/acco
 import { seedCollections, type CollectionsSlice } from './domains/goods/collections'
 import { seedIntelligentSales, type IntelligentSalesSlice } from './domains/intelligentSales/joins'
 import { seedGoodsPublishing, type GoodsPublishingSlice } from './domains/goodsPublishing/publishedGoods'
+import { seedHoldingSales, type HoldingSalesSlice } from './domains/holdings/records'
 import { seedGoodsMoneyRecords, type GoodsMoneyRecordsSlice } from './domains/goodsMoney/records'
 import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
@@ -52,6 +53,7 @@ export type StandinState = UsersSlice &
   SellerGoodsSlice &
   GoodsPublishingSlice &
   PickupSlice &
+  HoldingSalesSlice &
   ReleasesSlice
 
 export function createState(now = new Date()): StandinState {
@@ -82,6 +84,7 @@ export function createState(now = new Date()): StandinState {
     ...seedSellerGoods(),
     ...seedGoodsPublishing(),
     ...seedPickup(now),
+    ...seedHoldingSales(),
     ...seedReleases(),
   }
 }
