@@ -62,7 +62,8 @@ const soldOf = (sale: HoldingSale) => sale.deals.reduce((sum, deal) => sum + dea
 export function onSaleQuantity(state: HoldingSalesSlice, member: string, productId: number): number {
   let taken = 0
   for (const sale of state.holdingSales.values())
-    if (sale.member === member && sale.productId === productId) taken += sale.revoked ? soldOf(sale) : sale.quantity
+    if (sale.member === member && sale.productId === productId)
+      taken += sale.revoked ? soldOf(sale) : sale.quantity
   return taken
 }
 

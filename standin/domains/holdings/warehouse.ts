@@ -64,4 +64,3 @@ export const warehouseOperations: OperationTable = {
     return context.reply.ok(pageOf(records, context.body.pageNo, context.body.pageSize))
   }),
 }
-

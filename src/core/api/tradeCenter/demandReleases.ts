@@ -59,4 +59,6 @@ export const productCancelApi = tradeCenterApi<ProductCancelRequest, NoData>('/a
 export const releaseCategoriesApi = tradeCenterApi<EmptyRequest, ReleaseCategory[]>(
   chosenTradeCenterPaths.releaseCategories,
 )
-export const publishReleaseApi = tradeCenterApi<DemandReleaseForm, NoData>(chosenTradeCenterPaths.publishRelease)
+export const publishReleaseApi = tradeCenterApi<DemandReleaseForm, NoData>(
+  chosenTradeCenterPaths.publishRelease,
+)
