@@ -305,7 +305,7 @@ export const routeTable: readonly RouteRecordInput[] = [
   ]),
   ...inDirectory('pages_thirdPartyWarehouse', [
     { path: 'index', titleText: '商家仓库', enablePullDownRefresh: true },
-    { path: 'warehouseDetail', titleText: '备货记录', enablePullDownRefresh: true },
+    { path: 'warehouseDetail', titleText: '备货记录', enablePullDownRefresh: true, contentInQuery: ['data'] },
   ]),
   ...inDirectory('pages_productPickup', [
     { path: 'index', ...own },

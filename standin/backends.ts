@@ -13,6 +13,7 @@ import { goodsOperations } from './domains/goods/operations'
 import { goodsPublishingOperations } from './domains/goodsPublishing/operations'
 import { goodsMoneyOperations } from './domains/goodsMoney/operations'
 import { intelligentSalesOperations } from './domains/intelligentSales/operations'
+import { holdingsOperations } from './domains/holdings/operations'
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
 import { marketOperations } from './domains/market/operations'
@@ -78,6 +79,7 @@ const domains: readonly DomainOperations[] = [
   pickupDomainOperations,
   dealsOperations,
   releasesOperations,
+  holdingsOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {
