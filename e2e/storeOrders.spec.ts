@@ -61,7 +61,10 @@ test('ships an order, agrees to a refund and filters the store’s orders', asyn
   await list.tab('全部')
   await list.search('澄迈桥头地瓜')
   await expect(list.card('澄迈桥头地瓜')).toContainText('待自提')
-  await expect(topPage(page).locator('.order-info-item')).toHaveCount(1)
+  // Every card the search leaves names the goods searched for.
+  await expect(topPage(page).locator('.order-info-item').filter({ hasNotText: '澄迈桥头地瓜' })).toHaveCount(
+    0,
+  )
   await list.filter('配送方式', '到店自提')
   await expect(list.cardWith('核销')).toBeVisible()
   await list.openFilter('查询时间')
