@@ -6,15 +6,17 @@ import type {
   InstoreOrder,
   InstoreOrderRequest,
   MicroPayRequest,
-  ShopBrief,
+  CounterShop,
   ShopInfoRequest,
 } from '../main/instoreCollection'
 import type { NoData } from '../shapes'
 
-/** `$http2` without the session header; `ShopInfoRequest` → `ShopBrief`. */
-export const getShopInfoUrl = httpPath<ShopInfoRequest, ShopBrief>('/api/common/shop/getShopInfo')
+/** `$http2` without the session header; `ShopInfoRequest` → `CounterShop`. */
+export const getShopInfoUrl = httpPath<ShopInfoRequest, CounterShop>('/api/common/shop/getShopInfo')
 /** `$http`; `InstoreOrderRequest` → `InstoreOrder`: an unpaid order of the shop for the amount. */
-export const createYmOrderUrl = httpPath<InstoreOrderRequest, InstoreOrder>('/api/common/vqborder/createYmOrder')
+export const createYmOrderUrl = httpPath<InstoreOrderRequest, InstoreOrder>(
+  '/api/common/vqborder/createYmOrder',
+)
 /** `$http`; `MicroPayRequest`: the buyer's payment code is charged. */
 export const createMicroPayBusScanUrl = httpPath<MicroPayRequest, NoData>(
   movesMoney('/api/common/vqborder/createMicroPayBusScan'),

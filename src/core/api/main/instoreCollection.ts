@@ -7,8 +7,8 @@ export interface ShopInfoRequest {
   shopId: Id
 }
 
-/** `data` of `getShopInfoUrl`. */
-export interface ShopBrief {
+/** `data` of `getShopInfoUrl`: the shop card of the in-store collection. */
+export interface CounterShop {
   name?: string
   address?: string
   [field: string]: unknown
