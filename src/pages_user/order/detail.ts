@@ -139,6 +139,11 @@ export const detailButtonLabels: Readonly<Record<DetailButton, string>> = {
   pay: '订单支付',
 }
 
+/** Missing, null or the empty text ("true" and true are not). */
+function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === ''
+}
+
 interface ButtonRule {
   button: DetailButton
   states: readonly number[]
@@ -154,7 +159,7 @@ const buttonRules: readonly ButtonRule[] = [
   { button: 'changeShipping', states: [4], wlStatus: '0', shared: false },
   { button: 'viewLogistics', states: [4, 5, 6], wlStatus: '0' },
   { button: 'ship', states: [3], wlStatus: '0', shared: false },
-  { button: 'confirmInHold', states: [4], shared: true, when: (order) => textOf(order.isFirmOrder) === '' },
+  { button: 'confirmInHold', states: [4], shared: true, when: (order) => isBlank(order.isFirmOrder) },
   { button: 'cancel', states: [0] },
   { button: 'pay', states: [0] },
 ]
