@@ -209,7 +209,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'my/set/addressManagement', titleText: '新增收货地址' },
     { path: 'my/set/realNameVerify', titleText: '实名认证' },
     { path: 'order/search', ...own },
-    { path: 'order/detail', titleText: '订单详情', ...own },
+    { path: 'order/detail', titleText: '订单详情', ...own, contentInQuery: ['data'] },
     { path: 'order/refund', titleText: '退款' },
     { path: 'order/webLogistics', titleText: '物流详情', contentInQuery: ['url'] },
     { path: 'order/evaluation', titleText: '评价' },

@@ -33,6 +33,7 @@ import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopWalletsOperations } from './domains/shopWallets/operations'
 import { shopsOperations } from './domains/shops/operations'
 import { storeOrdersOperations } from './domains/storeOrders/operations'
+import { instoreCollectionOperations } from './domains/instoreCollection/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
 import { tradeRegistrationOperations } from './domains/tradeRegistration/operations'
 import { uploadsOperations } from './domains/uploads/operations'
@@ -57,6 +58,7 @@ const domains: readonly DomainOperations[] = [
   vouchersOperations,
   ordersOperations,
   storeOrdersOperations,
+  instoreCollectionOperations,
   afterSalesOperations,
   fundsOperations,
   goodsMoneyOperations,

@@ -278,9 +278,17 @@ function logisticsTrace({ body, reply }: HandlerContext): Envelope {
   return trace ? reply.ok(trace) : reply.fail(500, '暂无该运单的物流信息')
 }
 
+/** The orders of the ids sent when every one was placed with the session user's shop. */
+function shopOrdersOfSession(context: HandlerContext, ids: readonly string[]): StandinOrder[] | null {
+  const orders = ids.map((id) => shopOrderOfSession(context, id))
+  return orders.length > 0 && orders.every((order) => order !== undefined) ? orders : null
+}
+
+/** The buyer cancels an unpaid checkout of its own, a shop an unpaid order placed with it. */
 function cancelOrder(context: HandlerContext): Envelope {
   const { body, state, reply } = context
-  const orders = ownOrders(context, idsOf(body.orderId))
+  const ids = idsOf(body.orderId)
+  const orders = ownOrders(context, ids) ?? shopOrdersOfSession(context, ids)
   if (!orders || orders.some((order) => order.shippingState !== unpaid)) {
     return reply.fail(500, '订单不存在或已支付')
   }

@@ -25,6 +25,7 @@ import type {
   OrderUserDetailsRequest,
   RefundReviewRequest,
   ShipOrderRequest,
+  ShopOrderIdRequest,
   ShopOrderListRequest,
   ShopOrderRequest,
   CurrentShipment,
@@ -47,6 +48,10 @@ export const orderUserDetailsUrl = httpPath<OrderUserDetailsRequest, GoodsOrder>
 )
 /** `$http`; `CancelOrderRequest`. */
 export const cancelOrderUrl = httpPath<CancelOrderRequest, NoData>(chosenMainPaths.cancelOrder)
+/** `$http`; `ShopOrderIdRequest`: the shop hands a self-pickup order over, which settles its money. */
+export const updateScanCodeUrl = httpPath<ShopOrderIdRequest, NoData>(
+  movesMoney('/api/common/updateScanCode'),
+)
 /** `$http`; `ConfirmReceiptRequest`. */
 export const confirmReceiptUrl = httpPath<ConfirmReceiptRequest, NoData>(chosenMainPaths.confirmReceipt)
 /** `$http2`, "application/json", 60000 ms; `OrderStatusRequest` → `OrderPaymentState`. */

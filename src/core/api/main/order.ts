@@ -36,6 +36,11 @@ export interface CancelOrderRequest {
   orderId: Id | Id[]
 }
 
+/** Request of `updateScanCodeUrl`: the order checked off. */
+export interface ShopOrderIdRequest {
+  orderId: Id
+}
+
 /** Request of `confirmReceiptUrl`. */
 export interface ConfirmReceiptRequest {
   orderId: Id

@@ -13,11 +13,17 @@ export interface SupplierOrderDetailRequest {
   serialNumber: string
 }
 
-/** Names either the order or the specification taken in. */
+/**
+ * Names either the order or the specification taken in; an order of a store's shared goods names its
+ * first line too (the quantity, the goods and the specification text).
+ */
 export interface ConfirmInHoldRequest {
   orderId?: Id
   repositoryId?: Id
   shopId: Id
+  count?: number | string
+  productId?: Id
+  productDetailGroupName?: string
 }
 
 /** `data` is a list whose first element is the order. */
