@@ -1,8 +1,8 @@
-// What a market order lets the member do by its delivery state, and the two requests behind those
-// actions that the list and the detail both send.
-import { cancelRefundApi, isDeliveryOrder, orderConfirmReceiptApi, type MarketOrder } from '@/core/api'
+// What a market order lets the member do by its delivery state, and the refund withdrawal that the
+// list and the detail both send (the receipt is core/orderReceipt.ts).
+import { cancelRefundApi, isDeliveryOrder, type MarketOrder } from '@/core/api'
 import { replyOrNull } from '@/core/page'
-import { codeOf, idOf, textOf } from '@/core/read'
+import { codeOf, textOf } from '@/core/read'
 import type { ApiResponse } from '@/core/types'
 
 export interface OrderActions {
@@ -27,11 +27,6 @@ export function orderActions(order: MarketOrder, status: unknown): OrderActions 
     cancelRefund: delivery && (code === 4 || code === 5),
     applyRefund: delivery && code === 1 && refundOpen(order),
   }
-}
-
-/** Received: the order moves to state 3. Null when no reply came (the request layer has told the user). */
-export function sendReceipt(order: MarketOrder): Promise<ApiResponse<unknown> | null> {
-  return replyOrNull(orderConfirmReceiptApi({ id: idOf(order.id), logisticsStatus: 3 }))
 }
 
 /** Withdraws the refund application with the order's refund number, "" when it has none. */

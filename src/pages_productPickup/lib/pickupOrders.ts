@@ -1,11 +1,8 @@
 // What the pickup pages share about a pickup order: its number under either spelling, its kind, what
-// its state lets the member do, the receipt they send, and the stored key of the order whose detail
-// the list opened.
-import { orderConfirmReceiptApi, pickupKindTexts, type PickupOrder } from '@/core/api'
-import { replyOrNull } from '@/core/page'
-import { codeOf, idOf, textOf } from '@/core/read'
+// its state lets the member do, and the stored key of the order whose detail the list opened.
+import { pickupKindTexts, type PickupOrder } from '@/core/api'
+import { codeOf, textOf } from '@/core/read'
 import { readTradeCenterUser } from '@/core/storedSession'
-import type { ApiResponse } from '@/core/types'
 
 /** Storage key of the order whose detail the list opened: {`serial_number`, `currentIndex`}. */
 export const clickOrderKey = 'clickOrder'
@@ -53,9 +50,4 @@ export function pickupActions(order: PickupOrder): PickupActions {
     cancelPickup: status === 1 && check !== 1 && check !== 2,
     recallApply: status === 7 && (check === 1 || check === 3 || check === 4),
   }
-}
-
-/** Received: the order moves to state 3. Null when no reply came (the request layer has told the user). */
-export function sendReceipt(order: PickupOrder): Promise<ApiResponse<unknown> | null> {
-  return replyOrNull(orderConfirmReceiptApi({ id: idOf(order.id), logisticsStatus: 3 }))
 }
