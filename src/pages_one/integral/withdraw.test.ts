@@ -76,7 +76,8 @@ describe('pages_one/integral/withdraw', () => {
       { money: 12.5, type: 'ORDINARY', walletId: '3101' },
     ])
     expect(page.toasts.at(-1)).toBe('上一笔货款出账尚未到账')
-    expect(page.text()).not.toContain('实际到账金额')
+    // The confirmation slides away: what it showed is gone once it has.
+    await expect.poll(() => page.text()).not.toContain('实际到账金额')
     expect(page.stack().at(-1)).toBe('/pages_one/integral/withdraw')
   })
 
