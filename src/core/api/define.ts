@@ -71,11 +71,14 @@ export function mainApi<Req extends object | BareJsonBody, Data>(
   path: string,
   contentType: string = contentTypes.form,
 ): ApiFunction<Req, ApiResponse<Data>> {
-  return withRoute((request: Req) => mainApiPost<Data>(path, request as RequestData | BareJsonBody, contentType), {
-    backend: 'main',
-    path,
-    contentType,
-  })
+  return withRoute(
+    (request: Req) => mainApiPost<Data>(path, request as RequestData | BareJsonBody, contentType),
+    {
+      backend: 'main',
+      path,
+      contentType,
+    },
+  )
 }
 
 /**

@@ -65,7 +65,10 @@ export function detailView(order: GoodsOrder): OrderDetailView {
 }
 
 /** The detail's confirmation: the record's count, ids and specification, the store from the hand-over. */
-export function detailConfirmation(order: GoodsOrder, handover: Record<string, unknown>): ConfirmInHoldRequest {
+export function detailConfirmation(
+  order: GoodsOrder,
+  handover: Record<string, unknown>,
+): ConfirmInHoldRequest {
   return {
     count: order.quantity,
     orderId: order.orderId,
