@@ -18,6 +18,7 @@ import { seedMarketBuying, type MarketBuyingSlice } from './domains/marketBuying
 import { seedNoticeReads, type NoticeReadsSlice } from './domains/notices/reads'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
 import { seedPickup, type PickupSlice } from './domains/pickup/records'
+import { seedPurchaseOrders, type PurchaseOrdersSlice } from './domains/purchaseOrders/records'
 import { seedReleases, type ReleasesSlice } from './domains/releases/records'
 import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
@@ -59,11 +60,13 @@ export type StandinState = UsersSlice &
   PickupSlice &
   ReleasesSlice &
   FranchiseSlice &
+  PurchaseOrdersSlice &
   NoticeReadsSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
   addVoucherSales(orders, now)
+  const purchaseOrders = seedPurchaseOrders(orders, now)
   return {
     ...seedUsers(),
     ...seedSessions(),
@@ -76,6 +79,7 @@ export function createState(now = new Date()): StandinState {
     ...seedFollowing(),
     ...seedUploads(),
     ...orders,
+    ...purchaseOrders,
     ...seedAfterSales(now, orders.goodsOrders),
     ...seedLedger(),
     ...seedFundsAccounts(),

@@ -1,15 +1,12 @@
 // The server paths the app declares that the stand-in does not answer yet, one line each with its back
 // end, sorted: the checklist of the fixtures new pages need. unanswered.test.ts keeps it exact.
 export const unanswered: readonly string[] = [
-  'main /api/common/Center/confirmInHold',
   'main /api/common/autoPhoneLogin',
   'main /api/common/wxLogin',
   'main /api/common/xcxLogin',
   'main /api/goods/salesSetup',
   'main /api/order/refundReview',
-  'main /api/order/shipOrder',
   'main /api/order/updateShipping',
-  'main /api/supplier/order/queryOrderDetail',
   'main /api/userRelation/queryUserRelation',
   'main /api/vquser/addUserRelation',
 ]
