@@ -13,12 +13,12 @@ export class OrderCards {
   }
 
   async goodsNameOf(card: Locator): Promise<string> {
-    return ((await card.locator('.item-info__name').textContent()) ?? '').trim()
+    return ((await card.locator('.order-goods-row__name').textContent()) ?? '').trim()
   }
 
   /** A tap on the card beside its buttons. */
   async openDetail(card: Locator): Promise<void> {
-    await card.locator('.item-info__goods').click()
+    await card.locator('.order-goods-row').click()
   }
 
   async chooseTab(name: string): Promise<void> {
