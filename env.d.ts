@@ -28,6 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_FRANCHISE_SITE: string
   readonly VITE_WECHAT_ARTICLE_URL: string
   readonly VITE_PARCEL_TRACKING_URL: string
+  readonly VITE_COLLECTION_PAY_PAGE_URL: string
   readonly VITE_CUSTOMER_SERVICE_PHONE: string
   readonly VITE_SECOND_SERVICE_PHONE: string
   readonly VITE_CUSTOMER_SERVICE_CHAT_BASE: string

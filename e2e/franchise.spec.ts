@@ -3,6 +3,7 @@
 // order confirmation, and goods money pays it.
 import { expect, test } from './fixtures'
 import { StoreApplication, PurchaseGoods } from './pages/franchise'
+import { HomeTab } from './pages/home'
 import { MineTab } from './pages/mine'
 import { OrderConfirmation } from './pages/orderConfirmation'
 import { PaySheet, PaymentResult } from './pages/paySheet'
@@ -23,6 +24,7 @@ test.beforeEach(async ({ request, page }) => {
 
 test('an ordinary shop signs the franchise agreement of a supplier and applies', async ({ page }) => {
   await signInToHome(page, ordinaryOwner)
+  await new HomeTab(page).closeNoticeWhenItOpens()
   await (await MineTab.open(page)).openEntry('我的店铺')
   await page.getByText('加盟店申请', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages_seller\/shop\/storeApplication\/index\?isSigned=0&isSupple=0$/)
@@ -59,6 +61,7 @@ test('an ordinary shop signs the franchise agreement of a supplier and applies',
 
 test('a franchise store buys stock and pays it with goods money', async ({ page }) => {
   await signInToHome(page, franchiseOwner)
+  await new HomeTab(page).closeNoticeWhenItOpens()
   await (await MineTab.open(page)).openEntry('我的店铺')
   await page.getByText('我要进货', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages_seller\/shop\/purchaseManagement\/index$/)

@@ -191,7 +191,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     },
     { path: 'address/edit', ...own, contentInQuery: ['addressInfo'] },
     { path: 'address/add', ...own },
-    { path: 'order/applyRefund', titleText: '申请退款订单' },
+    { path: 'order/applyRefund', titleText: '申请退款订单', contentInQuery: ['dataInfo'] },
     { path: 'order/all', ...own, enablePullDownRefresh: true },
     { path: 'order/sendGoods', titleText: '发货' },
   ]),
@@ -209,7 +209,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'my/set/addressManagement', titleText: '新增收货地址' },
     { path: 'my/set/realNameVerify', titleText: '实名认证' },
     { path: 'order/search', ...own },
-    { path: 'order/detail', titleText: '订单详情', ...own },
+    { path: 'order/detail', titleText: '订单详情', ...own, contentInQuery: ['data'] },
     { path: 'order/refund', titleText: '退款' },
     { path: 'order/webLogistics', titleText: '物流详情', contentInQuery: ['url'] },
     { path: 'order/evaluation', titleText: '评价' },
@@ -305,7 +305,7 @@ export const routeTable: readonly RouteRecordInput[] = [
   ]),
   ...inDirectory('pages_thirdPartyWarehouse', [
     { path: 'index', titleText: '商家仓库', enablePullDownRefresh: true },
-    { path: 'warehouseDetail', titleText: '备货记录', enablePullDownRefresh: true },
+    { path: 'warehouseDetail', titleText: '备货记录', enablePullDownRefresh: true, contentInQuery: ['data'] },
   ]),
   ...inDirectory('pages_productPickup', [
     { path: 'index', ...own },

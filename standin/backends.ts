@@ -14,6 +14,7 @@ import { goodsOperations } from './domains/goods/operations'
 import { goodsPublishingOperations } from './domains/goodsPublishing/operations'
 import { goodsMoneyOperations } from './domains/goodsMoney/operations'
 import { intelligentSalesOperations } from './domains/intelligentSales/operations'
+import { holdingsOperations } from './domains/holdings/operations'
 import { homeOperations } from './domains/home/operations'
 import { loginOperations } from './domains/login/operations'
 import { marketOperations } from './domains/market/operations'
@@ -32,6 +33,8 @@ import { releasesOperations } from './domains/releases/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopWalletsOperations } from './domains/shopWallets/operations'
 import { shopsOperations } from './domains/shops/operations'
+import { storeOrdersOperations } from './domains/storeOrders/operations'
+import { instoreCollectionOperations } from './domains/instoreCollection/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
 import { tradeRegistrationOperations } from './domains/tradeRegistration/operations'
 import { uploadsOperations } from './domains/uploads/operations'
@@ -55,6 +58,8 @@ const domains: readonly DomainOperations[] = [
   shopsOperations,
   vouchersOperations,
   ordersOperations,
+  storeOrdersOperations,
+  instoreCollectionOperations,
   afterSalesOperations,
   fundsOperations,
   goodsMoneyOperations,
@@ -78,6 +83,7 @@ const domains: readonly DomainOperations[] = [
   pickupDomainOperations,
   dealsOperations,
   releasesOperations,
+  holdingsOperations,
 ]
 
 function joined(backend: BackendName): OperationTable {

@@ -10,6 +10,7 @@ import { seedFundsAccounts, type FundsAccountsSlice } from './domains/funds/acco
 import { seedCollections, type CollectionsSlice } from './domains/goods/collections'
 import { seedIntelligentSales, type IntelligentSalesSlice } from './domains/intelligentSales/joins'
 import { seedGoodsPublishing, type GoodsPublishingSlice } from './domains/goodsPublishing/publishedGoods'
+import { seedHoldingSales, type HoldingSalesSlice } from './domains/holdings/records'
 import { seedGoodsMoneyRecords, type GoodsMoneyRecordsSlice } from './domains/goodsMoney/records'
 import { seedLedger, type LedgerSlice } from './domains/ledger/ledger'
 import { seedUsers, type UsersSlice } from './domains/login/users'
@@ -61,7 +62,8 @@ export type StandinState = UsersSlice &
   ReleasesSlice &
   FranchiseSlice &
   PurchaseOrdersSlice &
-  NoticeReadsSlice
+  NoticeReadsSlice &
+  HoldingSalesSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
@@ -96,6 +98,7 @@ export function createState(now = new Date()): StandinState {
     ...seedSellerGoods(),
     ...seedGoodsPublishing(),
     ...seedPickup(now),
+    ...seedHoldingSales(),
     ...seedReleases(),
     ...seedNoticeReads(),
   }

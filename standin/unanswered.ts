@@ -5,8 +5,6 @@ export const unanswered: readonly string[] = [
   'main /api/common/wxLogin',
   'main /api/common/xcxLogin',
   'main /api/goods/salesSetup',
-  'main /api/order/refundReview',
-  'main /api/order/updateShipping',
   'main /api/userRelation/queryUserRelation',
   'main /api/vquser/addUserRelation',
 ]

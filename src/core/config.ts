@@ -118,6 +118,8 @@ export const settings = {
   wechatArticleUrl: import.meta.env.VITE_WECHAT_ARTICLE_URL ?? '',
   /** The public parcel-tracking page, opened when the app has no trace of a parcel. */
   parcelTrackingUrl: import.meta.env.VITE_PARCEL_TRACKING_URL ?? '',
+  /** The platform's web payment page that a shop's collection code leads a buyer's phone to (https). */
+  collectionPayPageUrl: import.meta.env.VITE_COLLECTION_PAY_PAGE_URL ?? '',
   /** The payment company's cashier mini program, by its WeChat account id. */
   cashierMiniProgramId: import.meta.env.VITE_CASHIER_PROGRAM_ID ?? '',
   /** The edition of a mini program that payments launch: 0 release, 1 development, 2 preview. */

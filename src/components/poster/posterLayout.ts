@@ -3,13 +3,17 @@
 import { settings } from '@/core/config'
 import type { Drawing, DrawingElement } from '@/platform'
 
-/** Goods and shop posters of the share sheet, and the goods detail page's own goods poster. */
-export type PosterKind = 'goods' | 'shop' | 'goodsDetail'
+/**
+ * Goods and shop posters of the share sheet, the goods detail page's own goods poster, and the shop's
+ * collection-code poster ("卖货码").
+ */
+export type PosterKind = 'goods' | 'shop' | 'goodsDetail' | 'collectionCode'
 
 export const posterSizes: Readonly<Record<PosterKind, { width: number; height: number }>> = {
   goods: { width: 293, height: 505 },
   shop: { width: 293, height: 370 },
   goodsDetail: { width: 293, height: 445 },
+  collectionCode: { width: 375, height: 558 },
 }
 
 export interface PosterContent {
@@ -28,9 +32,13 @@ const codePanelPicture = () => `${settings.imgurlOmbrix}/vqb-picture202506251742
 const shopHeaderPicture = () => `${settings.imgurlOmbrixOne}/60a26a35-94c6-4ecb-9966-f262ff101d7a.png`
 const shopCodePanelPicture = () => `${settings.imgurlOmbrixOne}/vqb-picture2025062517421524207.jpg`
 
+const collectionBackground = () => `${settings.imgurlVQB}/test/static/app-plus/payCode.png`
+
 const white = '#FFFFFF'
 const nameColour = '#333'
 const priceColour = '#FE1C1D'
+/** The collection poster's texts: 25 of the 750 units across a 375 px wide poster. */
+const collectionTextSize = (25 * 375) / 750
 
 /** The line of the rounded card: 32 of the 750 units across the screen, in px. */
 export function cardLineWidth(windowWidth: number): number {
@@ -78,6 +86,29 @@ const layouts: Record<PosterKind, (content: PosterContent, lineWidth: number) =>
       text(nikename, 32, 335, 28, priceColour),
       code ? picture(codePanelPicture(), 16, 349, 262, 76) : null,
       code ? picture(code, 203, 357, 68, 68) : null,
+    ],
+    collectionCode: ({ text: name, code }) => [
+      { kind: 'card', x: 0, y: 0, width: 375, height: 558, color: white, lineWidth: 0 },
+      picture(collectionBackground(), 0, 0, 375, 558),
+      code ? picture(code, 63, 558 - 330, 250, 250) : null,
+      {
+        kind: 'text',
+        text: name,
+        x: 375 / 2,
+        y: 50,
+        size: collectionTextSize,
+        color: nameColour,
+        align: 'center',
+      },
+      {
+        kind: 'text',
+        text: '卖货码',
+        x: 375 / 2,
+        y: 100,
+        size: collectionTextSize,
+        color: nameColour,
+        align: 'center',
+      },
     ],
     shop: ({ logoimg, text: name, code }, lineWidth) => [
       card(0, 0, 293, 370, white, lineWidth),

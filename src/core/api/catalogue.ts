@@ -18,7 +18,9 @@ import * as mainSupplier from './main/supplier'
 import * as mainUser from './main/user'
 import * as mainWallet from './main/wallet'
 import * as tradeAccount from './tradeCenter/account'
+import * as tradeDemandReleases from './tradeCenter/demandReleases'
 import * as tradeFunds from './tradeCenter/funds'
+import * as tradeHoldings from './tradeCenter/holdings'
 import * as tradeIntelligentSales from './tradeCenter/intelligentSales'
 import * as tradeMarket from './tradeCenter/market'
 import * as tradeMarketBuying from './tradeCenter/marketBuying'
@@ -30,6 +32,7 @@ import * as tradeRegistration from './tradeCenter/registration'
 import * as tradeReleases from './tradeCenter/releases'
 import * as tradeSystem from './tradeCenter/system'
 import * as tradeUser from './tradeCenter/user'
+import * as tradeWarehouse from './tradeCenter/warehouse'
 
 /** Every API function by its name. */
 const apiFunctions = Object.freeze({
@@ -50,7 +53,9 @@ const apiFunctions = Object.freeze({
   ...agentMember,
   ...gatewayVouchers,
   ...tradeAccount,
+  ...tradeDemandReleases,
   ...tradeFunds,
+  ...tradeHoldings,
   ...tradeIntelligentSales,
   ...tradeMarket,
   ...tradeMarketBuying,
@@ -62,6 +67,7 @@ const apiFunctions = Object.freeze({
   ...tradeReleases,
   ...tradeSystem,
   ...tradeUser,
+  ...tradeWarehouse,
 })
 
 export type ApiName = keyof typeof apiFunctions

@@ -19,6 +19,8 @@ export const chosenTradeCenterPaths = Object.freeze({
   verifySignature: '/api/ocr/verifySignature',
   recognizeCard: '/api/ocr/recognizeCard',
   enterpriseRecentBuyers: '/api/common/znxs/recentBuyers',
+  releaseCategories: '/api/product/publishCategories',
+  publishRelease: '/api/product/publish',
 } as const)
 
 /** Main-API operations reached through `$http`, `$http2` or the picture upload (bases `baseUrl`, `Url`). */

@@ -19,7 +19,7 @@ import type { StandinOrder } from '../orders/records'
 import afterSalesFixture from './after-sales.json' with { type: 'json' }
 import type { StandinAfterSale } from './cases'
 
-const couriers: readonly { id: number; name: string }[] = afterSalesFixture.couriers
+export const couriers: readonly { id: number; name: string }[] = afterSalesFixture.couriers
 const merchants: Readonly<Record<string, { companyName: string; phone: string; address: string }>> =
   afterSalesFixture.merchants
 

@@ -21,6 +21,7 @@ export function addVoucherSales(orders: OrdersSlice, now: Date): void {
       addressName: '',
       addressPhone: '',
       buyerMessage: '',
+      remark: '',
       franchisePurchase: false,
       paidWith: 'vouchers',
       isPubGoods: 0,

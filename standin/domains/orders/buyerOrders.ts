@@ -40,7 +40,8 @@ function ordersOf(state: StandinState, userId: string): StandinOrder[] {
     )
 }
 
-function listLines(order: StandinOrder): Fields[] {
+/** The lines of an order as the list rows name them. */
+export function listLines(order: StandinOrder): Fields[] {
   return order.lines.map((line, index) => ({
     orderDetailId: lineId(order, index),
     goodImageUrl: line.picture,
@@ -76,7 +77,7 @@ function orderFields(order: StandinOrder): Fields {
     paymentChannel: order.paymentChannel,
     isPubGoods: order.isPubGoods,
     supportPoints: order.supportPoints,
-    remark: '',
+    remark: order.remark,
     createTime: order.createTime,
     orderCreateTime: order.createTime,
     totalTqxGwj: 0,
@@ -157,8 +158,26 @@ export function ownOrder(context: HandlerContext, id: unknown): StandinOrder | u
   return ownOrders(context, idsOf(id).slice(0, 1))?.[0]
 }
 
-export const shipments: Readonly<Record<string, { emsName: string; shipNumber: string }>> =
+const seededShipments: Readonly<Record<string, { emsName: string; shipNumber: string }>> =
   logisticsFixture.shipments
+
+/** A shipped order's courier and waybills: as its shop entered them, else the logistics fixture's. */
+export function shipmentOf(order: StandinOrder): { emsName: string; numbers: string[] } | undefined {
+  if (order.shippingState < shipped) return undefined
+  if (order.shipment) return order.shipment
+  const seeded = seededShipments[order.orderNumber]
+  return seeded && { emsName: seeded.emsName, numbers: seeded.shipNumber.split(',') }
+}
+
+/** The session's shop's order of the id, or undefined. */
+export function shopOrderOfSession(
+  { state, session }: HandlerContext,
+  id: unknown,
+): StandinOrder | undefined {
+  const shopId = session?.user.shopId ?? ''
+  const order = state.goodsOrders.get(text(id))
+  return shopId !== '' && order?.shopId === shopId ? order : undefined
+}
 const traces: Readonly<Record<string, unknown>> = logisticsFixture.traces
 
 /** The lines of a checkout's shop order as the detail names them. */
@@ -195,6 +214,20 @@ export function receiverFields(state: StandinState, order: StandinOrder): Fields
   return { consigneeName: name, consigneePhone: phone, ...address }
 }
 
+/** The shipment as the group form names it, the waybills joined by ",". */
+function groupShipment(order: StandinOrder): Fields | undefined {
+  const shipment = shipmentOf(order)
+  return shipment && { emsName: shipment.emsName, shipNumber: shipment.numbers.join(',') }
+}
+
+const receiverNames = ['consigneeName', 'consigneePhone', 'province', 'city', 'county', 'detailed'] as const
+
+/** Who receives or picks up the order and where it goes, without the address book's own fields. */
+export function receiverOf(state: StandinState, order: StandinOrder): Fields {
+  const receiver = receiverFields(state, order)
+  return Object.fromEntries(receiverNames.map((name) => [name, receiver[name] ?? '']))
+}
+
 /** A checkout or a shop order with what the buyer reads of it, its shop orders in `orderList`. */
 function orderUserDetails(context: HandlerContext): Envelope {
   const { body, state, reply } = context
@@ -212,7 +245,7 @@ function orderUserDetails(context: HandlerContext): Envelope {
     orderList: orders.map((order) => ({
       ...shopOrderFields(order),
       shopAddress: shopAddress(order.shopId),
-      ...(order.shippingState >= shipped ? shipments[order.orderNumber] : undefined),
+      ...groupShipment(order),
       orderDetailList: detailLines(order),
     })),
   })
@@ -245,9 +278,17 @@ function logisticsTrace({ body, reply }: HandlerContext): Envelope {
   return trace ? reply.ok(trace) : reply.fail(500, '暂无该运单的物流信息')
 }
 
+/** The orders of the ids sent when every one was placed with the session user's shop. */
+function shopOrdersOfSession(context: HandlerContext, ids: readonly string[]): StandinOrder[] | null {
+  const orders = ids.map((id) => shopOrderOfSession(context, id))
+  return orders.length > 0 && orders.every((order) => order !== undefined) ? orders : null
+}
+
+/** The buyer cancels an unpaid checkout of its own, a shop an unpaid order placed with it. */
 function cancelOrder(context: HandlerContext): Envelope {
   const { body, state, reply } = context
-  const orders = ownOrders(context, idsOf(body.orderId))
+  const ids = idsOf(body.orderId)
+  const orders = ownOrders(context, ids) ?? shopOrdersOfSession(context, ids)
   if (!orders || orders.some((order) => order.shippingState !== unpaid)) {
     return reply.fail(500, '订单不存在或已支付')
   }

@@ -54,6 +54,15 @@ export function ownCheckout({ state, session }: HandlerContext, orderNumber: unk
   return checkout && session && checkout.buyerUserId === session.user.userId ? checkout : undefined
 }
 
+/** A checkout placed with the session user's shop. */
+export function shopCheckout({ state, session }: HandlerContext, orderNumber: unknown): Checkout | undefined {
+  const checkout = checkoutOf(state, orderNumber)
+  const shopId = session?.user.shopId ?? ''
+  return checkout && shopId !== '' && checkout.orders.every((order) => order.shopId === shopId)
+    ? checkout
+    : undefined
+}
+
 /** The checkout is paid: each of its shop orders waits to be shipped (or picked up). */
 export function markPaid(checkout: Checkout, paidWith: string): void {
   checkout.paidWith = paidWith
@@ -142,6 +151,7 @@ function createOrder({ body, session, state, reply }: HandlerContext): Envelope 
     createTime: serverTime(new Date()),
     confirmReceiptTime: '',
     afterSaleNo: '',
+    remark: '',
   }
   for (const order of shopOrders(checkout, priced.lines, voucherCents, state.lastOrderId + 1)) {
     state.goodsOrders.set(String(order.orderId), order)

@@ -10,7 +10,7 @@ import type { Envelope } from '../../server/envelope'
 import type { StandinState } from '../../state'
 import { serverTime } from '../../time'
 import { shopAddress } from '../goods/catalogue'
-import { ownOrder, receiverFields, shipments } from './buyerOrders'
+import { ownOrder, receiverOf, shipmentOf, shopOrderOfSession } from './buyerOrders'
 import { lineId, orderStates, type StandinOrder } from './records'
 
 type Fields = Record<string, unknown>
@@ -36,17 +36,9 @@ function singleLines(order: StandinOrder): Fields[] {
   })
 }
 
-const receiverNames = ['consigneeName', 'consigneePhone', 'province', 'city', 'county', 'detailed'] as const
-
-/** Who receives or picks up the order and where it goes, without the address book's own fields. */
-function receiverOf(state: StandinState, order: StandinOrder): Fields {
-  const receiver = receiverFields(state, order)
-  return Object.fromEntries(receiverNames.map((name) => [name, receiver[name] ?? '']))
-}
-
 /** One shop order as `orderDetailUrl` delivers it; a few names in snake_case, waybills joined by "#". */
 function singleForm(state: StandinState, order: StandinOrder): Fields {
-  const shipment = order.shippingState >= shipped ? shipments[order.orderNumber] : undefined
+  const shipment = shipmentOf(order)
   return {
     id: order.orderId,
     serialNumber: order.serialNumber,
@@ -59,7 +51,7 @@ function singleForm(state: StandinState, order: StandinOrder): Fields {
     createTime: order.createTime,
     confirm_receipt_time: order.confirmReceiptTime,
     buyer_message: order.buyerMessage,
-    remark: '',
+    remark: order.remark,
     shippingState: order.shippingState,
     wlStatus: String(order.wlStatus),
     paymentChannel: order.paymentChannel,
@@ -68,14 +60,16 @@ function singleForm(state: StandinState, order: StandinOrder): Fields {
     gzGwj: 0,
     isSharedGoods: order.isPubGoods,
     emsname: shipment?.emsName ?? '',
-    shipNumber: shipment?.shipNumber.replaceAll(',', '#') ?? '',
+    shipNumber: shipment?.numbers.join('#') ?? '',
     items: singleLines(order),
   }
 }
 
 function orderDetail(context: HandlerContext): Envelope {
   const { body, state, reply } = context
-  const order = ownOrder(context, text(body.id) || text(body.orderId))
+  const id = text(body.id) || text(body.orderId)
+  // The buyer reads its own orders, a shop the orders placed with it.
+  const order = ownOrder(context, id) ?? shopOrderOfSession(context, id)
   return order ? reply.ok(singleForm(state, order)) : reply.fail(500, '订单不存在')
 }
 

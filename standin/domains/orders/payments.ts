@@ -25,7 +25,7 @@ import {
 } from '../../server/backend'
 import type { StandinState } from '../../state'
 import { payWithGoodsMoney } from '../goodsMoney/wallets'
-import { checkoutOf, markPaid, ownCheckout, type Checkout } from './checkout'
+import { checkoutOf, markPaid, ownCheckout, shopCheckout, type Checkout } from './checkout'
 
 export const linkPayPagePrefix = '/standin-pay/'
 
@@ -122,7 +122,9 @@ export const paymentOperations: OperationTable = {
   }),
 
   [getOrderStatusUrl]: signedIn((context) => {
-    const order = ownCheckout(context, context.body.orderNumber)
+    // The buyer asks of its checkout, a shop of an order it took at its counter.
+    const order =
+      ownCheckout(context, context.body.orderNumber) ?? shopCheckout(context, context.body.orderNumber)
     if (!order) return context.reply.fail(500, '订单不存在')
     return context.reply.ok({ paymentState: order.paidWith ? 1 : 2 })
   }),

@@ -23,6 +23,10 @@ export interface StandinOrderLine {
 
 /** A buyer's request for the money back of an order not yet shipped, kept for the shop's review. */
 export interface StandinOrderRefund {
+  /** The shop's answer: 1 agreed, 2 rejected; undefined while it waits for review. */
+  decision?: 1 | 2
+  /** "YYYY-MM-DD HH:mm:ss" of the answer; "" while it waits. */
+  decidedTime?: string
   /** The state the order was in; a refused refund puts it back. */
   previousState: number
   /** The amount to pay back: what the buyer paid in cash. */
@@ -54,6 +58,14 @@ export const orderStates = {
   evaluated: 6,
   refundRequested: 8,
 } as const
+
+/** The courier and the waybills of a shipped order, as its shop entered them. */
+export interface StandinShipment {
+  emsId: string
+  emsName: string
+  /** The waybill numbers in their order. */
+  numbers: string[]
+}
 
 /** The number of a shop order's line, as its detail and list rows name it. */
 export function lineId(order: StandinOrder, index: number): number {
@@ -104,6 +116,10 @@ export interface StandinOrder {
   afterSaleNo: string
   /** The refund the buyer asked for before shipment (the order then waits in state 8). */
   refund?: StandinOrderRefund
+  /** "线下订单" for an order the shop took in the shop; "" otherwise. */
+  remark: string
+  /** The courier and waybills the shop entered; the logistics fixture holds those of the demo orders. */
+  shipment?: StandinShipment
   /** The buyer's evaluation of the received order (the order is then in state 6). */
   evaluation?: StandinEvaluation
 }
@@ -184,10 +200,26 @@ export function shopOrders(
   })
 }
 
+interface SeedRefund {
+  reason: string
+  phone: string
+  details: string
+  pictures: string[]
+  /** The state the order was in before the request. */
+  previousState: number
+  requestedDaysAgo: number
+}
+
 interface SeedCheckout {
   number: string
   state: number
   wlStatus?: number
+  remark?: string
+  isPubGoods?: number
+  /** The receiver of a delivery to a buyer without an address book here. */
+  addressName?: string
+  addressPhone?: string
+  refund?: SeedRefund
   supportPoints?: number
   placedDaysAgo: number
   receivedDaysAgo?: number
@@ -201,12 +233,36 @@ interface SeedCheckout {
 /** The first id of the demo orders; the checkout's orders are numbered on from the last. */
 const firstSeedOrderId = 9001
 
-/** The demo buyer's orders, as of `now`. */
+/** The demo buyer's orders and the other buyers' orders with the demo shop, as of `now`. */
 export function seedOrders(now: Date): OrdersSlice {
-  const { buyer, checkouts } = ordersFixture.buyerOrders
   const goodsOrders = new Map<string, StandinOrder>()
   let nextId = firstSeedOrderId
-  for (const seed of checkouts as SeedCheckout[]) {
+  for (const { buyer, checkouts } of [ordersFixture.buyerOrders, ordersFixture.shopCustomerOrders]) {
+    nextId = seedCheckouts(goodsOrders, buyer, checkouts, nextId, now)
+  }
+  return { goodsOrders, orderCount: 0, lastOrderId: nextId - 1, linkPayments: new Map() }
+}
+
+function seedRefund(seed: SeedRefund, order: StandinOrder, now: Date): StandinOrderRefund {
+  const { requestedDaysAgo, pictures, ...request } = seed
+  return {
+    ...request,
+    pictures: [...pictures],
+    amountCents: order.payableCents,
+    requestTime: daysBefore(now, requestedDaysAgo),
+  }
+}
+
+/** Files a buyer's checkouts as shop orders numbered from `firstId`; returns the next free id. */
+function seedCheckouts(
+  goodsOrders: Map<string, StandinOrder>,
+  buyer: string,
+  checkouts: readonly SeedCheckout[],
+  firstId: number,
+  now: Date,
+): number {
+  let nextId = firstId
+  for (const seed of checkouts) {
     const lines = seed.lines
       .map(([specId, quantity]) => pricedLine(specId, Number(quantity), false))
       .filter((line): line is PricedLine => line !== null)
@@ -217,11 +273,12 @@ export function seedOrders(now: Date): OrdersSlice {
       shippingState: seed.state,
       wlStatus: seed.wlStatus ?? 0,
       shippingAddressId: '3101',
-      addressName: '',
-      addressPhone: '',
+      addressName: seed.addressName ?? '',
+      addressPhone: seed.addressPhone ?? '',
       buyerMessage: '',
       franchisePurchase: false,
-      isPubGoods: 0,
+      isPubGoods: seed.isPubGoods ?? 0,
+      remark: seed.remark ?? '',
       supportPoints: seed.supportPoints ?? 1,
       createTime: daysBefore(now, seed.placedDaysAgo),
       confirmReceiptTime: seed.receivedDaysAgo === undefined ? '' : daysBefore(now, seed.receivedDaysAgo),
@@ -229,9 +286,10 @@ export function seedOrders(now: Date): OrdersSlice {
       evaluation: seed.evaluation && structuredClone(seed.evaluation),
     }
     for (const order of shopOrders(checkout, lines, seed.vouchers ?? 0, nextId)) {
+      if (seed.refund) order.refund = seedRefund(seed.refund, order, now)
       goodsOrders.set(String(order.orderId), order)
       nextId = order.orderId + 1
     }
   }
-  return { goodsOrders, orderCount: 0, lastOrderId: nextId - 1, linkPayments: new Map() }
+  return nextId
 }

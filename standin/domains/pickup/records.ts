@@ -5,6 +5,7 @@
 import { yuan } from '../../fields'
 import { daysBefore } from '../../time'
 import { productById } from '../market/products'
+import { onSaleQuantity, type HoldingSalesSlice } from '../holdings/records'
 import type { MarketOrdersSlice } from '../marketOrders/records'
 import seed from './pickup.json' with { type: 'json' }
 
@@ -139,8 +140,14 @@ function warehouseDeals(state: MarketOrdersSlice, member: string): Map<number, n
   return deals
 }
 
-/** What the member holds now, by product: the purchased stock used first from `possessNumber`. */
-export function holdingsOf(state: PickupSlice & MarketOrdersSlice, member: string): Map<number, Holding> {
+/**
+ * What the member holds now, by product: the purchased stock used first from `possessNumber`; what is
+ * on sale (or sold from a sale) is no longer sellable.
+ */
+export function holdingsOf(
+  state: PickupSlice & MarketOrdersSlice & HoldingSalesSlice,
+  member: string,
+): Map<number, Holding> {
   const now = new Map<number, Holding>()
   const own = state.holdings.get(member) ?? new Map<number, Holding>()
   const deals = warehouseDeals(state, member)
@@ -150,7 +157,8 @@ export function holdingsOf(state: PickupSlice & MarketOrdersSlice, member: strin
     const possess = base.possessNumber + (deals.get(productId) ?? 0)
     now.set(productId, {
       possessNumber: Math.max(0, possess - taken.purchase),
-      cansellNumber: base.cansellNumber - Math.max(0, taken.purchase - possess),
+      cansellNumber:
+        base.cansellNumber - Math.max(0, taken.purchase - possess) - onSaleQuantity(state, member, productId),
       rewardNum: base.rewardNum - taken.reward,
     })
   }

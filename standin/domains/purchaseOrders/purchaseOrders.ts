@@ -1,21 +1,16 @@
 // Main API: a franchise store's purchase orders and the supplier's side of them. The store sees what
-// its owner bought, the supplier what its shop sold; the supplier ships its own orders waiting for
-// shipment, and the store confirms its own shipped orders into stock with the quantities of the
-// order itself, whatever the body names.
-import { shipOrderUrl } from '../../../src/core/api/httpPaths/orders'
+// its owner bought, the supplier what its shop sold (shipping and the receipt into stock are the store
+// orders' handlers).
 import { text, yuanValue } from '../../fields'
 import { pageAsked, rowsOf } from '../../paging'
 import { signedIn, type HandlerContext, type OperationTable } from '../../server/backend'
-import { serverTime } from '../../time'
-import afterSalesFixture from '../afterSales/after-sales.json' with { type: 'json' }
 import { defaultAddresses } from '../addresses/addressBook'
+import { shipmentOf } from '../orders/buyerOrders'
 import { lineId, orderStates, type StandinOrder } from '../orders/records'
 
 type Fields = Record<string, unknown>
 
-const { awaitingShipment, shipped, received, evaluated } = orderStates
-const couriers: readonly { id: number; name: string }[] = afterSalesFixture.couriers
-const maxWaybills = 20
+const { received, evaluated } = orderStates
 
 const userOf = ({ session }: HandlerContext) => session?.user.userId ?? ''
 const shopOf = ({ session }: HandlerContext) => session?.user.shopId ?? ''
@@ -27,6 +22,11 @@ function purchases(context: HandlerContext, side: 'store' | 'supplier'): Standin
     .filter((order) => order.franchisePurchase && order.shippingState !== orderStates.unpaid)
     .filter((order) => (side === 'store' ? order.buyerUserId === user : shop !== '' && order.shopId === shop))
     .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.orderId - a.orderId)
+}
+
+/** The session user's own stock purchase of the id, or undefined. */
+export function purchaseOfSession(context: HandlerContext, id: unknown): StandinOrder | undefined {
+  return purchases(context, 'store').find((order) => String(order.orderId) === text(id))
 }
 
 /** The tab "已完成" asks for 5 and finds evaluated orders too. */
@@ -50,14 +50,9 @@ function consignee(order: StandinOrder) {
   }
 }
 
-function shipmentOf(context: HandlerContext, order: StandinOrder) {
-  const shipment = context.state.purchaseShipments.get(String(order.orderId))
-  const courier = couriers.find((row) => String(row.id) === shipment?.emsId)
-  return {
-    emsName: courier?.name ?? '',
-    shipNumber: shipment?.shipNumber ?? '',
-    shippingTime: shipment?.shippingTime ?? '',
-  }
+function shipment(order: StandinOrder) {
+  const sent = shipmentOf(order)
+  return { emsName: sent?.emsName ?? '', shipNumber: sent?.numbers.join('#') ?? '' }
 }
 
 /** A list row (camelCase), the first line's fields on the order. */
@@ -124,13 +119,13 @@ function storeDetail(context: HandlerContext, order: StandinOrder): Fields {
     confirmReceiptTime: order.confirmReceiptTime,
     address: `${where.province}${where.city}${where.county}${where.detailed}`,
     buyerMessage: order.buyerMessage,
-    ...shipmentOf(context, order),
+    ...shipment(order),
   }
 }
 
 function supplierDetail(context: HandlerContext, order: StandinOrder): Fields {
   const line = order.lines[0]
-  const { emsName, shipNumber, shippingTime } = shipmentOf(context, order)
+  const { emsName, shipNumber } = shipment(order)
   return {
     order_id: order.orderId,
     serial_number: order.serialNumber,
@@ -148,7 +143,6 @@ function supplierDetail(context: HandlerContext, order: StandinOrder): Fields {
     post_fee: 0,
     payment_channel: order.paymentChannel,
     pay_time: order.createTime,
-    shipping_time: shippingTime,
     confirm_receipt_time: order.confirmReceiptTime,
     ems_name: emsName,
     ship_number: shipNumber,
@@ -161,7 +155,7 @@ export const purchaseOrdersTable: OperationTable = {
   '/api/appAchievement/appPurchaseOrderList': signedIn((context) => page(context, 'store', 'pageNo')),
   '/api/appAchievement/appPurchaseOrderDetail': signedIn((context) => {
     const id = bareId(context)
-    const order = purchases(context, 'store').find((own) => String(own.orderId) === id)
+    const order = purchaseOfSession(context, id)
     return order ? context.reply.ok(storeDetail(context, order)) : context.reply.fail(500, '订单不存在')
   }),
   '/api/supplier/order/pageSupplierOrder': signedIn((context) => page(context, 'supplier', 'pageNum')),
@@ -169,37 +163,5 @@ export const purchaseOrdersTable: OperationTable = {
     const number = text(context.body.serialNumber)
     const order = purchases(context, 'supplier').find((own) => own.serialNumber === number)
     return order ? context.reply.ok([supplierDetail(context, order)]) : context.reply.fail(500, '订单不存在')
-  }),
-  [shipOrderUrl]: signedIn((context) => {
-    const { body, reply, state } = context
-    const order = purchases(context, 'supplier').find((own) => String(own.orderId) === text(body.orderId))
-    if (!order) return reply.fail(500, '订单不存在')
-    if (order.shippingState !== awaitingShipment) return reply.fail(500, '订单已发货')
-    const numbers = text(body.emsNum).split('#')
-    if (!couriers.some((courier) => String(courier.id) === text(body.emsId)))
-      return reply.fail(500, '请选择物流公司')
-    if (numbers.length > maxWaybills || numbers.some((number) => number === '' || number.length > 18))
-      return reply.fail(500, '物流单号无效')
-    order.shippingState = shipped
-    state.purchaseShipments.set(String(order.orderId), {
-      emsId: text(body.emsId),
-      shipNumber: numbers.join('#'),
-      shippingTime: serverTime(new Date()),
-    })
-    return reply.ok(null, '发货成功')
-  }),
-  '/api/common/Center/confirmInHold': signedIn((context) => {
-    const { body, reply, state } = context
-    const order = purchases(context, 'store').find((own) => String(own.orderId) === text(body.orderId))
-    if (!order) return reply.fail(500, '订单不存在')
-    if (order.shippingState !== shipped) return reply.fail(500, '订单未发货或已收货')
-    order.shippingState = received
-    order.confirmReceiptTime = serverTime(new Date())
-    const shop = shopOf(context)
-    for (const line of order.lines) {
-      const key = `${shop}:${line.goodsId}`
-      state.purchaseStock.set(key, (state.purchaseStock.get(key) ?? 0) + line.quantity)
-    }
-    return reply.ok(null, '确认收货成功')
   }),
 }

@@ -1,29 +1,19 @@
 // A franchise store's stock purchases in the orders ledger: the store owner buys, the supplier's shop
-// sells, one record each that both sides read. Beside them the shipments the supplier sent and the
-// stock the store took in. The demo store 5020 starts with purchases from supplier 6001 waiting for
+// sells, one record each that both sides read (the shipment kept on the order). Beside them the stock
+// the store took in. The demo store 5020 starts with purchases from supplier 6001 waiting for
 // shipment, shipped and received.
 import { daysBefore } from '../../time'
 import { defaultAddresses } from '../addresses/addressBook'
-import { orderStates, pricedLine, shopOrders, type OrdersSlice } from '../orders/records'
+import { couriers } from '../afterSales/afterSales'
+import { orderStates, pricedLine, shopOrders, type OrdersSlice, type StandinOrder } from '../orders/records'
 import fixture from './purchase-orders.json' with { type: 'json' }
 
-export interface PurchaseShipment {
-  emsId: string
-  /** Waybill numbers joined by "#". */
-  shipNumber: string
-  /** "YYYY-MM-DD HH:mm:ss". */
-  shippingTime: string
-}
-
 export interface PurchaseOrdersSlice {
-  /** Shipments by order id. */
-  purchaseShipments: Map<string, PurchaseShipment>
   /** Stock a store took in from its purchases: "shopId:specId" → units. */
   purchaseStock: Map<string, number>
 }
 
 export function seedPurchaseOrders(orders: OrdersSlice, now: Date): PurchaseOrdersSlice {
-  const purchaseShipments = new Map<string, PurchaseShipment>()
   const address = defaultAddresses[fixture.store]
   for (const seed of fixture.purchases) {
     const line = pricedLine(seed.spec, seed.quantity, true)
@@ -46,17 +36,31 @@ export function seedPurchaseOrders(orders: OrdersSlice, now: Date): PurchaseOrde
       createTime: placed,
       confirmReceiptTime: seed.state === orderStates.received ? daysBefore(now, seed.daysAgo - 3) : '',
       afterSaleNo: '',
+      remark: '',
     }
     for (const order of shopOrders(checkout, [line], 0, orders.lastOrderId + 1)) {
       orders.goodsOrders.set(String(order.orderId), order)
       orders.lastOrderId = order.orderId
-      if (seed.shipped)
-        purchaseShipments.set(String(order.orderId), {
-          emsId: String(seed.shipped.emsId),
-          shipNumber: seed.shipped.shipNumber,
-          shippingTime: daysBefore(now, seed.daysAgo - 1),
-        })
+      const courier = couriers.find((row) => row.id === seed.shipped?.emsId)
+      if (seed.shipped && courier)
+        order.shipment = {
+          emsId: String(courier.id),
+          emsName: courier.name,
+          numbers: seed.shipped.shipNumber.split('#'),
+        }
     }
   }
-  return { purchaseShipments, purchaseStock: new Map() }
+  return { purchaseStock: new Map() }
+}
+
+/** A franchise store's purchase in state 4 taken in: the order's own quantities join the store's stock. */
+export function takeIntoStock(
+  stock: PurchaseOrdersSlice['purchaseStock'],
+  shopId: string,
+  order: StandinOrder,
+): void {
+  for (const line of order.lines) {
+    const key = `${shopId}:${line.goodsId}`
+    stock.set(key, (stock.get(key) ?? 0) + line.quantity)
+  }
 }

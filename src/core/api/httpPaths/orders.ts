@@ -25,6 +25,11 @@ import type {
   OrderUserDetailsRequest,
   RefundReviewRequest,
   ShipOrderRequest,
+  ShopOrderIdRequest,
+  ShopOrderListRequest,
+  ShopOrderRequest,
+  CurrentShipment,
+  StoreRefundRequest,
   UpdateShippingRequest,
 } from '../main/order'
 import type { OrderEvaluationRequest, OrderRefundRequest } from '../main/orderAftercare'
@@ -43,6 +48,10 @@ export const orderUserDetailsUrl = httpPath<OrderUserDetailsRequest, GoodsOrder>
 )
 /** `$http`; `CancelOrderRequest`. */
 export const cancelOrderUrl = httpPath<CancelOrderRequest, NoData>(chosenMainPaths.cancelOrder)
+/** `$http`; `ShopOrderIdRequest`: the shop hands a self-pickup order over, which settles its money. */
+export const updateScanCodeUrl = httpPath<ShopOrderIdRequest, NoData>(
+  movesMoney('/api/common/updateScanCode'),
+)
 /** `$http`; `ConfirmReceiptRequest`. */
 export const confirmReceiptUrl = httpPath<ConfirmReceiptRequest, NoData>(chosenMainPaths.confirmReceipt)
 /** `$http2`, "application/json", 60000 ms; `OrderStatusRequest` → `OrderPaymentState`. */
@@ -55,8 +64,16 @@ export const logisticsCompanyListUrl = httpPath<EmptyRequest, CourierRow[]>(
 export const shipOrderUrl = httpPath<ShipOrderRequest, NoData>(chosenMainPaths.shipOrder)
 /** `$http`; `UpdateShippingRequest`. */
 export const updateShippingUrl = httpPath<UpdateShippingRequest, NoData>(chosenMainPaths.updateShipping)
-/** `$http`; `RefundReviewRequest`. */
-export const refundReviewUrl = httpPath<RefundReviewRequest, NoData>(chosenMainPaths.refundReview)
+/** `$http`; `RefundReviewRequest`: an agreed refund pays the buyer back. */
+export const refundReviewUrl = httpPath<RefundReviewRequest, NoData>(movesMoney(chosenMainPaths.refundReview))
+/** `$http`; `ShopOrderListRequest` → `GoodsOrderPage`: the orders of the session user's shop. */
+export const shopOrderListUrl = httpPath<ShopOrderListRequest, GoodsOrderPage>('/api/vquser/shopOrderList')
+/** `$http2`; `ShopOrderRequest` → `CurrentShipment`: the courier and waybills of a shipped order. */
+export const queryShipNumberUrl = httpPath<ShopOrderRequest, CurrentShipment>('/api/order/queryShipNumber')
+/** `$http2`; `ShopOrderRequest` → `StoreRefundRequest`: the buyer's refund request of a shop order. */
+export const queryVqOrderRefundUrl = httpPath<ShopOrderRequest, StoreRefundRequest>(
+  '/api/shop/queryVqOrderRefund',
+)
 /** `$http2`, "application/json", 600000 ms; `ShipNumberRequest` → `LogisticsTrace`. */
 export const getLogisticsByShipNumberUrl = httpPath<ShipNumberRequest, LogisticsTrace>(
   '/api/logistics/getLogisticsByShipNumber',

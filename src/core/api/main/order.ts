@@ -36,6 +36,11 @@ export interface CancelOrderRequest {
   orderId: Id | Id[]
 }
 
+/** Request of `updateScanCodeUrl`: the order checked off. */
+export interface ShopOrderIdRequest {
+  orderId: Id
+}
+
 /** Request of `confirmReceiptUrl`. */
 export interface ConfirmReceiptRequest {
   orderId: Id
@@ -59,8 +64,73 @@ export interface UpdateShippingRequest {
 /** Request of `refundReviewUrl`. */
 export interface RefundReviewRequest {
   id: Id
+  /** 1 agree, 2 reject. */
   result: number | string
-  quantity: number
+  /** The quantity of the order row the decision is about, as the row holds it. */
+  quantity: number | string
+}
+
+/** Request of `shopOrderListUrl`: every field is always sent; the shop is the session user's. */
+export interface ShopOrderListRequest {
+  pageNum: number
+  pageSize: number
+  total: number
+  pages: number
+  nextPage: number
+  /** State filter: "" for all, else 3, 4, 5 or 8. */
+  status: number | ''
+  goodsName: string
+  /** "" or 1 to 5: today, seven days, a month, three months, half a year. */
+  selectTime: number | ''
+  /** "", 0 logistics or 1 self pickup. */
+  wlStatus: number | ''
+  /** "", 1 vouchers, 2 cash or 3 both. */
+  paymentType: number | ''
+  orderType: number | ''
+}
+
+/** Request of the shop-side order queries (`queryShipNumberUrl`, `queryVqOrderRefundUrl`). */
+export interface ShopOrderRequest {
+  orderId: Id
+}
+
+/** Reply `data` of `queryShipNumberUrl`. */
+export interface CurrentShipment {
+  /** Courier name. */
+  emsName?: string
+  /** Courier id. */
+  ems_id?: Id
+  /** Waybill numbers joined by "#". */
+  shipNumber?: string
+}
+
+/** Reply `data` of `queryVqOrderRefundUrl`: the refund a buyer asked for, as the shop reviews it. */
+export interface StoreRefundRequest {
+  consigneeName?: string
+  /** The contact phone given with the request. */
+  phone?: string
+  detailed?: string
+  consigneePhone?: string
+  reason?: string
+  reasonDetail?: string
+  /** Picture addresses joined by ",". */
+  refundImageUrl?: string
+  productName?: string
+  productImageUrl?: string
+  productDetailGroupName?: string
+  productPrice?: number | string
+  quantity?: number | string
+  /** The order's pickup-voucher amount. */
+  totalGwj?: number | string
+  /** The same voucher amount under the name the total is read from, where the server sends it. */
+  toatalGwj?: number | string
+  /** What the buyer paid, which the refund returns. */
+  agreementRefund?: number | string
+  serialNumber?: string
+  createTime?: string
+  /** Payment code (`payTypeDict`). */
+  paymentChannel?: number | string
+  [field: string]: unknown
 }
 
 /**

@@ -52,14 +52,18 @@ export interface SupplierOrderQuery {
   shippingState?: number
 }
 
-/** A delivered purchase taken into stock: the order, its first line and the store. */
+/**
+ * Names either the order or the specification taken in; an order of a store's shared goods, or a
+ * franchise store's purchase, names its first line too (the quantity, the goods and the specification
+ * text) and the store.
+ */
 export interface ConfirmInHoldRequest {
-  count?: WireNumber
   orderId?: Id
-  productDetailGroupName?: string
-  productId?: Id
   repositoryId?: Id
   shopId: Id
+  count?: WireNumber
+  productId?: Id
+  productDetailGroupName?: string
 }
 
 export const appPurchaseOrderListApi = mainApi<PurchaseOrderQuery, GoodsOrderPage>(
