@@ -96,11 +96,10 @@ test('a payment notice opened inside the app leaves the notice store without its
 })
 
 for (const road of [
-  { orderType: 'memberOrder', lands: /#\/pages_user\/order\/search$/, built: true },
-  { orderType: 'firmOrder', lands: /#\/pages_one\/purchasingOrder\/index$/, built: false },
+  { orderType: 'memberOrder', lands: /#\/pages_user\/order\/search$/ },
+  { orderType: 'firmOrder', lands: /#\/pages_one\/purchasingOrder\/index$/ },
 ]) {
   test(`the payment result of a "${road.orderType}" gives way to its order list`, async ({ page }) => {
-    test.fixme(!road.built, 'the purchase orders page is not built yet')
     await signInToHome(page)
     await store(page, 'orderType', road.orderType)
     await openLink(page, '/pages_service/paymentSuccess')

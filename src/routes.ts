@@ -83,7 +83,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'stockGoods/index', ...own },
     { path: 'stockGoods/details', ...own },
     { path: 'purchasingOrder/index', ...own },
-    { path: 'purchasingOrder/orderDetail', ...own },
+    { path: 'purchasingOrder/orderDetail', ...own, contentInQuery: ['data'] },
     { path: 'integral/index', titleText: '提货券账户' },
     { path: 'integral/withdraw', titleText: '货款出账', contentInQuery: ['availableBalance'] },
     { path: 'integral/walletList', titleText: '货款出账' },
@@ -241,10 +241,10 @@ export const routeTable: readonly RouteRecordInput[] = [
   ...inDirectory('pages_supplierinfo', [
     { path: 'supplierinfo/index', ...own },
     { path: 'supplierinfo/supplierOrder', ...own },
-    { path: 'supplierinfo/supplierOrderDetail', ...own },
+    { path: 'supplierinfo/supplierOrderDetail', ...own, contentInQuery: ['data'] },
     { path: 'supplierinfo/supplierShop', ...own },
     { path: 'supplierinfo/supplierShopDetail', ...own },
-    { path: 'supplierinfo/deliverGoods', ...own },
+    { path: 'supplierinfo/deliverGoods', ...own, contentInQuery: ['data'] },
   ]),
   ...inDirectory('pages_account', [
     { path: 'account-info', titleText: '账户信息' },

@@ -8,6 +8,7 @@ import { agencyOperations } from './domains/agency/operations'
 import { contentOperations } from './domains/content/operations'
 import { dealsOperations } from './domains/deals/operations'
 import { franchiseOperations } from './domains/franchise/operations'
+import { purchaseOrdersOperations } from './domains/purchaseOrders/operations'
 import { fundsOperations } from './domains/funds/operations'
 import { goodsOperations } from './domains/goods/operations'
 import { goodsPublishingOperations } from './domains/goodsPublishing/operations'
@@ -69,6 +70,7 @@ const domains: readonly DomainOperations[] = [
   sellerShopsOperations,
   sellerGoodsOperations,
   franchiseOperations,
+  purchaseOrdersOperations,
   goodsPublishingOperations,
   uploadsOperations,
   unionPayOperations,

@@ -19,6 +19,7 @@ import { seedMarketBuying, type MarketBuyingSlice } from './domains/marketBuying
 import { seedNoticeReads, type NoticeReadsSlice } from './domains/notices/reads'
 import { seedOrders, type OrdersSlice } from './domains/orders/records'
 import { seedPickup, type PickupSlice } from './domains/pickup/records'
+import { seedPurchaseOrders, type PurchaseOrdersSlice } from './domains/purchaseOrders/records'
 import { seedReleases, type ReleasesSlice } from './domains/releases/records'
 import { seedPayoutCards, type PayoutCardsSlice } from './domains/payoutCards/cards'
 import { seedPurchaseMoney, type PurchaseMoneySlice } from './domains/purchaseMoney/records'
@@ -60,12 +61,14 @@ export type StandinState = UsersSlice &
   PickupSlice &
   ReleasesSlice &
   FranchiseSlice &
+  PurchaseOrdersSlice &
   NoticeReadsSlice &
   HoldingSalesSlice
 
 export function createState(now = new Date()): StandinState {
   const orders = seedOrders(now)
   addVoucherSales(orders, now)
+  const purchaseOrders = seedPurchaseOrders(orders, now)
   return {
     ...seedUsers(),
     ...seedSessions(),
@@ -78,6 +81,7 @@ export function createState(now = new Date()): StandinState {
     ...seedFollowing(),
     ...seedUploads(),
     ...orders,
+    ...purchaseOrders,
     ...seedAfterSales(now, orders.goodsOrders),
     ...seedLedger(),
     ...seedFundsAccounts(),

@@ -5,7 +5,6 @@ export const unanswered: readonly string[] = [
   'main /api/common/wxLogin',
   'main /api/common/xcxLogin',
   'main /api/goods/salesSetup',
-  'main /api/supplier/order/queryOrderDetail',
   'main /api/userRelation/queryUserRelation',
   'main /api/vquser/addUserRelation',
 ]

@@ -92,7 +92,7 @@ export const apiClient = {
   timeout: requestTimeoutMs,
 
   /** Main API; resolves with the reply. An expired session toasts and opens sign-in 300 ms later. */
-  async post<T>(path: string, data?: RequestData, contentType?: string): Promise<ApiResponse<T>> {
+  async post<T>(path: string, data?: RequestData | string, contentType?: string): Promise<ApiResponse<T>> {
     const headers = { ...mainTokenHeader(), 'Content-type': contentType || formContentType }
     const reply = (await send<T>(appConfig.baseUrl, path, headers, data)).data
     if (!isLoginExpired(reply.code)) return reply
@@ -146,12 +146,16 @@ export const apiClient = {
   },
 }
 
+/** A JSON value that is not a record (a bare id, a list): the body is its JSON text. */
+export type BareJsonBody = number | string | readonly unknown[]
+
 export function mainApiPost<T = unknown>(
   path: string,
-  data: RequestData = {},
+  data: RequestData | BareJsonBody = {},
   contentType?: string,
 ): Promise<ApiResponse<T>> {
-  return apiClient.post<T>(path, data, contentType)
+  const body = typeof data === 'object' && !Array.isArray(data) ? (data as RequestData) : JSON.stringify(data)
+  return apiClient.post<T>(path, body, contentType)
 }
 
 /** A body given as text is sent as it is. */

@@ -1,6 +1,12 @@
 // Builds the one-line API functions over the request wrappers. Each function carries its route (back
 // end, path, content type), so the catalogue of operations is read off the functions themselves.
-import { mainApiPost, tradeCenterApiPost, tradeCenterProxyPost, voucherGatewayPost } from '@/core/request'
+import {
+  mainApiPost,
+  tradeCenterApiPost,
+  tradeCenterProxyPost,
+  voucherGatewayPost,
+  type BareJsonBody,
+} from '@/core/request'
 import type { ApiResponse, RequestData } from '@/core/types'
 import type { HttpResponse } from '@/platform/types'
 
@@ -61,15 +67,18 @@ export function tradeCenterApi<Req extends object | string, Data>(
  * Making one has no side effects, like `tradeCenterApi`.
  */
 /* @__NO_SIDE_EFFECTS__ */
-export function mainApi<Req extends object, Data>(
+export function mainApi<Req extends object | BareJsonBody, Data>(
   path: string,
   contentType: string = contentTypes.form,
 ): ApiFunction<Req, ApiResponse<Data>> {
-  return withRoute((request: Req) => mainApiPost<Data>(path, request as RequestData, contentType), {
-    backend: 'main',
-    path,
-    contentType,
-  })
+  return withRoute(
+    (request: Req) => mainApiPost<Data>(path, request as RequestData | BareJsonBody, contentType),
+    {
+      backend: 'main',
+      path,
+      contentType,
+    },
+  )
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { extractCharStr, formatNumber, formattingFigure } from './format'
+import { extractCharStr, formatNumber, formattingFigure, newFormatNumber } from './format'
 
 describe('formatNumber', () => {
   it.each([
@@ -46,5 +46,18 @@ describe('extractCharStr', () => {
     [null, 4, ''],
   ])('%s at width %s gives %s', (text, width, shortened) => {
     expect(extractCharStr(text, width)).toBe(shortened)
+  })
+})
+
+describe('newFormatNumber', () => {
+  it.each([
+    [12, '￥12', '.00'],
+    [12.5, '￥12', '.5'],
+    ['12.345', '￥12', '.345'],
+    [0, '￥0', '.00'],
+    [undefined, '￥', '.00'],
+    [null, '￥', '.00'],
+  ])('%j shows %s and %s', (amount, integer, decimals) => {
+    expect(newFormatNumber(amount)).toEqual({ integer, decimals })
   })
 })

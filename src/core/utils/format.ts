@@ -44,3 +44,15 @@ export function extractCharStr(text: string | null | undefined, width: number): 
   }
   return kept
 }
+
+/**
+ * An amount in two parts as the purchase and voucher orders show it: "￥" with the integer part, and
+ * the decimals as they stand after their point (".00" when there is none). A missing amount gives an
+ * empty integer part.
+ */
+export function newFormatNumber(value: Displayable): { integer: string; decimals: string } {
+  const text = value === null || value === undefined ? '' : String(value)
+  const point = text.indexOf('.')
+  if (point < 0) return { integer: `￥${text}`, decimals: '.00' }
+  return { integer: `￥${text.slice(0, point)}`, decimals: `.${text.slice(point + 1)}` }
+}

@@ -12,6 +12,10 @@ import {
   moneyParts,
   orderIdOf,
   orderStateStyleDict,
+  paidAmountOf,
+  purchaseOrderQueryDefaults,
+  purchasePayChannelDict,
+  purchaseStateText,
   paymentLabelOf,
   paymentStateOf,
   payTypeDict,
@@ -198,5 +202,51 @@ describe('fields of the four forms', () => {
     [undefined, []],
   ])('ship numbers of %o', (shipNumber, numbers) => {
     expect(shipNumbersOf({ shipNumber })).toEqual(numbers)
+  })
+})
+
+describe('purchase orders', () => {
+  it.each([
+    [0, '待支付'],
+    [3, '待发货'],
+    ['4', '已发货'],
+    [5, '已完成'],
+    [6, '已完成'],
+    [1, ''],
+    [7, ''],
+    [12, ''],
+    [undefined, ''],
+  ])('state %s reads %j on the card', (shippingState, text) => {
+    expect(purchaseStateText({ shippingState })).toBe(text)
+  })
+
+  it.each([
+    [{ totalAmount: 12.5, paymentAmount: 9 }, 12.5],
+    [{ totalAmount: 0, paymentAmount: 9 }, 9],
+    [{ totalAmount: '', paymentAmount: '9.10' }, '9.10'],
+    [{ paymentAmount: 9 }, 9],
+    [{}, undefined],
+  ])('the paid amount of %j is %j', (order, paid) => {
+    expect(paidAmountOf(order)).toBe(paid)
+  })
+
+  it('names payment codes by its own table, apart from the refund review table', () => {
+    expect(codeText(purchasePayChannelDict, '104')).toBe('货款')
+    expect(codeText(payTypeDict, 104)).toBe('货款支付')
+    expect(codeText(purchasePayChannelDict, 10)).toBe('购物劵')
+    expect(codeText(purchasePayChannelDict, 18)).toBe('银联+购物券')
+    expect(codeText(purchasePayChannelDict, 3)).toBe('')
+  })
+
+  it('keeps the list defaults as they are when a copy changes', () => {
+    const params = { ...purchaseOrderQueryDefaults, pageNo: 3, productName: '地瓜' }
+    expect(params.pageNo).toBe(3)
+    expect(purchaseOrderQueryDefaults).toEqual({
+      pageNo: 1,
+      pageSize: 10,
+      shippingState: '',
+      productName: '',
+    })
+    expect(Object.isFrozen(purchaseOrderQueryDefaults)).toBe(true)
   })
 })

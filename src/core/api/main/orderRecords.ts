@@ -25,6 +25,8 @@ export interface GoodsOrderLine {
   id?: Id
   /** The goods; its evaluation is looked up by it. */
   productId?: Id
+  /** The line's specification entry in a purchase order's lines (sent as `repositoryId`). */
+  orderId?: Id
   /** The goods specification (stock entry). */
   repositoryId?: Id
   /** The goods picture (list form). */
@@ -297,6 +299,54 @@ export function sellerStateText(order: GoodsOrder): string {
   return codeText(shippingStateDict, order.shippingState)
 }
 
+/** A purchase or supplier order's card state: only "待发货", "已发货" and "已完成" are kept; 0 reads "待支付". */
+export function purchaseStateText(order: GoodsOrder): string {
+  if (codeOf(order.shippingState) === 0) return '待支付'
+  const text = sellerStateText(order)
+  return purchaseCardStates.includes(text) ? text : ''
+}
+
+const purchaseCardStates: readonly string[] = ['待发货', '已发货', '已完成']
+
+/** The query a franchise store's purchase-order list starts from; every list takes a copy. */
+export const purchaseOrderQueryDefaults: Readonly<PurchaseOrderQuery> = Object.freeze({
+  pageNo: 1,
+  pageSize: 10,
+  shippingState: '',
+  productName: '',
+})
+
+export interface PurchaseOrderQuery {
+  /** Page to fetch, counted from 1. */
+  pageNo: number
+  pageSize: number
+  /** Order state filter; "" means all. */
+  shippingState: string
+  /** Goods name search; "" means none. */
+  productName: string
+}
+
+/** How a purchase order was paid (`paymentChannel`), as the franchise store's order detail names it. */
+export const purchasePayChannelDict: readonly CodeText[] = [
+  { code: 1, text: '微信' },
+  { code: 2, text: '支付宝' },
+  { code: 5, text: '线下预存货款' },
+  { code: 10, text: '购物劵' },
+  { code: 11, text: '支付宝+购物劵' },
+  { code: 12, text: '微信+购物劵' },
+  { code: 17, text: '银联' },
+  { code: 18, text: '银联+购物券' },
+  { code: 19, text: '杉德' },
+  { code: 52, text: '汇聚云闪付' },
+  { code: 53, text: '汇聚支付宝' },
+  { code: 101, text: '好收银支付宝' },
+  { code: 102, text: '好收银微信' },
+  { code: 103, text: '好收银云闪付' },
+  { code: 104, text: '货款' },
+  { code: 202, text: '杉德云账户' },
+  { code: 205, text: '微信' },
+]
+
 // ---------------------------------------------------------------- sales mode and payment
 
 /** 0 ordinary goods, 1 voucher goods (paid with pickup vouchers, "提货券"), 2 a franchise store's purchase. */
@@ -377,9 +427,15 @@ export function totalGwjOf(order: GoodsOrder): number {
   return numberOf(firstFilled(order.totalGwj, order.total_gwj))
 }
 
-/** The paid amount: `totalAmount`, or a purchase row's `paymentAmount` when it has none. */
-export function paidAmountOf(order: GoodsOrder): number {
-  return numberOf(firstFilled(order.totalAmount, order.paymentAmount))
+/**
+ * The paid amount as a purchase or supplier order shows it: `totalAmount`, or `paymentAmount` when
+ * `totalAmount` is missing, empty or zero; the value as the server sent it (its decimals as they stand).
+ */
+export function paidAmountOf(order: GoodsOrder): WireNumber | undefined {
+  const total = order.totalAmount
+  return total === undefined || total === null || total === '' || numberOf(total) === 0
+    ? order.paymentAmount
+    : total
 }
 
 /** A text field as shown: the text "null" stands for none. */
