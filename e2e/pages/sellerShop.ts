@@ -1,5 +1,6 @@
-// The seller's own shop: the workbench with its agreement reminder, the shop profile, the pages of the
-// phone change (the SMS-code page and the new number) and the shop address with its place search.
+// The seller's own shop: the workbench with its agreement reminder and its check-off scan, the shop
+// profile, the pages of the phone change (the SMS-code page and the new number) and the shop address
+// with its place search.
 import type { Page } from '@playwright/test'
 import { topPage } from './shell'
 
@@ -8,6 +9,12 @@ export class Workbench {
 
   constructor(private readonly page: Page) {
     this.reminder = page.getByRole('heading', { name: '协议补签' })
+  }
+
+  /** "商品核销" of the header's drop-down, which scans a buyer's pickup code. */
+  async checkOff(): Promise<void> {
+    await this.page.getByRole('button', { name: '更多' }).click()
+    await this.page.getByRole('button', { name: '商品核销' }).click()
   }
 
   async signLater(): Promise<void> {

@@ -1,4 +1,5 @@
-// A minimal PNG encoder for solid-colour pictures: 8-bit RGB, one IDAT chunk, no filtering.
+// A minimal PNG encoder for plain pictures, of one colour or of a colour by pixel: 8-bit RGB, one IDAT
+// chunk, no filtering.
 import { crc32, deflateSync } from 'node:zlib'
 
 export interface Rgb {
@@ -19,13 +20,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 export function solidPng(width: number, height: number, colour: Rgb): Buffer {
-  const header = Buffer.alloc(13)
-  header.writeUInt32BE(width, 0)
-  header.writeUInt32BE(height, 4)
-  header[8] = 8 // bits per sample
-  header[9] = 2 // colour type: RGB
-  // Compression, filter and interlace methods stay 0.
-  const row = Buffer.alloc(1 + width * 3) // filter byte 0, then the pixels
+  const row = Buffer.alloc(rowLength(width))
   for (let x = 0; x < width; x++) {
     row[1 + x * 3] = colour.r
     row[2 + x * 3] = colour.g
@@ -33,6 +28,37 @@ export function solidPng(width: number, height: number, colour: Rgb): Buffer {
   }
   const pixels = Buffer.alloc(row.length * height)
   for (let y = 0; y < height; y++) row.copy(pixels, y * row.length)
+  return encoded(width, height, pixels)
+}
+
+/** A picture whose pixel at (x, y) is `colourAt(x, y)`. */
+export function rgbPng(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
+  const length = rowLength(width)
+  const pixels = Buffer.alloc(length * height)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const { r, g, b } = colourAt(x, y)
+      const at = y * length + 1 + x * 3
+      pixels[at] = r
+      pixels[at + 1] = g
+      pixels[at + 2] = b
+    }
+  }
+  return encoded(width, height, pixels)
+}
+
+/** A row's bytes: the filter byte 0, then three a pixel. */
+function rowLength(width: number): number {
+  return 1 + width * 3
+}
+
+function encoded(width: number, height: number, pixels: Buffer): Buffer {
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(width, 0)
+  header.writeUInt32BE(height, 4)
+  header[8] = 8 // bits per sample
+  header[9] = 2 // colour type: RGB
+  // Compression, filter and interlace methods stay 0.
   return Buffer.concat([
     signature,
     chunk('IHDR', header),
