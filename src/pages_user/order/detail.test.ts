@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsOrder } from '@/core/api'
 import {
+  consigneeCopy,
   detailButtons,
   detailOpening,
   detailTotal,
@@ -93,5 +94,10 @@ describe('the store order detail', () => {
     [99999, '--'],
   ])('names the payment %o as %s', (paymentChannel, label) => {
     expect(paymentLabel({ paymentChannel })).toBe(label)
+  })
+
+  it('copies the receiver without the server\'s "null" for a missing name or phone', () => {
+    const order = logistics(4, { consigneeName: 'null', consigneePhone: '13800000000', province: '海南省' })
+    expect(consigneeCopy(order)).toBe('姓名:  电话:13800000000  地址:海南省')
   })
 })

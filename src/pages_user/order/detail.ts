@@ -7,6 +7,7 @@ import {
   linesOf,
   orderIdOf,
   shopOrdersOf,
+  consigneeOf,
   shownText,
   type GoodsOrder,
 } from '@/core/api'
@@ -231,7 +232,8 @@ export function pickerRows(order: GoodsOrder): InfoRow[] {
 
 /** "复制信息": name, phone and address. */
 export function consigneeCopy(order: GoodsOrder): string {
-  return `姓名:${textOf(order.consigneeName)}  电话:${textOf(order.consigneePhone)}  地址:${deliveryAddressOf(order)}`
+  const { name, phone } = consigneeOf(order)
+  return `姓名:${name}  电话:${phone}  地址:${deliveryAddressOf(order)}`
 }
 
 /** The body of the warehouse confirmation: the record's order and shop with its first line. */
