@@ -44,7 +44,7 @@ export function parentCategoryOf(subCategoryId: string): number | undefined {
   )?.classify.id
 }
 
-/** The goods a shop has published, newest first: what goods management lists beside the fixture's. */
+/** The goods a shop has published, newest first, as it last handed them in (goods management lists them among the shop's goods). */
 export function publishedGoodsOfShop(state: GoodsPublishingSlice, shopId: string): PublishedGoods[] {
   return [...state.publishedGoods.values()].filter((goods) => goods.shopId === shopId).reverse()
 }
