@@ -44,7 +44,10 @@ async function openMall(script: { goods?: Reply; restaurants?: Reply } = {}, url
 }
 
 const sent = () =>
-  app.sentTo(goodsPath).map(({ body }) => ({ type: body.type, desc: body.desc, pageNum: body.pageNum }))
+  app.sentTo(goodsPath).map(({ body }) => {
+    const { type, desc, pageNum } = body as Record<string, unknown>
+    return { type, desc, pageNum }
+  })
 
 describe('the voucher mall', () => {
   it('shows the store and asks for its goods of "全部" at load', async () => {
@@ -109,7 +112,7 @@ describe('the voucher mall', () => {
   it('lists the restaurants until a page is empty, and copies an address', async () => {
     await openMall({
       restaurants: (request) =>
-        request.body.pageNo === 1
+        (request.body as { pageNo?: number }).pageNo === 1
           ? ok({ records: [{ restaurantName: '骑楼老爸茶馆', restaurantAddress: '中山路62号' }] })
           : ok({ records: [] }),
     })

@@ -137,8 +137,10 @@ describe('the voucher order list', () => {
 
   it('sends the typed search with later pages, and says "没有更多了" after the last', async () => {
     await openPage(listUrl, {
-      list: (request) =>
-        ok({ list: [row(Number(request.body.pageNum), 3)], isLastPage: request.body.pageNum === 2 }),
+      list: (request) => {
+        const { pageNum } = request.body as { pageNum: number }
+        return ok({ list: [row(pageNum, 3)], isLastPage: pageNum === 2 })
+      },
     })
     await app.type('搜索商品', '椰子')
     await app.reachBottom()
