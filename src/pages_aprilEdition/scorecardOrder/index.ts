@@ -52,13 +52,17 @@ export function useVoucherOrderList() {
   const currTabInd = ref(0)
   const tabsTrue = ref(true)
 
+  /** The number of the latest page asked for: a refusal overtaken by a newer request empties nothing. */
+  let latestPage = 0
+
   const orders = usePagedList<GoodsOrder, GoodsOrderPage>({
     async load(pageNum) {
+      const asked = ++latestPage
       const reply = await replyOrNull(pageStoreIntegralOrderApi({ ...params.value, pageNum }))
       if (!reply) return null
       if (isCode200(reply.code)) return reply.data ?? {}
       // A refused page empties the list (a lost one leaves it as it was).
-      orders.list.value = []
+      if (asked === latestPage) orders.list.value = []
       return null
     },
     rows: (data) => asRecords(data.list).map(withStatus),
