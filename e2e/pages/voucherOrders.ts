@@ -27,7 +27,7 @@ export class VoucherOrderDetail {
   readonly screen
 
   constructor(page: Page) {
-    this.screen = topPage(page).locator('.voucher-order-detail')
+    this.screen = topPage(page).locator('.order-detail-frame')
   }
 }
 
