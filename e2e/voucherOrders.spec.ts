@@ -71,6 +71,7 @@ test('the store ships a voucher order, changes a waybill and checks a pickup off
   const detail = new VoucherOrderDetail(page)
   await expect(detail.screen).toContainText('SF7104000009 | 复制')
   await expect(detail.screen).toContainText('SF7104000001 | 复制')
+  await expect(page.getByText('修改成功')).toBeHidden()
   await picturesDrawn(page)
   await shot(page, 'voucher-order-detail')
   await page.getByRole('button', { name: '返回' }).click()
