@@ -2,7 +2,6 @@
 // specification, the delivery popup, and the goods page a card opens.
 import { afterEach, describe, expect, it } from 'vitest'
 import { editDeliveryTypeApi, goodShelfApi, pagePurchaseGoodsApi, salesSetupApi } from '@/core/api'
-import { jsonQueryValue } from '@/core/query'
 import { ok, probe, signedIn, startApp, type AppHandle, type Reply, type SentRequest } from '@/testing'
 
 const paths = {
