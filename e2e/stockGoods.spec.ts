@@ -1,11 +1,8 @@
 // A franchise store takes stock goods off the shelf, changes their delivery and reads one; a supplier
 // sets the stock of its goods and reads its profile.
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { HomeTab } from './pages/home'
-import { MineTab } from './pages/mine'
 import { atRest, StockGoodsList } from './pages/stockGoods'
-import { signInToHome, standinAccount } from './session'
+import { openWorkbenchEntry, standinAccount } from './session'
 import { shot } from './shots'
 
 const franchiseStore = standinAccount('13900000002')
@@ -16,13 +13,6 @@ test.beforeEach(async ({ request, page }) => {
   await request.post('/__standin/reset')
   await page.clock.install({ time: aTuesday })
 })
-
-async function openWorkbenchEntry(page: Page, account: { phone: string; password: string }, entry: string) {
-  await signInToHome(page, account)
-  await new HomeTab(page).closeNoticeWhenItOpens()
-  await (await MineTab.open(page)).openEntry('我的店铺')
-  await page.getByRole('button', { name: entry, exact: true }).click()
-}
 
 test('the franchise store unshelves a goods item, changes a delivery and reads a goods item', async ({
   page,
