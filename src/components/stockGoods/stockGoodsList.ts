@@ -156,7 +156,7 @@ export function useStockGoodsList(form: MerchantType) {
   }
 
   onReachBottom(() => {
-    if (goods.finished.value) void say('没有更多了', { duration: 2000 })
+    if (goods.finished.value) void say('没有更多了')
     else void goods.more()
   })
 

@@ -51,7 +51,7 @@ export function useDeliveryPopup(changed: (goodsId: Id, deliveryType: string) =>
   function toggle(id: string): void {
     const next = new Set(ticked.value)
     if (next.has(id)) {
-      if (next.size <= 1) return void say('至少需要一种配送方式哟', { duration: 2000 })
+      if (next.size <= 1) return void say('至少需要一种配送方式哟')
       next.delete(id)
     } else next.add(id)
     ticked.value = next
