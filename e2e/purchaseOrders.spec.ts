@@ -1,12 +1,9 @@
 // A supplier ships a franchise store's purchase with two waybills under one express company; the
 // store confirms a shipped purchase into stock and opens one in detail.
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { confirmDialog } from './pages/dialogs'
-import { HomeTab } from './pages/home'
-import { MineTab } from './pages/mine'
 import { OrderCards, ShippingPage } from './pages/purchaseOrders'
-import { signInToHome, standinAccount } from './session'
+import { openWorkbenchEntry, standinAccount } from './session'
 import { shot } from './shots'
 
 const supplier = standinAccount('13900000003')
@@ -17,13 +14,6 @@ test.beforeEach(async ({ request, page }) => {
   await request.post('/__standin/reset')
   await page.clock.install({ time: aTuesday })
 })
-
-async function openWorkbenchEntry(page: Page, account: { phone: string; password: string }, entry: string) {
-  await signInToHome(page, account)
-  await new HomeTab(page).closeNoticeWhenItOpens()
-  await (await MineTab.open(page)).openEntry('我的店铺')
-  await page.getByRole('button', { name: entry, exact: true }).click()
-}
 
 test('the supplier ships an order waiting for shipment and it leaves the tab', async ({ page }) => {
   await openWorkbenchEntry(page, supplier, '供货订单')

@@ -2,6 +2,8 @@
 import type { Page } from '@playwright/test'
 import users from '../standin/domains/login/users.json' with { type: 'json' }
 import { expect } from './fixtures'
+import { HomeTab } from './pages/home'
+import { MineTab } from './pages/mine'
 import { openLink } from './pages/shell'
 
 const firstUser = users[0]
@@ -49,4 +51,16 @@ export async function signInToHome(
   await openLink(page, '/pages_login/index')
   await signIn(page, account.password, account.phone)
   await expect(page).toHaveURL(/#\/pages\/home$/)
+}
+
+/** Signs in as a shop's owner and opens this entry of the shop's workbench (past the home notice). */
+export async function openWorkbenchEntry(
+  page: Page,
+  account: { phone: string; password: string },
+  entry: string,
+): Promise<void> {
+  await signInToHome(page, account)
+  await new HomeTab(page).closeNoticeWhenItOpens()
+  await (await MineTab.open(page)).openEntry('我的店铺')
+  await page.getByRole('button', { name: entry, exact: true }).click()
 }

@@ -81,7 +81,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'add/baseInfo', titleText: '商家入驻' },
     { path: 'add/franchisee', titleText: '升级加盟店申请', contentInQuery: ['inviterName', 'inviterId'] },
     { path: 'stockGoods/index', ...own },
-    { path: 'stockGoods/details', ...own },
+    { path: 'stockGoods/details', ...own, contentInQuery: ['data'] },
     { path: 'purchasingOrder/index', ...own },
     { path: 'purchasingOrder/orderDetail', ...own, contentInQuery: ['data'] },
     { path: 'integral/index', titleText: '提货券账户' },
@@ -243,7 +243,7 @@ export const routeTable: readonly RouteRecordInput[] = [
     { path: 'supplierinfo/supplierOrder', ...own },
     { path: 'supplierinfo/supplierOrderDetail', ...own, contentInQuery: ['data'] },
     { path: 'supplierinfo/supplierShop', ...own },
-    { path: 'supplierinfo/supplierShopDetail', ...own },
+    { path: 'supplierinfo/supplierShopDetail', ...own, contentInQuery: ['data'] },
     { path: 'supplierinfo/deliverGoods', ...own, contentInQuery: ['data'] },
   ]),
   ...inDirectory('pages_account', [

@@ -33,7 +33,9 @@ import { releasesOperations } from './domains/releases/operations'
 import { sellerShopsOperations } from './domains/sellerShops/operations'
 import { shopWalletsOperations } from './domains/shopWallets/operations'
 import { shopsOperations } from './domains/shops/operations'
+import { stockGoodsOperations } from './domains/stockGoods/operations'
 import { storeOrdersOperations } from './domains/storeOrders/operations'
+import { supplierProfilesOperations } from './domains/supplierProfiles/operations'
 import { instoreCollectionOperations } from './domains/instoreCollection/operations'
 import { unionPayOperations } from './domains/unionPay/operations'
 import { tradeRegistrationOperations } from './domains/tradeRegistration/operations'
@@ -75,6 +77,8 @@ const domains: readonly DomainOperations[] = [
   sellerGoodsOperations,
   franchiseOperations,
   purchaseOrdersOperations,
+  stockGoodsOperations,
+  supplierProfilesOperations,
   goodsPublishingOperations,
   uploadsOperations,
   unionPayOperations,

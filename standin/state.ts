@@ -28,6 +28,7 @@ import { seedSellerShops, type SellerShopsSlice } from './domains/sellerShops/se
 import { seedFollowing, type FollowingSlice } from './domains/shops/following'
 import { seedTradeRegistration, type TradeRegistrationSlice } from './domains/tradeRegistration/registrations'
 import { seedShopWallets, type ShopWalletsSlice } from './domains/shopWallets/records'
+import { seedStockGoods, type StockGoodsSlice } from './domains/stockGoods/stockGoods'
 import { seedStoreInvitations, type StoreInvitationsSlice } from './domains/storeInvitations/records'
 import { addVoucherSales } from './domains/incomeReports/voucherSales'
 import { seedUploads, type UploadsSlice } from './domains/uploads/uploads'
@@ -62,6 +63,7 @@ export type StandinState = UsersSlice &
   ReleasesSlice &
   FranchiseSlice &
   PurchaseOrdersSlice &
+  StockGoodsSlice &
   NoticeReadsSlice &
   HoldingSalesSlice
 
@@ -96,6 +98,7 @@ export function createState(now = new Date()): StandinState {
     ...seedMarketOrders(now),
     ...seedMarketBuying(),
     ...seedSellerGoods(),
+    ...seedStockGoods(),
     ...seedGoodsPublishing(),
     ...seedPickup(now),
     ...seedHoldingSales(),

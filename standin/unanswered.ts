@@ -4,7 +4,6 @@ export const unanswered: readonly string[] = [
   'main /api/common/autoPhoneLogin',
   'main /api/common/wxLogin',
   'main /api/common/xcxLogin',
-  'main /api/goods/salesSetup',
   'main /api/userRelation/queryUserRelation',
   'main /api/vquser/addUserRelation',
 ]

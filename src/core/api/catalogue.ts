@@ -13,6 +13,7 @@ import * as mainOrder from './main/order'
 import * as mainOrderAftercare from './main/orderAftercare'
 import * as mainRemittance from './main/remittance'
 import * as mainShop from './main/shop'
+import * as mainStockGoods from './main/stockGoods'
 import * as mainStoreInvite from './main/storeInvite'
 import * as mainSupplier from './main/supplier'
 import * as mainUser from './main/user'
@@ -48,6 +49,7 @@ const apiFunctions = Object.freeze({
   ...mainOrderAftercare,
   ...mainRemittance,
   ...mainShop,
+  ...mainStockGoods,
   ...mainStoreInvite,
   ...mainSupplier,
   ...mainUser,

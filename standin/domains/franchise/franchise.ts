@@ -6,7 +6,9 @@ import { text, trimmed } from '../../fields'
 import { pageAsked, rowsOf } from '../../paging'
 import { signedIn, type HandlerContext, type OperationTable } from '../../server/backend'
 import type { Envelope } from '../../server/envelope'
+import type { StandinState } from '../../state'
 import { goodsEntry, supplierGoods, type Fields } from '../goods/catalogue'
+import { heldSpecs } from '../stockGoods/stockGoods'
 import { keptPicture } from '../uploads/uploads'
 import { agreementTemplate, supplierNamed, suppliers, type StandinAgreement } from './agreements'
 
@@ -60,8 +62,14 @@ function file(
 const pendingOrApproved = (current: StandinAgreement | undefined) =>
   current && current.reviewStatus !== 2 ? '协议审核中或已通过，无需重复提交' : null
 
+/** The goods' specifications as their supplier keeps them now (its stock settings included). */
+function offeredSpecs(state: StandinState, goods: (typeof supplierGoods)[number]): Fields[] {
+  const held = heldSpecs(state, shopIdOf(goods), goods.id)
+  return held?.map((spec) => ({ ...spec, canBuy: spec.can_buy })) ?? goodsEntry(goods.id)?.repository ?? []
+}
+
 /** A goods item a franchise store may buy in, as the store goods list gives it (camelCase). */
-function storeGoodsRow(goods: (typeof supplierGoods)[number]): Fields {
+function storeGoodsRow(state: StandinState, goods: (typeof supplierGoods)[number]): Fields {
   const entry = goodsEntry(goods.id)
   const shop = (entry?.record.shop ?? {}) as Fields
   return {
@@ -72,7 +80,7 @@ function storeGoodsRow(goods: (typeof supplierGoods)[number]): Fields {
     deliveryType: entry?.record.delivery_type,
     shopId: shop.id,
     shopName: shop.name,
-    productRepositories: (entry?.repository ?? []).map((sku) => ({
+    productRepositories: offeredSpecs(state, goods).map((sku) => ({
       id: sku.id,
       productDetailGroupName: sku.product_detail_group_name,
       costPrice: sku.cost_price,
@@ -84,7 +92,7 @@ function storeGoodsRow(goods: (typeof supplierGoods)[number]): Fields {
 }
 
 /** One supplier's goods item, as the supplier goods list gives it (snake_case). */
-function factoryGoodsRow(goods: (typeof supplierGoods)[number]): Fields {
+function factoryGoodsRow(state: StandinState, goods: (typeof supplierGoods)[number]): Fields {
   const entry = goodsEntry(goods.id)
   return {
     id: goods.id,
@@ -92,7 +100,7 @@ function factoryGoodsRow(goods: (typeof supplierGoods)[number]): Fields {
     image_url: goods.image_url,
     productType: 0,
     deliveryType: entry?.record.delivery_type,
-    repository: (entry?.repository ?? []).map((sku) => ({
+    repository: offeredSpecs(state, goods).map((sku) => ({
       id: sku.id,
       product_detail_group_name: sku.product_detail_group_name,
       cost_price: sku.cost_price,
@@ -143,8 +151,14 @@ export const franchiseTable: OperationTable = {
     ),
   ),
 
-  '/api/store/goods/pageStoreGoods': signedIn(({ body, reply }) =>
-    reply.ok(page(supplierGoods.map(storeGoodsRow), body, 'records')),
+  '/api/store/goods/pageStoreGoods': signedIn(({ state, body, reply }) =>
+    reply.ok(
+      page(
+        supplierGoods.map((goods) => storeGoodsRow(state, goods)),
+        body,
+        'records',
+      ),
+    ),
   ),
   '/api/Center/selectFactoryList': signedIn(({ body, reply }) => {
     const rows = suppliers.map((supplier) => ({
@@ -153,8 +167,10 @@ export const franchiseTable: OperationTable = {
     }))
     return reply.ok(page(rows, body, 'list'))
   }),
-  '/api/common/Center/selectFactoryGoodsList': signedIn(({ body, reply }) => {
-    const offered = supplierGoods.filter((goods) => shopIdOf(goods) === text(body.id)).map(factoryGoodsRow)
+  '/api/common/Center/selectFactoryGoodsList': signedIn(({ state, body, reply }) => {
+    const offered = supplierGoods
+      .filter((goods) => shopIdOf(goods) === text(body.id))
+      .map((goods) => factoryGoodsRow(state, goods))
     return reply.ok(page(offered, body, 'list'))
   }),
 }

@@ -11,6 +11,7 @@ import { listOf, text } from '../../fields'
 import { pageAsked, rowsOf } from '../../paging'
 import { signedIn, type HandlerContext, type OperationTable } from '../../server/backend'
 import type { Envelope } from '../../server/envelope'
+import { stockGoodsOfSession } from '../stockGoods/stockRequests'
 import type { OwnedGoods, SellerGoodsSlice } from './sellerGoods'
 
 /** A shop's goods in list order (an empty list for a shop without any). */
@@ -98,8 +99,13 @@ export const ownedGoodsOperations: OperationTable = {
     return context.reply.ok(null, '删除成功')
   }),
 
-  // `editDeliveryTypeApi`'s path (its module is no pure one).
-  '/api/editDeliveryType': withOwnGoods('productId', (goods, { body, reply }) => {
+  // `editDeliveryTypeApi`'s path (its module is no pure one): the shop's managed goods, or its stock goods.
+  '/api/editDeliveryType': signedIn((context) => {
+    const { body, reply } = context
+    const goods =
+      goodsOfShop(context).find((item) => String(item.productId) === text(body.productId)) ??
+      stockGoodsOfSession(context, body.productId)
+    if (!goods) return reply.fail(500, '商品不存在')
     const ways = listOf(body.deliveryType)
     if (ways.length === 0 || !ways.every((way) => deliveryWays.has(way))) {
       return reply.fail(500, '至少需要一种配送方式')

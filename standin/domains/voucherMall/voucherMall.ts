@@ -1,4 +1,5 @@
-// The voucher mall of a franchise store: the goods the store sells for pickup vouchers, sorted by sales
+// The voucher mall of a franchise store: the goods the store sells there for pickup vouchers (sales mode
+// 4; its stock goods stay out), sorted by sales
 // or price in either direction (as listed for "all"), page by page, and the restaurants bound to it.
 import { text } from '../../fields'
 import { isLastPage, pageAsked, rowsOf } from '../../paging'
@@ -10,12 +11,15 @@ import mall from './mall.json' with { type: 'json' }
 
 const restaurants: Readonly<Record<string, readonly Record<string, unknown>[]>> = mall.restaurants
 
+/** The sales mode of the goods a store sells in its voucher mall. */
+const mallSalesMode = 4
+
 function mallGoods(shopId: string): Record<string, unknown>[] {
   return ownGoodsOfShop(shopId)
     .filter((id) => voucherGoods.has(id))
     .flatMap((id) => {
       const entry = goodsEntry(id)
-      if (!entry) return []
+      if (entry?.record.salesModeId !== mallSalesMode) return []
       const { id: goodsId, name, image_url, price, sales_volume, salesModeId, productType } = entry.record
       return [{ id: goodsId, name, image_url, price, sales_volume, salesModeId, productType }]
     })

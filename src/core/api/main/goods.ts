@@ -25,6 +25,10 @@ export interface GoodsSku {
   count?: number
   /** The specification as shown. */
   product_detail_group_name?: string
+  productDetailGroupName?: string
+  /** 1 on sale, 0 not on sale. */
+  can_buy?: number
+  canBuy?: number
   product_image_url?: string
   img?: string
   shop_id?: Id
@@ -63,6 +67,21 @@ export interface Goods {
   salesModeId?: number
   /** 1 marks goods paid with pickup vouchers. */
   productType?: number
+  product_type?: number
+  /** Purchase price of stock goods ("进货价"). */
+  costPrice?: number
+  /** Shelf state of stock and supplier goods: 1 on the shelf, 0 off. */
+  soldOut?: number
+  /** Supplier goods: names the goods in a stock set-up. */
+  repositoryId?: Id
+  /** Origin of a franchise store's stock goods. */
+  factoryProvinceName?: string
+  factoryCityName?: string
+  factoryAreaName?: string
+  /** Origin of a supplier's goods. */
+  product_province_name?: string
+  product_city_name?: string
+  product_area_name?: string
   sales_volume?: number
   /** Comma-separated delivery codes: "1" self pickup at the shop, "2" logistics. */
   delivery_type?: string

@@ -1,0 +1,4 @@
+import type { DomainOperations } from '../../server/backend'
+import { stockGoodsTable } from './stockRequests'
+
+export const stockGoodsOperations: DomainOperations = { main: [stockGoodsTable] }

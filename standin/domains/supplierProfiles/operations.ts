@@ -1,0 +1,4 @@
+import type { DomainOperations } from '../../server/backend'
+import { supplierProfileTable } from './supplierProfiles'
+
+export const supplierProfilesOperations: DomainOperations = { main: [supplierProfileTable] }
