@@ -11,6 +11,7 @@ import {
 import { jsonQueryValue } from '@/core/query'
 import { appEvents } from '@/shell'
 import { ok, probe, signedIn, startApp, type AppHandle, type Reply } from '@/testing'
+import { addWaybill } from '@/testing/kits/waybillSheet'
 
 const listPath = pageStoreIntegralOrderApi.route.path
 const listUrl = '/pages_aprilEdition/scorecardOrder/index'
@@ -229,19 +230,6 @@ describe('shipping and changing waybills', () => {
   const url = (handover: Record<string, unknown>) =>
     `/pages_aprilEdition/scorecardOrder/deliverGoods?data=${jsonQueryValue(handover)}`
 
-  async function addWaybill(number: string, courier?: string): Promise<void> {
-    await app.tap('添加发货单')
-    await app.advance(100)
-    if (courier) {
-      await app.tap('请选择物流公司')
-      await app.advance(100)
-      await app.tap(courier)
-      await app.advance(100)
-    }
-    await app.type('请填写物流单号', number)
-    await app.tap('确定')
-  }
-
   it('ships by the hand-over’s id even when the order failed to load, then tells the list and goes back', async () => {
     await openPage(url({ type: 1, id: 7, currTabInd: 0, isSharedGoods: 1 }), {
       detail: { code: 500, success: false, message: '订单不存在' },
@@ -252,9 +240,9 @@ describe('shipping and changing waybills', () => {
     expect(app.text()).toContain('发货')
     await app.tap('确认发货')
     expect(app.toasts).toContain('请添加发货单')
-    await addWaybill('1001', '顺丰速运')
-    await addWaybill('1002')
-    await addWaybill('1003')
+    await addWaybill(app, '1001', '顺丰速运')
+    await addWaybill(app, '1002')
+    await addWaybill(app, '1003')
     await app.tap('确认发货')
     await app.tap('确认发货')
     expect(bodies(shipOrderUrl)).toEqual([{ emsId: 1, emsNum: '1001#1002#1003', orderId: 7 }])
@@ -272,7 +260,7 @@ describe('shipping and changing waybills', () => {
     })
     expect(app.text()).toContain('编辑发货单')
     expect(app.text()).not.toContain('请选择物流公司')
-    await addWaybill('SF4')
+    await addWaybill(app, 'SF4')
     const deletes = app.page().querySelectorAll<HTMLButtonElement>('[aria-label="删除"]')
     expect(deletes).toHaveLength(4)
     deletes[3]!.click()
