@@ -69,7 +69,7 @@ test('the order list after a payment: result, tabs, payment sheet, cancel, picku
 
   // A self-pickup order ready for pickup shows its code.
   await list.tab('待收货')
-  await list.row('待自提', '确认收货').getByRole('button', { name: '提货码' }).click()
+  await list.row('澄迈桥头地瓜', '待自提', '确认收货').getByRole('button', { name: '提货码' }).click()
   await expect(list.pickupCode.getByRole('img', { name: '提货码' })).toBeVisible()
   await shot(page, 'pickup-code')
   await list.pickupCode.click()

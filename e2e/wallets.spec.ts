@@ -37,8 +37,10 @@ test('the vouchers per shop, the gifts of a period and the deductions of an orde
   await expect(vouchers.giftRows.first()).toContainText(`获赠时间：${today}`)
 
   await vouchers.openTab('消费记录')
-  await expect(vouchers.orders).toHaveCount(1)
-  await vouchers.orders.first().click()
+  // The papaya order of 椰风小铺, among the voucher orders with the franchise store.
+  const papayas = vouchers.orders.filter({ hasText: 'DD80000030' })
+  await expect(papayas).toHaveCount(1)
+  await papayas.click()
   await expect(vouchers.deductions).toContainText('提货券扣除明细')
   await expect(vouchers.deductions).toContainText('椰风小铺-16.5')
   await expect(vouchers.deductions).toContainText('累计消费：16.5')

@@ -40,6 +40,8 @@ import { instoreCollectionOperations } from './domains/instoreCollection/operati
 import { unionPayOperations } from './domains/unionPay/operations'
 import { tradeRegistrationOperations } from './domains/tradeRegistration/operations'
 import { uploadsOperations } from './domains/uploads/operations'
+import { voucherMallDomainOperations } from './domains/voucherMall/operations'
+import { voucherOrdersOperations } from './domains/voucherOrders/operations'
 import { vouchersOperations } from './domains/vouchers/operations'
 import type { Backend, BackendName, DomainOperations, OperationTable } from './server/backend'
 import { numericEnvelopes, textEnvelopes } from './server/envelope'
@@ -61,6 +63,8 @@ const domains: readonly DomainOperations[] = [
   vouchersOperations,
   ordersOperations,
   storeOrdersOperations,
+  voucherOrdersOperations,
+  voucherMallDomainOperations,
   instoreCollectionOperations,
   afterSalesOperations,
   fundsOperations,

@@ -18,20 +18,10 @@ import {
   type Reply,
   type StartOptions,
 } from '@/testing'
-import {
-  arrowTurned,
-  cardDetailPath,
-  cardPicture,
-  cardPrice,
-  cardTitle,
-  initialSort,
-  isVoucherGoods,
-  paidCountText,
-  shopIdOf,
-  sortRequest,
-  sortTabs,
-  tapSortTab,
-} from './shop'
+import { cardDetailPath, isVoucherGoods } from '@/core/goodsCard'
+import { arrowTurned, initialSort, sortRequest, sortTabs, tapSortTab } from '@/core/goodsSort'
+import { paidCountText } from '@/core/utils/format'
+import { cardPicture, cardPrice, cardTitle, shopIdOf } from './shop'
 
 let app: AppHandle
 afterEach(() => app?.unmount())

@@ -62,3 +62,8 @@ export function couriersOf(rows: readonly { id?: Id; name?: string }[]): Courier
     row.id === undefined || textOf(row.name) === '' ? [] : [{ id: row.id, name: textOf(row.name) }],
   )
 }
+
+/** An id no row has yet: past the last one given and past every row's (rows may come stored). */
+export function nextRowId(rows: readonly WaybillRow[], lastGiven: number): number {
+  return Math.max(lastGiven, ...rows.map((row) => row.id)) + 1
+}

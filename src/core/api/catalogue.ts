@@ -17,6 +17,8 @@ import * as mainStockGoods from './main/stockGoods'
 import * as mainStoreInvite from './main/storeInvite'
 import * as mainSupplier from './main/supplier'
 import * as mainUser from './main/user'
+import * as mainVoucherMall from './main/voucherMall'
+import * as mainVoucherOrders from './main/voucherOrders'
 import * as mainWallet from './main/wallet'
 import * as tradeAccount from './tradeCenter/account'
 import * as tradeDemandReleases from './tradeCenter/demandReleases'
@@ -51,6 +53,8 @@ const apiFunctions = Object.freeze({
   ...mainStoreInvite,
   ...mainSupplier,
   ...mainUser,
+  ...mainVoucherMall,
+  ...mainVoucherOrders,
   ...mainWallet,
   ...agentMember,
   ...gatewayVouchers,

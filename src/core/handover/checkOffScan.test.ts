@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform, PlatformError } from '@/platform'
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory'
-import { scanCheckOffCode } from './checkOffScan'
+import { scanCheckOffCode, scanPickupOrderId } from './checkOffScan'
 
 let memory: MemoryPlatform
 beforeEach(() => {
@@ -36,5 +36,26 @@ describe('the check-off scan', () => {
   ])('gives nothing for %s', async (_what, error) => {
     scanning(() => Promise.reject(error))
     expect(await scanCheckOffCode()).toBeNull()
+  })
+})
+
+describe('the voucher orders’ pickup scan', () => {
+  it.each([
+    ['a record', '{"orderId":88,"isPubGoods":1}', '88'],
+    ['a bare id', '88', '88'],
+    ['a bare id as JSON text', '"V-88_a"', 'V-88_a'],
+    ['an id that is no id', '{"orderId":"88&x=1"}', null],
+    ['an id with a path in it', '"../pages_login/index"', null],
+    ['a record without an order', '{"id":88}', null],
+    ['text that is not JSON', 'https://example.com/?orderId=88', null],
+  ])('reads %s', async (_what, result, orderId) => {
+    scanning(() => ({ result, scanType: 'QR_CODE' }))
+    expect(await scanPickupOrderId()).toBe(orderId)
+    expect(memory.control.calls).toContainEqual({ name: 'scanner.scan', args: [{ onlyFromCamera: true }] })
+  })
+
+  it('gives nothing for a cancelled scan', async () => {
+    scanning(() => Promise.reject(new PlatformError('cancelled', '已取消')))
+    expect(await scanPickupOrderId()).toBeNull()
   })
 })

@@ -40,3 +40,8 @@ export function readPickupCode(text: unknown): PickupCode | null {
   const orderId = idOf(value)
   return orderId === '' ? null : { kind: 'bare', orderId }
 }
+
+/** An order id as ids are written (letters, digits, "-" and "_", at most 64), safe to send on. */
+export function isIdShaped(text: string): boolean {
+  return /^[\w-]{1,64}$/.test(text)
+}

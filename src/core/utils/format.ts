@@ -1,5 +1,6 @@
 // Number and text formatting for display. Digits are cut, never rounded: a shown price never exceeds
 // the real one.
+import { numberOf } from '@/core/read'
 import { plainDecimalText } from '../money/decimal'
 
 type Displayable = number | string | null | undefined
@@ -55,4 +56,12 @@ export function newFormatNumber(value: Displayable): { integer: string; decimals
   const point = text.indexOf('.')
   if (point < 0) return { integer: `￥${text}`, decimals: '.00' }
   return { integer: `￥${text.slice(0, point)}`, decimals: `.${text.slice(point + 1)}` }
+}
+
+/** The paid count: as it is below 10000, else in ten-thousands ("1.23万", "2万"). */
+export function paidCountText(salesVolume: unknown): string {
+  const count = numberOf(salesVolume)
+  if (count < 10000) return String(count)
+  const tenThousands = count / 10000
+  return `${Number.isInteger(tenThousands) ? tenThousands : tenThousands.toFixed(2)}万`
 }

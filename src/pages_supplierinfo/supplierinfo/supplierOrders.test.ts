@@ -9,6 +9,7 @@ import {
 import { jsonQueryValue } from '@/core/query'
 import { appEvents } from '@/shell'
 import { ok, probe, signedIn, startApp, type AppHandle, type Reply } from '@/testing'
+import { addWaybill } from '@/testing/kits/waybillSheet'
 
 const paths = { list: pageSupplierOrderApi.route.path, detail: supplierOrderDetailApi.route.path }
 
@@ -119,25 +120,12 @@ describe('shipping', () => {
   const url = (handover: Record<string, unknown>) =>
     `/pages_supplierinfo/supplierinfo/deliverGoods?data=${jsonQueryValue(handover)}`
 
-  async function addWaybill(number: string, company?: string): Promise<void> {
-    await app.tap('添加发货单')
-    await app.advance(100)
-    if (company) {
-      await app.tap('请选择物流公司')
-      await app.advance(100)
-      await app.tap(company)
-      await app.advance(100)
-    }
-    await app.type('请填写物流单号', number)
-    await app.tap('确定')
-  }
-
   it('ships the numbers joined by "#" by the hand-over id, then tells the list and goes back', async () => {
     await openPage(url({ type: 1, id: 7, currTabInd: 2, serialNumber: 'S7' }), { detail: ok([]) })
     await app.tap('确认发货')
     expect(app.toasts).toContain('请添加发货单')
-    await addWaybill('SF1', '圆通速递')
-    await addWaybill('SF#2')
+    await addWaybill(app, 'SF1', '圆通速递')
+    await addWaybill(app, 'SF#2')
     expect(app.toasts).toContain('物流单号不能包含#')
     await app.type('请填写物流单号', 'SF2')
     await app.tap('确定')
@@ -157,7 +145,7 @@ describe('shipping', () => {
     await openPage(url({ type: 1, id: 7, currTabInd: 0, serialNumber: 'S7' }), {
       ship: { success: false, code: 500, message: '订单已发货' },
     })
-    await addWaybill('SF1', '顺丰速运')
+    await addWaybill(app, 'SF1', '顺丰速运')
     await app.tap('确认发货')
     await app.advance(1000)
     expect(app.toasts).toContain('订单已发货')

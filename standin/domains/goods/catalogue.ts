@@ -16,7 +16,15 @@ export function isListed(goodsId: unknown): boolean {
   return listedGoods.some((goods) => String(goods.id) === id)
 }
 
-interface GoodsExtras {
+/** A shop's own goods, not on the feed, carry their listing in the fixture's details. */
+interface OwnListing {
+  name: string
+  image_url: string
+  price: number
+  sales_volume: number
+}
+
+interface GoodsExtras extends Partial<OwnListing> {
   shopId?: number
   customer_service_phone?: string
   productImages?: Fields[]
@@ -25,6 +33,8 @@ interface GoodsExtras {
   can_buy?: number
   sold_out?: number
   salesModeId?: number
+  /** 1: voucher goods. */
+  productType?: number
   repository?: Fields[]
   comments?: Fields[]
 }
@@ -41,8 +51,32 @@ const fixture: GoodsFixture = goodsFixture
 /** The goods suppliers offer franchise stores. */
 export const supplierGoods = fixture.supplierGoods
 
-/** Every goods item the stand-in knows: the feed's and the suppliers'. */
-const knownGoods = [...listedGoods, ...supplierGoods]
+/** The goods shops sell that are neither on the feed nor a supplier's: the details with a listing. */
+const ownGoods = Object.entries(fixture.details).flatMap(([id, extras]) =>
+  extras.name === undefined
+    ? []
+    : [
+        {
+          id: Number(id),
+          name: extras.name,
+          image_url: extras.image_url ?? '',
+          product_image_url: '',
+          price: extras.price ?? 0,
+          can_buy: 1,
+          sales_volume: extras.sales_volume ?? 0,
+        },
+      ],
+)
+
+/** Every goods item the stand-in knows: the feed's, the suppliers' and the shops' own. */
+const knownGoods = [...listedGoods, ...supplierGoods, ...ownGoods]
+
+/** The ids of a shop's own goods (listed in the details), in fixture order. */
+export function ownGoodsOfShop(shopId: string): string[] {
+  return ownGoods
+    .filter((goods) => text(fixture.details[goods.id]?.shopId) === shopId)
+    .map((goods) => String(goods.id))
+}
 const defaultShopId = 5001
 
 export interface GoodsEntry {
@@ -67,7 +101,7 @@ export function goodsEntry(goodsId: unknown): GoodsEntry | undefined {
       can_buy: extras.can_buy ?? listed.can_buy,
       sold_out: extras.sold_out ?? 1,
       salesModeId: extras.salesModeId ?? 1,
-      productType: 0,
+      productType: extras.productType ?? 0,
       sales_volume: listed.sales_volume,
       delivery_type: extras.delivery_type ?? '2',
       detail: extras.detail ?? `<p>${listed.name}，产地直发，新鲜到家。</p>`,

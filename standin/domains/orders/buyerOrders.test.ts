@@ -34,6 +34,11 @@ async function rows(session: SignedIn, fields: Record<string, unknown> = {}) {
 }
 
 const checkouts = ordersFixture.buyerOrders.checkouts
+/** The demo buyer's voucher orders with the franchise store, older than the orders above. */
+const voucherCheckouts = ordersFixture.storeVoucherOrders.checkouts
+/** The voucher orders in a state, after the buyer's other orders. */
+const voucherStates = (state: number) =>
+  voucherCheckouts.filter((checkout) => checkout.state === state).map(() => state)
 /** Every received order of the fixture, also those whose cases the after-sale pages show. */
 const received = checkouts.filter((checkout) => checkout.state === 5).map((checkout) => checkout.state)
 
@@ -44,7 +49,7 @@ describe("the buyer's order list", () => {
     const second = await rows(session, { pageNum: '2' })
     expect(first.list).toHaveLength(10)
     expect(first.isLastPage).toBe(false)
-    expect(first.total).toBe(checkouts.length + 1)
+    expect(first.total).toBe(checkouts.length + voucherCheckouts.length + 1)
     expect(second.list).toHaveLength(Math.min(10, first.total - 10))
 
     const [unpaid, ...paid] = first.list
@@ -60,12 +65,15 @@ describe("the buyer's order list", () => {
 
   it.each([
     { fields: { status: '0' }, states: [0] },
-    { fields: { status: '3' }, states: [3, 3, 3] },
-    { fields: { status: '4' }, states: [4, 4, 4] },
-    { fields: { status: '5' }, states: received },
+    { fields: { status: '3' }, states: [3, 3, 3, ...voucherStates(3)] },
+    { fields: { status: '4' }, states: [4, 4, 4, ...voucherStates(4)] },
+    { fields: { status: '5' }, states: [...received, ...voucherStates(5)].slice(0, 10) },
     { fields: { status: '8', refund: '1' }, states: [11, 8, 7] },
     // The service-centre orders: those that spent pickup vouchers.
-    { fields: { orderType: '1' }, states: [5] },
+    {
+      fields: { orderType: '1' },
+      states: [5, ...voucherCheckouts.map((checkout) => checkout.state)].slice(0, 10),
+    },
     { fields: { goodsName: '荔枝' }, states: [0] },
   ])('filters by $fields', async ({ fields, states }) => {
     const { list } = await rows(signedInDemo(), fields)

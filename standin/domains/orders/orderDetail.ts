@@ -1,7 +1,7 @@
-// The buyer's goods orders one by one on the main API (and the second base): a shop order in the single
-// form with its lines; the refund request of an order not yet shipped, which puts it in state 8 for the
-// shop's review; and the evaluation of a received order, which moves it from 5 to 6, with the
-// evaluation read back. Every reply holds only the session user's own orders.
+// The goods orders one by one on the main API (and the second base): a shop order in the single form
+// with its lines, for its buyer and for its shop; the refund request of an order not yet shipped, which
+// puts it in state 8 for the shop's review; and the evaluation of a received order, which moves it from
+// 5 to 6, with the evaluation read back. Every reply holds only the session user's own orders.
 import { chosenMainPaths } from '../../../src/core/api/chosenPaths'
 import { addEvaluationUrl, insertOrderRefoundUrl } from '../../../src/core/api/paths'
 import { listOf, text, trimmed, yuanValue } from '../../fields'
@@ -9,6 +9,7 @@ import { signedIn, type HandlerContext, type OperationTable } from '../../server
 import type { Envelope } from '../../server/envelope'
 import type { StandinState } from '../../state'
 import { serverTime } from '../../time'
+import { couriers } from '../afterSales/afterSales'
 import { shopAddress } from '../goods/catalogue'
 import { ownOrder, receiverOf, shipmentOf, shopOrderOfSession } from './buyerOrders'
 import { lineId, orderStates, type StandinOrder } from './records'
@@ -32,6 +33,7 @@ function singleLines(order: StandinOrder): Fields[] {
       productdetailgroupname: line.spec,
       price: yuanValue(line.unitCents),
       quantity: line.quantity,
+      amount: yuanValue(line.unitCents * line.quantity),
     }
   })
 }
@@ -39,6 +41,7 @@ function singleLines(order: StandinOrder): Fields[] {
 /** One shop order as `orderDetailUrl` delivers it; a few names in snake_case, waybills joined by "#". */
 function singleForm(state: StandinState, order: StandinOrder): Fields {
   const shipment = shipmentOf(order)
+  const firstLine = order.lines[0]
   return {
     id: order.orderId,
     serialNumber: order.serialNumber,
@@ -50,16 +53,24 @@ function singleForm(state: StandinState, order: StandinOrder): Fields {
     ...receiverOf(state, order),
     createTime: order.createTime,
     confirm_receipt_time: order.confirmReceiptTime,
+    confirmReceiptTime: order.confirmReceiptTime,
     buyer_message: order.buyerMessage,
+    buyerMessage: order.buyerMessage,
+    productName: firstLine?.name ?? '',
+    productImageUrl: firstLine?.picture ?? '',
     remark: order.remark,
     shippingState: order.shippingState,
     wlStatus: String(order.wlStatus),
     paymentChannel: order.paymentChannel,
     totalAmount: yuanValue(order.payableCents),
     total_gwj: yuanValue(order.voucherCents),
+    totalGwj: yuanValue(order.voucherCents),
+    totalTqxGwj: yuanValue(order.voucherCents),
     gzGwj: 0,
     isSharedGoods: order.isPubGoods,
+    isPubGoods: order.isPubGoods,
     emsname: shipment?.emsName ?? '',
+    emsId: couriers.find((courier) => courier.name === shipment?.emsName)?.id ?? '',
     shipNumber: shipment?.numbers.join('#') ?? '',
     items: singleLines(order),
   }

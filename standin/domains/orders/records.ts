@@ -233,11 +233,19 @@ interface SeedCheckout {
 /** The first id of the demo orders; the checkout's orders are numbered on from the last. */
 const firstSeedOrderId = 9001
 
-/** The demo buyer's orders and the other buyers' orders with the demo shop, as of `now`. */
+/**
+ * The demo buyer's orders, the other buyers' orders with the demo shop and the demo buyer's voucher
+ * orders with the franchise store, as of `now`.
+ */
 export function seedOrders(now: Date): OrdersSlice {
   const goodsOrders = new Map<string, StandinOrder>()
   let nextId = firstSeedOrderId
-  for (const { buyer, checkouts } of [ordersFixture.buyerOrders, ordersFixture.shopCustomerOrders]) {
+  const fixtures = [
+    ordersFixture.buyerOrders,
+    ordersFixture.shopCustomerOrders,
+    ordersFixture.storeVoucherOrders,
+  ]
+  for (const { buyer, checkouts } of fixtures) {
     nextId = seedCheckouts(goodsOrders, buyer, checkouts, nextId, now)
   }
   return { goodsOrders, orderCount: 0, lastOrderId: nextId - 1, linkPayments: new Map() }

@@ -46,7 +46,9 @@ describe('the stock lists', () => {
   it('list the session shop’s goods by shelf state, kind and name, page by page', async () => {
     const { call } = store()
     const all = await rows(call, pagePurchaseGoodsApi.route.path)
-    expect(all.every((goods) => Number(goods.id) >= 7001 && Number(goods.id) <= 7049)).toBe(true)
+    // The store's stock goods (7001–7049) and the voucher goods it sells in its mall (7101–7149).
+    const ownRange = (id: number) => (id >= 7001 && id <= 7049) || (id >= 7101 && id <= 7149)
+    expect(all.every((goods) => ownRange(Number(goods.id)))).toBe(true)
     const first = await call(pagePurchaseGoodsApi.route.path, { ...query, pageSize: 10 })
     expect(first.data).toMatchObject({ isLastPage: false })
     const onShelfVouchers = await rows(call, pagePurchaseGoodsApi.route.path, {

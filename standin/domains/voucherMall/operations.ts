@@ -1,0 +1,4 @@
+import type { DomainOperations } from '../../server/backend'
+import { voucherMallOperations } from './voucherMall'
+
+export const voucherMallDomainOperations: DomainOperations = { main: [voucherMallOperations] }
