@@ -4,34 +4,20 @@
 // leaves it open with its ticks.
 import { ref } from 'vue'
 import { editDeliveryTypeApi, type Goods, type Id } from '@/core/api'
+import {
+  deliveryKindsOf,
+  lastDeliveryKindMessage,
+  toggledDeliveryKinds,
+  type DeliveryKind,
+} from '@/core/deliveryKinds'
 import { replyOrNull, say, useSubmitGate, whileLoading } from '@/core/page'
-import { idOf, textOf } from '@/core/read'
-
-export interface DeliveryKind {
-  name: string
-  id: '2' | '1'
-  note: string
-}
+import { idOf } from '@/core/read'
 
 /** Always in this order: the joined ids name logistics first. */
-export const logisticsList: readonly DeliveryKind[] = [
+export const logisticsList: readonly { name: string; id: DeliveryKind; note: string }[] = [
   { name: '物流', id: '2', note: '暂默认包邮' },
   { name: '自提', id: '1', note: '' },
 ]
-
-/** The kinds a `deliveryType` names. */
-export function tickedKinds(deliveryType: unknown): Set<string> {
-  const named = textOf(deliveryType).split(',')
-  return new Set(logisticsList.filter((kind) => named.includes(kind.id)).map((kind) => kind.id))
-}
-
-/** The ticked ids in option order, joined by ",". */
-export function joinedKinds(ticked: ReadonlySet<string>): string {
-  return logisticsList
-    .filter((kind) => ticked.has(kind.id))
-    .map((kind) => kind.id)
-    .join(',')
-}
 
 export type DeliveryCommand =
   { types: 1; goods: Goods } | { types: 2; id: string } | { types: 3 } | { types: 4 }
@@ -40,21 +26,18 @@ export type DeliveryCommand =
 export function useDeliveryPopup(changed: (goodsId: Id, deliveryType: string) => void) {
   const shown = ref(false)
   const logisticsId = ref<Id>('')
-  const ticked = ref(new Set<string>())
+  const ticked = ref<DeliveryKind[]>([])
   const gate = useSubmitGate()
 
   function close(): void {
     shown.value = false
-    ticked.value = new Set()
+    ticked.value = []
   }
 
   function toggle(id: string): void {
-    const next = new Set(ticked.value)
-    if (next.has(id)) {
-      if (next.size <= 1) return void say('至少需要一种配送方式哟')
-      next.delete(id)
-    } else next.add(id)
-    ticked.value = next
+    const next = toggledDeliveryKinds(ticked.value, id)
+    if (next) ticked.value = next
+    else void say(lastDeliveryKindMessage)
   }
 
   async function changeLogistics(deliveryType: string): Promise<void> {
@@ -70,10 +53,10 @@ export function useDeliveryPopup(changed: (goodsId: Id, deliveryType: string) =>
   function showlogisticsPop(command: DeliveryCommand): void {
     if (command.types === 1) {
       logisticsId.value = idOf(command.goods.id)
-      ticked.value = tickedKinds(command.goods.deliveryType)
+      ticked.value = deliveryKindsOf(command.goods.deliveryType)
       shown.value = true
     } else if (command.types === 2) toggle(command.id)
-    else if (command.types === 3) void gate.run(() => changeLogistics(joinedKinds(ticked.value)))
+    else if (command.types === 3) void gate.run(() => changeLogistics(ticked.value.join(',')))
     else close()
   }
 

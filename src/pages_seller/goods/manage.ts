@@ -4,6 +4,7 @@
 import { codeOf, codeText, goodsShelfStateDict, type SellerGoods, type ShelvesGoodsRequest } from '@/core/api'
 import { addNumber, toFixedHandler } from '@/core/money/decimal'
 import { vqbPicture } from '@/core/pictures'
+import type { DeliveryKind } from '@/core/deliveryKinds'
 import { asRecords, numberOf, textOf } from '@/core/read'
 
 export const pageSize = 10
@@ -118,7 +119,7 @@ export function lacksStock(info: { goodsSpecFormat?: unknown; repositoryList?: u
 export interface DeliveryOption {
   id: 'logistics' | 'selfMention'
   name: string
-  value: '2' | '1'
+  value: DeliveryKind
 }
 
 /** In this order: the selection lists logistics first. */
@@ -129,19 +130,3 @@ export const deliveryOptions: readonly DeliveryOption[] = [
 
 export const deliveryPicture = (option: DeliveryOption, checked: boolean): string =>
   vqbPicture(`/test/static/app-plus/${option.id}${checked ? '02' : '01'}.png`)
-
-/** The options a goods item's `deliveryType` names. */
-export function checkedDeliveries(deliveryType: unknown): Set<DeliveryOption['value']> {
-  const named = textOf(deliveryType).split(',')
-  return new Set(
-    deliveryOptions.filter((option) => named.includes(option.value)).map((option) => option.value),
-  )
-}
-
-/** The checked options' values in option order, joined by ",". */
-export function deliverySelection(checked: ReadonlySet<string>): string {
-  return deliveryOptions
-    .filter((option) => checked.has(option.value))
-    .map((option) => option.value)
-    .join(',')
-}

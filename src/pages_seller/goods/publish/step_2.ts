@@ -1,16 +1,17 @@
 // The basic-data step's rules: its option lists (a position means what the server reads), the form
 // it starts from, what "下一步" refuses, and the fields it adds to the publishing form.
 import type { PublishedGoodsInfo, PublishGoodsForm } from '@/core/api'
+import { deliveryKinds, deliveryKindsOf, type DeliveryKind } from '@/core/deliveryKinds'
 import { codeOf, textOf } from '@/core/read'
 
 export const maxGoodsPictures = 5
 export const maxGoodsNameLength = 64
 
 /** The delivery ways in the order they are shown and sent. */
-export const deliveryOptions = [
+export const deliveryOptions: readonly { code: DeliveryKind; label: string }[] = [
   { code: '2', label: '物流配送' },
   { code: '1', label: '到店自提' },
-] as const
+]
 
 /** `supportNoReasonRefund` is the position in this list. */
 export const afterSaleOptions = [
@@ -21,14 +22,12 @@ export const afterSaleOptions = [
 /** `canBuy` is the position in this list. */
 export const saleStatusOptions = ['暂不开售', '立即开售'] as const
 
-export const lastDeliveryMessage = '至少需要一种配送方式哟'
-
 export interface BasicData {
   name: string
   /** Addresses of the uploaded pictures, the first being the thumbnail. */
   pictures: string[]
   /** The chosen delivery codes. */
-  delivery: string[]
+  delivery: DeliveryKind[]
   supportNoReasonRefund: number
   canBuy: number
 }
@@ -41,22 +40,14 @@ function positionOf(value: unknown, size: number, fallback: number): number {
 
 /** The form of a new goods item, or of the goods item being edited as it is stored. */
 export function basicDataOf(edited: PublishedGoodsInfo | null): BasicData {
-  const codes = textOf(edited?.deliveryType).split(',')
-  const delivery = deliveryOptions.map((option) => option.code).filter((code) => codes.includes(code))
+  const delivery = deliveryKindsOf(edited?.deliveryType)
   return {
     name: textOf(edited?.name).slice(0, maxGoodsNameLength),
     pictures: textOf(edited?.image_url).split(',').filter(Boolean).slice(0, maxGoodsPictures),
-    delivery: edited && delivery.length > 0 ? delivery : deliveryOptions.map((option) => option.code),
+    delivery: edited && delivery.length > 0 ? delivery : [...deliveryKinds],
     supportNoReasonRefund: positionOf(edited?.supportNoReasonRefund, afterSaleOptions.length, 1),
     canBuy: positionOf(edited?.canBuy, saleStatusOptions.length, 1),
   }
-}
-
-/** The chosen ways after a tap on one of them; null when it would leave none. */
-export function toggledDelivery(delivery: readonly string[], code: string): string[] | null {
-  const chosen = delivery.includes(code) ? delivery.filter((other) => other !== code) : [...delivery, code]
-  if (chosen.length === 0) return null
-  return deliveryOptions.map((option) => option.code).filter((other) => chosen.includes(other))
 }
 
 /** What "下一步" refuses first; null when the data are complete. */
